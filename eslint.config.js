@@ -1,0 +1,81 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Browser globals that only the platform layer may reach.
+const deviceGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'fetch',
+  'XMLHttpRequest',
+  'location',
+  'history',
+].map((name) => ({ name, message: 'Reach the device only through src/platform.' }));
+
+// Each layer lists the layers above it, which it must not import at run time.
+const layers = [
+  {
+    files: ['src/platform/**'],
+    above: ['config', 'constants', 'state', 'utils', 'services', 'analytics', 'components', 'navigation', 'screens'],
+  },
+  {
+    files: ['src/config/**', 'src/constants/**', 'src/state/**', 'src/utils/**'],
+    above: ['services', 'analytics', 'components', 'navigation', 'screens'],
+  },
+  { files: ['src/services/**', 'src/analytics/**'], above: ['components', 'navigation', 'screens'] },
+  { files: ['src/components/**'], above: ['navigation', 'screens'] },
+  { files: ['src/navigation/**'], above: [] },
+];
+
+const layerRules = layers.map(({ files, above }) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(above.length
+            ? [
+                {
+                  group: above.flatMap((layer) => [`**/${layer}`, `**/${layer}/**`]),
+                  allowTypeImports: true,
+                  message: 'Imports flow downward through the layers.',
+                },
+              ]
+            : []),
+        ],
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'reports/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...deviceGlobals] },
+  },
+  ...layerRules,
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.js', 'mock-backend/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+);

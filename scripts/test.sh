@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check: type check, lint, unit and service tests, build, browser tests.
+# Ends with one line "N passed, N failed" summed over the test runners' JSON reports.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensureDeps.sh --browser || exit 1
+rm -rf reports && mkdir -p reports
+
+status=0
+step() {
+  echo "== $1"
+  shift
+  "$@" || status=1
+}
+
+step "type check" npx tsc -p tsconfig.json --noEmit
+step "lint" npx eslint . --max-warnings=0
+step "unit and service tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+step "build" node node_modules/vite/bin/vite.js build
+step "browser tests" npx playwright test
+
+node scripts/summarize.mjs || status=1
+exit $status

@@ -1,0 +1,17 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+
+/** Text key-value store on the device; keys are case-sensitive, absent keys read as null. */
+export interface StoragePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export function createBrowserStorage(databaseName = 'app-storage'): StoragePort {
+  const store = createAsyncStorage(databaseName);
+  return {
+    getItem: (key) => store.getItem(key),
+    setItem: (key, value) => store.setItem(key, value),
+    removeItem: (key) => store.removeItem(key),
+  };
+}

@@ -1,0 +1,58 @@
+import type { LoginAttemptEntry } from '../screens/auth/authTypes';
+import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { STRINGS } from '../constants/STRINGS';
+import { platform } from '../platform';
+
+/** The allow-text-messages row's flag; the only storage key no table spells. */
+export const TEXT_MSG_KEY = 'TextMsg';
+
+/** The failed-login list keeps this many user names; a new one pushes out the oldest. */
+export const MAX_LOGIN_ATTEMPT_ENTRIES = 4;
+
+const MFA_MARK_INFIX = ':MFA_LAST_VERIFIED:';
+
+/** One passcode freshness mark per user name, however the name was typed. */
+export const mfaMarkKey = (userName?: string | null): string =>
+  `${INDEX_DATA.CURRENT_APP}${MFA_MARK_INFIX}${(userName ?? '').trim().toLowerCase()}`;
+
+/** Reads a stored text; a failed read counts as absent. */
+export async function readStored(key: string): Promise<string | null> {
+  try {
+    return await platform.storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Flags are compared exactly: only "ON" is on. */
+export const isOn = (value: string | null | undefined): boolean => value === STRINGS.ON;
+/** Only the lower-case "true" is true. */
+export const isTrue = (value: string | null | undefined): boolean => value === STRINGS.TRUE;
+
+const isAttemptEntry = (value: unknown): value is LoginAttemptEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as LoginAttemptEntry).userName === 'string' &&
+  typeof (value as LoginAttemptEntry).count === 'number';
+
+/** The failed-login list; a missing or unreadable value reads as an empty list. */
+export async function readLoginAttempts(): Promise<LoginAttemptEntry[]> {
+  const text = await readStored(STRINGS.INCORRECT_CRED);
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter(isAttemptEntry) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Stores the list, newest last, keeping only the newest entries; an empty list removes the key. */
+export async function writeLoginAttempts(entries: readonly LoginAttemptEntry[]): Promise<void> {
+  if (entries.length === 0) {
+    await platform.storage.removeItem(STRINGS.INCORRECT_CRED);
+    return;
+  }
+  const kept = entries.slice(-MAX_LOGIN_ATTEMPT_ENTRIES);
+  await platform.storage.setItem(STRINGS.INCORRECT_CRED, JSON.stringify(kept));
+}

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BRAND?: string;
+  readonly VITE_APP_ENV?: string;
+  readonly VITE_BASE_URL_PROD?: string;
+  readonly VITE_BASE_URL_DEV?: string;
+  readonly VITE_BASE_URL_QA?: string;
+  readonly VITE_BASE_URL_STAGE?: string;
+  readonly VITE_BRAND_DOMAIN_ZORVAN?: string;
+  readonly VITE_BRAND_DOMAIN_HENDREL?: string;
+  readonly VITE_BRAND_DOMAIN_SOLWEN?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_PARTNER_JIFFOMART_PROD?: string;
+  readonly VITE_PARTNER_JIFFOMART_QA?: string;
+  readonly VITE_PARTNER_TORLEN_PROD?: string;
+  readonly VITE_PARTNER_TORLEN_QA?: string;
+  readonly VITE_PARTNER_JIFFOMART_SCHEME?: string;
+  readonly VITE_PARTNER_TORLEN_SCHEME?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare const __DEV__: boolean;
