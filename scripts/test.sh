@@ -16,6 +16,7 @@ step() {
 
 step "type check" npx tsc -p tsconfig.json --noEmit
 step "lint" npx eslint . --max-warnings=0
+step "format" npx prettier --check .
 step "unit and service tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "build" node node_modules/vite/bin/vite.js build
 step "browser tests" npx playwright test
