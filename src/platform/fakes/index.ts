@@ -1,19 +1,22 @@
 import type { Platform } from '../index';
+import { createFakeBotProtection, type FakeBotProtection } from './fakeBotProtection';
 import { createMemorySecureStore, type MemorySecureStore } from './memorySecureStore';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 
-export { createMemorySecureStore, createMemoryStorage };
-export type { MemorySecureStore, MemoryStorage };
+export { createFakeBotProtection, createMemorySecureStore, createMemoryStorage };
+export type { FakeBotProtection, MemorySecureStore, MemoryStorage };
 
 export interface FakePlatform extends Platform {
   storage: MemoryStorage;
   secureStore: MemorySecureStore;
+  botProtection: FakeBotProtection;
 }
 
 export function createFakePlatform(): FakePlatform {
   return {
     storage: createMemoryStorage(),
     secureStore: createMemorySecureStore(),
+    botProtection: createFakeBotProtection(),
   };
 }
 

@@ -1,0 +1,47 @@
+/**
+ * One store as the store-list service sends it. Every field is kept as received,
+ * read or not, because the redemption sends parts of it back to the backend.
+ */
+export interface StoreRecord {
+  StoreCode: string;
+  /** Spelled this way on the wire. */
+  StoreDescrption: string;
+  AddressLine1: string;
+  City: string;
+  StateCode: string;
+  ZipCode: string;
+  /** Decimal degrees as text; parse before use. */
+  Latitude: string;
+  Longitude: string;
+  /** Miles as the server computed them; sometimes sent as text. */
+  Distance: number | string;
+  /** "Y" when the chain needs the vendor UPC lookup. */
+  ALTUPC: string;
+  StoreChainIndicator: string;
+  STATE_CODE: string;
+  /** Added by the app on every fetch: whether this is the favourite store. */
+  selected?: boolean;
+  [field: string]: unknown;
+}
+
+/** A point of a driving route. */
+export interface RoutePoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The parts of a directions answer that the route map and the directions page read. */
+export interface DirectionsResult {
+  coordinates: RoutePoint[];
+  /** Miles. */
+  distance: number;
+  /** Minutes. */
+  duration: number;
+  legs: {
+    start_address: string;
+    end_address: string;
+    /** Each instruction is markup; the highlighted name sits in the last bold span. */
+    steps: { html_instructions: string }[];
+  }[];
+  [field: string]: unknown;
+}
