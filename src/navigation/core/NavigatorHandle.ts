@@ -1,0 +1,45 @@
+import type { PartialRoute } from './types';
+
+/** One mounted navigator, as the screens below it and its parent see it. */
+export interface NavigatorHandle {
+  readonly id: string;
+  readonly kind: 'root' | 'stack' | 'drawer';
+  readonly parent: NavigatorHandle | null;
+  hasRoute(name: string): boolean;
+  /** Handles a navigate that names one of its own routes. */
+  navigate(name: string, params?: object): void;
+  reset(routes: PartialRoute[], index: number): void;
+  /** Goes back from the given route; false when this navigator cannot. */
+  goBack(fromKey?: string): boolean;
+  canGoBack(): boolean;
+  setParams(routeKey: string, params: object): void;
+  setDrawerOpen?(open: boolean | 'toggle'): void;
+  /** Navigators mounted inside one of this navigator's routes. */
+  registerChild(routeKey: string, child: NavigatorHandle): () => void;
+  childOf(routeKey: string): NavigatorHandle | undefined;
+  /** The navigator mounted in the route on display, if any. */
+  focusedChild(): NavigatorHandle | undefined;
+}
+
+/** Nested navigation: `navigate('HomeDrawer', { screen: 'HELP', params })`. */
+export interface NestedParams {
+  screen?: string;
+  params?: object;
+}
+
+export const nestedTarget = (params?: object): NestedParams | undefined => {
+  const screen = (params as NestedParams | undefined)?.screen;
+  return typeof screen === 'string' ? (params as NestedParams) : undefined;
+};
+
+export function findHandler(start: NavigatorHandle | null, accepts: (h: NavigatorHandle) => boolean) {
+  for (let h = start; h; h = h.parent) if (accepts(h)) return h;
+  return undefined;
+}
+
+/** The innermost navigator along the routes on display. */
+export function deepestFocused(root: NavigatorHandle): NavigatorHandle {
+  let current = root;
+  for (let next = current.focusedChild(); next; next = next.focusedChild()) current = next;
+  return current;
+}

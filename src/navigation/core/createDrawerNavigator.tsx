@@ -1,0 +1,158 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
+import {
+  NavigatorContext,
+  ParentFocusContext,
+  ScreenElement,
+  ScreenHost,
+  useRegisterWithParent,
+} from './NavigationContext';
+import { NavigatorStore } from './NavigatorStore';
+import { screenConfigs, type NavigatorProps } from './createStackNavigator';
+import type { Route, ScreenConfig, ScreenProps } from './types';
+
+export type DrawerStatus = 'open' | 'closed';
+
+const DrawerStatusContext = createContext<DrawerStatus>('closed');
+
+/** Whether the nearest drawer is open. */
+export const useDrawerStatus = (): DrawerStatus => useContext(DrawerStatusContext);
+
+export interface DrawerContentProps {
+  /** The sections in their order, and the one on display. */
+  sections: string[];
+  activeSection: string;
+  navigate(section: string, params?: object): void;
+  closeDrawer(): void;
+}
+
+export interface DrawerNavigatorProps extends NavigatorProps {
+  /** The menu, drawn over the section while the drawer is open. */
+  drawerContent?: (props: DrawerContentProps) => ReactNode;
+}
+
+interface DrawerState {
+  active: Route;
+  open: boolean;
+}
+
+function createDrawerHandle(store: NavigatorStore<DrawerState>, parent: NavigatorHandle | null, id: string) {
+  const section = (name: string, params?: object): Route => ({
+    key: store.routeKey(name),
+    name,
+    params: params ?? store.screen(name)?.initialParams,
+  });
+  const handle: NavigatorHandle = {
+    id,
+    kind: 'drawer',
+    parent,
+    hasRoute: (name) => store.screen(name) !== undefined,
+    navigate(name, params) {
+      const current = store.current.active;
+      if (current.name !== name) {
+        store.update(() => ({ open: false, active: section(name, params) }));
+        return;
+      }
+      store.update((s) => ({ open: false, active: params ? { ...s.active, params } : s.active }));
+      const nested = nestedTarget(params);
+      if (nested?.screen) store.child(current.key)?.navigate(nested.screen, nested.params);
+    },
+    reset(routes, index) {
+      const target = routes[Math.max(0, Math.min(index, routes.length - 1))];
+      if (target) store.update(() => ({ open: false, active: section(target.name, target.params) }));
+    },
+    goBack() {
+      if (!store.current.open) return false;
+      store.update((s) => ({ ...s, open: false }));
+      return true;
+    },
+    canGoBack: () => store.current.open,
+    setParams(routeKey, params) {
+      store.update((s) =>
+        s.active.key === routeKey ? { ...s, active: { ...s.active, params: { ...s.active.params, ...params } } } : s,
+      );
+    },
+    setDrawerOpen(open) {
+      store.update((s) => {
+        const next = open === 'toggle' ? !s.open : open;
+        return next === s.open ? s : { ...s, open: next };
+      });
+    },
+    registerChild: (routeKey, child) => store.registerChild(routeKey, child),
+    childOf: (routeKey) => store.child(routeKey),
+    focusedChild: () => store.child(store.current.active.key),
+  };
+  return handle;
+}
+
+/**
+ * Shows one section at a time. Leaving a section unmounts its screens, so its first
+ * screen starts afresh when the user comes back.
+ */
+function DrawerNavigator({ initialRouteName, children, fallback = null, drawerContent }: DrawerNavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const parentFocused = useContext(ParentFocusContext);
+  const id = useId();
+  const screens = screenConfigs(children);
+  const [{ store, handle }] = useState(() => {
+    const first = initialRouteName ?? screens[0]?.name ?? '';
+    const created = new NavigatorStore<DrawerState>(id, (s) => {
+      s.setScreens(screens);
+      return { active: { key: s.routeKey(first), name: first, params: s.screen(first)?.initialParams }, open: false };
+    });
+    return { store: created, handle: createDrawerHandle(created, parent, id) };
+  });
+  store.setScreens(screens);
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useRegisterWithParent(handle);
+
+  const Component = store.screen(state.active.name)?.component as ComponentType<ScreenProps> | undefined;
+  return (
+    <NavigatorContext.Provider value={handle}>
+      <DrawerStatusContext.Provider value={state.open ? 'open' : 'closed'}>
+        <View style={styles.drawer}>
+          {Component ? (
+            <ScreenHost key={state.active.key} handle={handle} route={state.active} focused={parentFocused}>
+              <Suspense fallback={fallback}>
+                <ScreenElement Component={Component} />
+              </Suspense>
+            </ScreenHost>
+          ) : null}
+          {state.open && drawerContent ? (
+            <View style={styles.menu}>
+              {drawerContent({
+                sections: screens.map((s) => s.name),
+                activeSection: state.active.name,
+                navigate: (name, params) => handle.navigate(name, params),
+                closeDrawer: () => handle.setDrawerOpen?.(false),
+              })}
+            </View>
+          ) : null}
+        </View>
+      </DrawerStatusContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function Screen(_props: ScreenConfig): null {
+  return null;
+}
+
+export function createDrawerNavigator() {
+  return { Navigator: DrawerNavigator, Screen };
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  menu: { ...StyleSheet.absoluteFillObject },
+});

@@ -1,0 +1,142 @@
+import {
+  Children,
+  isValidElement,
+  Suspense,
+  useContext,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
+import {
+  NavigatorContext,
+  ParentFocusContext,
+  ScreenElement,
+  ScreenHost,
+  useRegisterWithParent,
+} from './NavigationContext';
+import { NavigatorStore } from './NavigatorStore';
+import type { PartialRoute, Route, ScreenConfig, ScreenProps } from './types';
+
+export interface NavigatorProps {
+  initialRouteName?: string;
+  children: ReactNode;
+  /** Shown while a lazily loaded screen arrives. */
+  fallback?: ReactNode;
+}
+
+export function screenConfigs(children: ReactNode): ScreenConfig[] {
+  return Children.toArray(children)
+    .filter((child): child is ReactElement<ScreenConfig> => isValidElement(child))
+    .map((child) => child.props);
+}
+
+function createStackHandle(store: NavigatorStore<Route[]>, parent: NavigatorHandle | null, id: string) {
+  const toRoute = (r: PartialRoute): Route => ({
+    key: store.routeKey(r.name),
+    name: r.name,
+    params: r.params ?? store.screen(r.name)?.initialParams,
+  });
+  const handle: NavigatorHandle = {
+    id,
+    kind: 'stack',
+    parent,
+    hasRoute: (name) => store.screen(name) !== undefined,
+    navigate(name, params) {
+      const current = store.current;
+      const existing = current.findIndex((r) => r.name === name);
+      if (existing < 0) {
+        store.update((list) => [...list, toRoute({ name, ...(params !== undefined ? { params } : {}) })]);
+        return;
+      }
+      // Going to a screen already in the stack returns to it.
+      const kept = current.slice(0, existing + 1);
+      const target = kept[existing];
+      if (target && params !== undefined) kept[existing] = { ...target, params };
+      store.update(() => kept);
+      const nested = nestedTarget(params);
+      if (target && nested?.screen) store.child(target.key)?.navigate(nested.screen, nested.params);
+    },
+    reset(list, index) {
+      const next = list.slice(0, Math.max(0, Math.min(index, list.length - 1)) + 1).map(toRoute);
+      if (next.length) store.update(() => next);
+    },
+    goBack(fromKey) {
+      const current = store.current;
+      if (current.length <= 1) return false;
+      const at = fromKey ? current.findIndex((r) => r.key === fromKey) : -1;
+      if (at === 0) return false;
+      store.update((list) => list.slice(0, at > 0 ? at : list.length - 1));
+      return true;
+    },
+    canGoBack: () => store.current.length > 1,
+    setParams(routeKey, params) {
+      store.update((list) => list.map((r) => (r.key === routeKey ? { ...r, params: { ...r.params, ...params } } : r)));
+    },
+    registerChild: (routeKey, child) => store.registerChild(routeKey, child),
+    childOf: (routeKey) => store.child(routeKey),
+    focusedChild: () => {
+      const top = store.current[store.current.length - 1];
+      return top ? store.child(top.key) : undefined;
+    },
+  };
+  return handle;
+}
+
+function StackNavigator({ initialRouteName, children, fallback = null }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const parentFocused = useContext(ParentFocusContext);
+  const id = useId();
+  const screens = screenConfigs(children);
+  const [{ store, handle }] = useState(() => {
+    const first = initialRouteName ?? screens[0]?.name ?? '';
+    const created = new NavigatorStore<Route[]>(id, (s) => {
+      s.setScreens(screens);
+      return [{ key: s.routeKey(first), name: first, params: s.screen(first)?.initialParams }];
+    });
+    return { store: created, handle: createStackHandle(created, parent, id) };
+  });
+  store.setScreens(screens);
+  const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useRegisterWithParent(handle);
+
+  const top = routes.length - 1;
+  return (
+    <NavigatorContext.Provider value={handle}>
+      <View style={styles.stack}>
+        {routes.map((route, i) => {
+          const config = store.screen(route.name);
+          if (!config) return null;
+          return (
+            // Lower screens stay mounted, hidden, so their subscriptions live on.
+            <View key={route.key} style={i === top ? styles.screen : styles.hidden}>
+              <ScreenHost handle={handle} route={route} focused={parentFocused && i === top}>
+                <Suspense fallback={fallback}>
+                  <ScreenElement Component={config.component as ComponentType<ScreenProps>} />
+                </Suspense>
+              </ScreenHost>
+            </View>
+          );
+        })}
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+function Screen(_props: ScreenConfig): null {
+  return null;
+}
+
+export function createStackNavigator() {
+  return { Navigator: StackNavigator, Screen };
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+});
