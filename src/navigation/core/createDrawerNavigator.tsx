@@ -154,5 +154,5 @@ export function createDrawerNavigator() {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  menu: { ...StyleSheet.absoluteFillObject },
+  menu: StyleSheet.absoluteFill,
 });

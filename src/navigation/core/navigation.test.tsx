@@ -158,7 +158,9 @@ describe('useFocusEffect', () => {
         // Stable effect, as screens write it with useCallback.
         useState(() => () => {
           log.push('focus');
-          return () => log.push('blur');
+          return () => {
+            log.push('blur');
+          };
         })[0],
       );
       return null;
