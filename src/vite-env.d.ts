@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_BRAND_DOMAIN_ZORVAN?: string;
   readonly VITE_BRAND_DOMAIN_HENDREL?: string;
   readonly VITE_BRAND_DOMAIN_SOLWEN?: string;
+  readonly VITE_BRAND_DOMAIN_DAZARURARU?: string;
+  readonly VITE_BRAND_DOMAIN_KELVO?: string;
+  readonly VITE_BRAND_DOMAIN_PIXA?: string;
   readonly VITE_CONTACT_PHONE?: string;
   readonly VITE_PARTNER_JIFFOMART_PROD?: string;
   readonly VITE_PARTNER_JIFFOMART_QA?: string;

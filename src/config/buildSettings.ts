@@ -2,6 +2,7 @@
 
 export type AppEnvironment = 'DEV' | 'QA' | 'UAT' | 'STAGE' | 'PROD';
 export type BuildBrand = 'ZORVAN' | 'HENDREL' | 'SOLWEN' | 'TREMWICK';
+export type SubBrand = 'DAZARURARU' | 'KELVO' | 'PIXA';
 
 const ENVIRONMENTS: readonly AppEnvironment[] = ['DEV', 'QA', 'UAT', 'STAGE', 'PROD'];
 const BRANDS: readonly BuildBrand[] = ['ZORVAN', 'HENDREL', 'SOLWEN', 'TREMWICK'];
@@ -20,7 +21,8 @@ export interface BuildSettings {
   appEnv: AppEnvironment;
   /** One backend base address per environment; "" where the build has none. */
   baseUrls: Record<AppEnvironment, string>;
-  brandDomains: Record<BuildBrand, string>;
+  /** Web domains of the build brands and of the sub-brands whose tiles link to their own sites. */
+  brandDomains: Record<BuildBrand | SubBrand, string>;
   contactPhone: string;
   partnerLinks: {
     jiffomartProd: string;
@@ -47,6 +49,9 @@ export const BUILD_SETTINGS: BuildSettings = {
     HENDREL: text(env.VITE_BRAND_DOMAIN_HENDREL),
     SOLWEN: text(env.VITE_BRAND_DOMAIN_SOLWEN),
     TREMWICK: '',
+    DAZARURARU: text(env.VITE_BRAND_DOMAIN_DAZARURARU),
+    KELVO: text(env.VITE_BRAND_DOMAIN_KELVO),
+    PIXA: text(env.VITE_BRAND_DOMAIN_PIXA),
   },
   contactPhone: text(env.VITE_CONTACT_PHONE),
   partnerLinks: {

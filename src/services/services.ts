@@ -33,6 +33,11 @@ const SESSION_ID_HEADER = 'session-id';
 
 const shared = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
+/** Shortens the request time-out, so tests can watch one run out; 0 restores it. */
+export function setRequestTimeout(ms = 0): void {
+  shared.defaults.timeout = ms > 0 ? ms : REQUEST_TIMEOUT_MS;
+}
+
 const toAnswer = (response: AxiosResponse): HttpAnswer => {
   const headers: Record<string, string> = {};
   const raw = response.headers instanceof AxiosHeaders ? response.headers.toJSON() : (response.headers ?? {});
