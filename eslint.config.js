@@ -70,7 +70,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    // Tests drive the browser stand-ins directly (key presses, storage contents).
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-globals': ['error', ...deviceGlobals] },
   },
   ...layerRules,

@@ -1,0 +1,62 @@
+export interface HardwareBackSubscription {
+  remove(): void;
+}
+
+/**
+ * The device's back button. Handlers are asked newest first; the first that returns
+ * true consumes the press and the older ones are not asked.
+ */
+export interface HardwareBackPort {
+  addListener(handler: () => boolean): HardwareBackSubscription;
+}
+
+/** Newest-first handler list shared by the browser adapter and the fake. */
+export function createBackHandlerList() {
+  let handlers: (() => boolean)[] = [];
+  return {
+    add(handler: () => boolean, onChange?: (count: number) => void): HardwareBackSubscription {
+      // A wrapper per subscription, so one handler added twice is removed once per subscription.
+      const entry = () => handler();
+      handlers = [...handlers, entry];
+      onChange?.(handlers.length);
+      let removed = false;
+      return {
+        remove() {
+          if (removed) return;
+          removed = true;
+          handlers = handlers.filter((h) => h !== entry);
+          onChange?.(handlers.length);
+        },
+      };
+    },
+    /** True when a handler consumed the press. */
+    press(): boolean {
+      for (const handler of [...handlers].reverse()) {
+        if (handler()) return true;
+      }
+      return false;
+    },
+    count: (): number => handlers.length,
+  };
+}
+
+/**
+ * Browser adapter: the Escape key stands in for the back button. The key listener is
+ * attached only while some handler is registered.
+ */
+export function createBrowserHardwareBack(): HardwareBackPort {
+  const list = createBackHandlerList();
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.repeat) return;
+    if (list.press()) event.preventDefault();
+  };
+  let attached = false;
+  const track = (count: number) => {
+    if (count > 0 && !attached) window.addEventListener('keydown', onKey, true);
+    if (count === 0 && attached) window.removeEventListener('keydown', onKey, true);
+    attached = count > 0;
+  };
+  return {
+    addListener: (handler) => list.add(handler, track),
+  };
+}
