@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
 const port = Number(process.env.E2E_APP_PORT ?? 4173);
+const mockPort = 4010;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,10 +29,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // The built app's backend addresses point at this port (see .env).
+      command: 'node node_modules/tsx/dist/cli.mjs mock-backend/server.ts',
+      env: { MOCK_PORT: String(mockPort) },
+      url: `http://127.0.0.1:${mockPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });
