@@ -113,7 +113,7 @@ function objectProblem(fields: Record<string, unknown>, spec: ObjectSpec, noun: 
   return null;
 }
 
-/** Parses a JSON body and holds it to the spec. */
+/** Parses a JSON body and checks it against the expected fields. */
 export function checkBody(raw: string, spec: ObjectSpec): Record<string, unknown> {
   if (raw.trim() === '') throw new RequestFault('body is empty; a JSON object is expected');
   let parsed: unknown;

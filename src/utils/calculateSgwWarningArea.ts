@@ -1,6 +1,6 @@
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 
-// The health-warning sizing rule (Part 1.122). Every function here is pure and gives
+// The health-warning sizing rule. Every function here is pure and gives
 // finite numbers: a size that the rule cannot give (unmeasured area, no warning text
 // long enough, a division by zero) is 0, never Infinity or NaN.
 
@@ -127,7 +127,7 @@ const HEADER_INSET = NUMBER_OBJ.FIVE;
  * takes 0.202 of the area as its height. The frame is font scale × width ÷ (length × 2) — the
  * box width on a card, the window width in the header. Every size is 0 while the area is
  * unmeasured or the length is 0 (5 or less on a card, whose font divides by length − 5).
- * Rounding and the collapsed-card height belong to the card (Part 6.107).
+ * Rounding and the collapsed-card height belong to the card.
  */
 export function calculateCrossBrandSgwArea(input: CrossBrandSgwAreaInput): SgwWarningSizes {
   const { width, height, length, form, fontScale = 1 } = input;

@@ -1,0 +1,60 @@
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../constants/COLORS';
+import { FONTS } from '../constants/FONTS';
+import { IMAGE_NAME } from '../constants/IMAGE_NAME';
+
+export interface LoaderProps {
+  /** The overlay is shown while true. */
+  loading?: boolean;
+}
+
+const LOADER_TEXT = {
+  wait: 'Please wait...',
+  waitLabel: 'Please wait while the content is loading',
+  modalLabel: 'Loading Indicator',
+  spinnerLabel: 'Loading Spinner',
+} as const;
+
+/**
+ * The waiting overlay: a transparent modal that takes every touch while shown and
+ * leaves the screen behind it visible, with the spinner above "Please wait...".
+ */
+export function Loader({ loading }: LoaderProps) {
+  return (
+    <Modal transparent animationType="none" visible={loading === true} onRequestClose={() => undefined}>
+      <View
+        style={styles.layer}
+        accessibilityRole="alert"
+        accessibilityLabel={LOADER_TEXT.modalLabel}
+        testID="loadingModal"
+      >
+        <View style={styles.box}>
+          {IMAGE_NAME.loading1 && (
+            <Image
+              source={IMAGE_NAME.loading1}
+              style={styles.spinner}
+              accessibilityRole="image"
+              accessibilityLabel={LOADER_TEXT.spinnerLabel}
+              testID="loadingSpinner"
+            />
+          )}
+          <Text
+            style={styles.text}
+            accessibilityRole="text"
+            accessibilityLabel={LOADER_TEXT.waitLabel}
+            testID="pleaseWaitText"
+          >
+            {LOADER_TEXT.wait}
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { height: '91%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 40, height: 40 },
+  text: { marginTop: 8, color: COLORS.COLOR_BLACK, fontWeight: '600', fontFamily: FONTS.Roboto_Regular },
+});
