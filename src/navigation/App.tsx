@@ -1,18 +1,238 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { AnalyticsDebugModal } from '../analytics/AnalyticsDebugModal';
+import { trackTechnicalErrors } from '../analytics/eventBuilders';
+import type { AnalyticsEcho } from '../analytics/trackingCore';
+import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
+import { ShimmerProvider } from '../components/ShimmerProvider';
+import { COLORS } from '../constants/COLORS';
+import { ENVIRONMENT } from '../constants/ENVIRONMENT';
+import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { STRINGS } from '../constants/STRINGS';
+import { platform } from '../platform';
+import { appEnv } from '../services/endpoints';
+import { stopSessionKeepAlive } from '../services/sessionKeepAlive';
+import { appEvents } from '../state/appEvents';
+import { GlobalState } from '../state/GlobalState';
+import { isOnline } from '../utils/isOnline';
+import { AppStack } from './AppStack';
+import { refreshLocationSetting } from './refreshLocationSetting';
+import { ErrorBoundary } from './ErrorBoundary';
+import { listenForDeepLinks } from './handleDeepLink';
+import { maintenanceState } from './maintenanceState';
+import { MantenanceScreen } from './MantenanceScreen';
+import { configureNotification, notificationListener, requestPushPermission } from './pushMessages';
+import { getSGWData } from './startUpFetches';
 
-/** The app's root component. */
-export function App() {
+const { NUMBER_OBJ } = INDEX_DATA;
+
+/** The popup's accessibility names, the same for the main popup and the error fallback. */
+const POPUP_A11Y = {
+  role: 'alert',
+  label: 'Confirmation Popup Screen',
+  testID: 'confirmationPopupScreen',
+} as const;
+
+interface PopupState {
+  visible: boolean;
+  text: string;
+  code: string;
+}
+
+const HIDDEN_POPUP: PopupState = { visible: false, text: '', code: '' };
+
+export interface ShowPopupRequest {
+  text: string;
+  code?: string;
+  noRestartOnClose?: boolean;
+}
+
+const isProduction = (): boolean => appEnv().toLowerCase() === ENVIRONMENT.PROD.toLowerCase();
+
+/** The fallback after a failure while drawing: the generic message, and a restart on close. */
+function ErrorFallback({ online }: { online: boolean }) {
   return (
-    <View style={styles.root} testID="appRoot" accessibilityLabel="App Root">
-      <Text style={styles.version} accessibilityRole="text" testID="appVersion" accessibilityLabel="App Version">
-        {STRINGS.APPVERSION}
-      </Text>
+    <View style={styles.fallback}>
+      <ConfirmationPopUpScreen
+        visible
+        errorData={STRINGS.GENERIC_ERROR_MSG}
+        setErrorCode=""
+        btnTxt={false}
+        text={online ? INDEX_DATA.CLOSE : INDEX_DATA.OK}
+        handleCancel={() => platform.app.restart()}
+        accessibilityRole={POPUP_A11Y.role}
+        accessibilityLabel={POPUP_A11Y.label}
+        testID={POPUP_A11Y.testID}
+      />
     </View>
   );
 }
 
+/** The root component: the frame of every screen, the start-up sequence and app-wide failures. */
+export function App() {
+  const [online, setOnline] = useState(true);
+  const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
+  const [maintenanceVisible, setMaintenanceVisible] = useState(false);
+  const [viewerVisible, setViewerVisible] = useState(false);
+  const [viewerEvents, setViewerEvents] = useState<AnalyticsEcho[]>([]);
+  const flags = useRef({ exitOnClose: false, noRestartOnClose: false, logoutPending: false });
+  const onlineRef = useRef(online);
+  useEffect(() => {
+    onlineRef.current = online;
+  }, [online]);
+
+  const showPopup = useCallback(({ text, code = '', noRestartOnClose }: ShowPopupRequest) => {
+    if (noRestartOnClose !== undefined) flags.current.noRestartOnClose = noRestartOnClose;
+    setPopup({ visible: true, text, code });
+  }, []);
+
+  const showMaintenance = useCallback((delayMs: number) => {
+    setTimeout(() => setMaintenanceVisible(true), delayMs);
+  }, []);
+
+  // Deep links: the link that opened the app, then every later one.
+  useEffect(() => listenForDeepLinks({ showPopup }), [showPopup]);
+
+  // The analytics event viewer of test builds.
+  useEffect(() => {
+    GlobalState.ENV = appEnv().toLowerCase();
+    const shown = appEvents.addListener('showAnalyticsModal', (event) => {
+      setViewerEvents((list) => [...list, event]);
+      setViewerVisible(true);
+    });
+    const toggled = appEvents.addListener('toggleAnalytics', ({ enabled }) => {
+      if (enabled) setViewerEvents([]);
+    });
+    return () => {
+      shown.remove();
+      toggled.remove();
+    };
+  }, []);
+
+  // The network check and the start-up fetches, once per run.
+  useEffect(() => {
+    let offlineTimer: ReturnType<typeof setTimeout> | undefined;
+    void platform.network.fetch().then(async (state) => {
+      if (!isOnline(state)) {
+        offlineTimer = setTimeout(() => {
+          flags.current.exitOnClose = true;
+          showPopup({ text: STRINGS.NETWORK_MESSAGE, code: 'A5' });
+        }, NUMBER_OBJ.THREE_THOUSAND);
+        return;
+      }
+      await getSGWData({ showMaintenance });
+      void requestPushPermission();
+      notificationListener();
+      configureNotification();
+    });
+    return () => clearTimeout(offlineTimer);
+  }, [showPopup, showMaintenance]);
+
+  // Maintenance requests from any screen, and the connection state.
+  useEffect(() => {
+    const maintenance = appEvents.addListener('MaintanenceError', () => showMaintenance(NUMBER_OBJ.THREE_THOUSAND));
+    const unsubscribe = platform.network.addEventListener((state) => setOnline(isOnline(state)));
+    return () => {
+      maintenance.remove();
+      unsubscribe();
+    };
+  }, [showMaintenance]);
+
+  // Logout after 15 minutes without a touch, except on the login screen.
+  useEffect(
+    () =>
+      platform.app.watchInactivity(NUMBER_OBJ.TIMER_VALUE, (active) => {
+        if (active || GlobalState.PG_NAME === INDEX_DATA.PAGE_NAV_NAME.LOGIN) return;
+        flags.current.noRestartOnClose = false;
+        flags.current.logoutPending = true;
+        stopSessionKeepAlive();
+        showPopup({ text: STRINGS.SESSION_TIMEOUT_MSG });
+      }),
+    [showPopup],
+  );
+
+  // Foreground returns refresh the location setting; app errors open the generic popup.
+  useEffect(() => {
+    const unsubscribe = platform.app.addAppStateListener((state) => {
+      void platform.network.fetch().then((network) => {
+        if (isOnline(network) && state === 'active') void refreshLocationSetting();
+      });
+    });
+    const errors = appEvents.addListener('AppError', ({ code }) => {
+      showPopup({ text: STRINGS.GENERIC_ERROR_MSG, code: code ?? '', noRestartOnClose: true });
+      trackTechnicalErrors(STRINGS.GENERIC_ERROR_MSG);
+    });
+    return () => {
+      unsubscribe();
+      errors.remove();
+    };
+  }, [showPopup]);
+
+  // The back button leaves no screen and never closes the app.
+  useEffect(() => {
+    const guard = platform.hardwareBack.addListener(() => true);
+    return () => guard.remove();
+  }, []);
+
+  const handleCancel = () => {
+    setPopup(HIDDEN_POPUP);
+    // A logout always ends the session, whatever popup came after it and whatever the connection.
+    if (flags.current.logoutPending) {
+      platform.app.restart();
+      return;
+    }
+    if (onlineRef.current) {
+      if (!flags.current.noRestartOnClose) platform.app.restart();
+    } else if (flags.current.exitOnClose) {
+      platform.app.exit();
+    }
+  };
+
+  return (
+    <ShimmerProvider duration={NUMBER_OBJ.ONE_THOUSAND}>
+      <ErrorBoundary fallback={<ErrorFallback online={online} />}>
+        <StatusBar barStyle="light-content" translucent />
+        <View style={styles.frame} testID="appRoot" accessibilityLabel="App Root">
+          <View style={styles.column}>
+            <AppStack />
+            <MantenanceScreen
+              visible={maintenanceVisible}
+              title={maintenanceState.title}
+              systemMessage={maintenanceState.systemMessage}
+            />
+            <ConfirmationPopUpScreen
+              visible={popup.visible}
+              errorData={popup.text}
+              setErrorCode={popup.code}
+              btnTxt={false}
+              text={online ? INDEX_DATA.CLOSE : INDEX_DATA.OK}
+              handleCancel={handleCancel}
+              accessibilityRole={POPUP_A11Y.role}
+              accessibilityLabel={POPUP_A11Y.label}
+              testID={POPUP_A11Y.testID}
+            />
+            {isProduction() ? null : (
+              <AnalyticsDebugModal
+                visible={viewerVisible}
+                analyticsData={viewerEvents}
+                onClose={() => {
+                  setViewerVisible(false);
+                  setViewerEvents([]);
+                }}
+              />
+            )}
+          </View>
+        </View>
+      </ErrorBoundary>
+    </ShimmerProvider>
+  );
+}
+
+// A phone-wide column keeps the screens' phone layout in a wide browser window.
+const PHONE_COLUMN_MAX_WIDTH = 480;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: 12 },
+  frame: { flex: 1, backgroundColor: COLORS.COLOR_BLACK, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH },
+  fallback: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
 });

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeHardwareBack } from './fakes/fakeHardwareBack';
-import { createBrowserHardwareBack } from './hardwareBack';
+import { BACK_TRAP_STATE, createBrowserHardwareBack } from './hardwareBack';
 
 describe('hardware back', () => {
   it('asks the newest handler first and stops at the first that consumes the press', () => {
@@ -31,5 +31,23 @@ describe('hardware back', () => {
     subscription.remove();
     expect(fireEvent.keyDown(window, { key: 'Escape' })).toBe(true);
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('traps the browser back button for the life of the page, running the handlers on each back', () => {
+    const back = createBrowserHardwareBack();
+    const handler = vi.fn(() => true);
+    const subscription = back.addListener(handler);
+    back.addListener(() => false).remove();
+    expect(window.history.state).toEqual(BACK_TRAP_STATE);
+    const armed = window.history.length;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(handler).toHaveBeenCalledTimes(2);
+    // The entry left by each back is put back, so the next back stays in the app too.
+    expect(window.history.length).toBe(armed + 2);
+    subscription.remove();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(window.history.length).toBe(armed + 3);
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 });

@@ -40,9 +40,30 @@ export function createBackHandlerList() {
   };
 }
 
+// Marks the history entry the back trap pushes.
+export const BACK_TRAP_STATE = { backTrap: true } as const;
+
+// The page has one back button: one trap, shared by every adapter.
+const backPressers = new Set<() => void>();
+let backTrapped = false;
+
+function trapBackButton(press: () => void): void {
+  backPressers.add(press);
+  if (backTrapped) return;
+  backTrapped = true;
+  window.history.pushState(BACK_TRAP_STATE, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState(BACK_TRAP_STATE, '');
+    for (const pressBack of [...backPressers]) pressBack();
+  });
+}
+
 /**
- * Browser adapter: the Escape key stands in for the back button. The key listener is
- * attached only while some handler is registered.
+ * Browser adapter: the Escape key and the browser's back button stand in for the
+ * hardware button. The key listener is attached only while some handler is
+ * registered. The back button is trapped from the first registration for the life of
+ * the page: an extra history entry is pushed and pushed again after every back, so
+ * the button never leaves the app.
  */
 export function createBrowserHardwareBack(): HardwareBackPort {
   const list = createBackHandlerList();
@@ -50,11 +71,15 @@ export function createBrowserHardwareBack(): HardwareBackPort {
     if (event.key !== 'Escape' || event.repeat) return;
     if (list.press()) event.preventDefault();
   };
+  const pressBack = () => {
+    list.press();
+  };
   let attached = false;
   const track = (count: number) => {
     if (count > 0 && !attached) window.addEventListener('keydown', onKey, true);
     if (count === 0 && attached) window.removeEventListener('keydown', onKey, true);
     attached = count > 0;
+    if (count > 0) trapBackButton(pressBack);
   };
   return {
     addListener: (handler) => list.add(handler, track),

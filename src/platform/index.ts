@@ -1,8 +1,16 @@
 import { createBrowserAnalyticsSdk, type AnalyticsSdkPort } from './analyticsSdk';
+import { createBrowserApp, type AppPort } from './app';
+import { createBrowserBackgroundFetch, type BackgroundFetchPort } from './backgroundFetch';
+import { createBrowserGeofencing, type GeofencingPort } from './geofencing';
+import { createBrowserNativeData, type NativeDataPort } from './nativeData';
+import { createBrowserNotifications, type NotificationsPort } from './notifications';
+import { createBrowserPush, type PushPort } from './push';
 import { createBrowserBotProtection, type BotProtectionPort } from './botProtection';
 import { createBrowserDevice, type DevicePort } from './device';
 import { createBrowserHardwareBack, type HardwareBackPort } from './hardwareBack';
+import { createBrowserLinking, type LinkingPort } from './linking';
 import { createBrowserLocation, type LocationPort } from './location';
+import { createBrowserNetwork, type NetworkPort } from './network';
 import { createBrowserPermissions, type PermissionsPort } from './permissions';
 import { createBrowserSecureStore, type SecureStorePort } from './secureStore';
 import { createBrowserStorage, type StoragePort } from './storage';
@@ -11,7 +19,9 @@ export type { AnalyticsSdkEvent, AnalyticsSdkKind, AnalyticsSdkPort } from './an
 export type { BotProtectionPort } from './botProtection';
 export type { DevicePort, SafeAreaInsets, WindowSize } from './device';
 export type { HardwareBackPort, HardwareBackSubscription } from './hardwareBack';
+export type { LinkingPort } from './linking';
 export type { EnableLocationAnswer, LocationPort, Position } from './location';
+export type { NetworkListener, NetworkPort, NetworkState } from './network';
 export type {
   PermissionAnswer,
   PermissionKind,
@@ -21,6 +31,25 @@ export type {
 } from './permissions';
 export type { Credentials, SecureStorePort } from './secureStore';
 export type { StoragePort } from './storage';
+export type { AppPort, AppStateName } from './app';
+export type { BackgroundFetchEvent, BackgroundFetchPort, BackgroundFetchTask } from './backgroundFetch';
+export type {
+  Geofence,
+  GeofenceEvent,
+  GeofencingConfig,
+  GeofencingPort,
+  HeadlessEvent,
+  HeadlessTask,
+} from './geofencing';
+export type { NativeDataPort } from './nativeData';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationsPort,
+  NotificationTap,
+  PostResult,
+} from './notifications';
+export type { PushData, PushMessage, PushPermission, PushPort } from './push';
 
 /** Everything the app asks of the device and of outside services. */
 export interface Platform {
@@ -32,6 +61,14 @@ export interface Platform {
   hardwareBack: HardwareBackPort;
   location: LocationPort;
   permissions: PermissionsPort;
+  linking: LinkingPort;
+  network: NetworkPort;
+  app: AppPort;
+  push: PushPort;
+  notifications: NotificationsPort;
+  geofencing: GeofencingPort;
+  backgroundFetch: BackgroundFetchPort;
+  nativeData: NativeDataPort;
 }
 
 // Adapters open their stores lazily, so merely importing this module touches nothing.
@@ -44,4 +81,12 @@ export const platform: Platform = {
   hardwareBack: createBrowserHardwareBack(),
   location: createBrowserLocation(),
   permissions: createBrowserPermissions(),
+  linking: createBrowserLinking(),
+  network: createBrowserNetwork(),
+  app: createBrowserApp(),
+  push: createBrowserPush(),
+  notifications: createBrowserNotifications(),
+  geofencing: createBrowserGeofencing(),
+  backgroundFetch: createBrowserBackgroundFetch(),
+  nativeData: createBrowserNativeData(),
 };

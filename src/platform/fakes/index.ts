@@ -1,9 +1,17 @@
 import type { Platform } from '../index';
 import { createFakeAnalyticsSdk, type FakeAnalyticsSdk } from './fakeAnalyticsSdk';
+import { createFakeApp, type FakeApp } from './fakeApp';
+import { createFakeBackgroundFetch, type FakeBackgroundFetch } from './fakeBackgroundFetch';
+import { createFakeGeofencing, type FakeGeofencing } from './fakeGeofencing';
+import { createFakeNativeData, type FakeNativeData } from './fakeNativeData';
+import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
+import { createFakePush, type FakePush } from './fakePush';
 import { createFakeBotProtection, type FakeBotProtection } from './fakeBotProtection';
 import { createFakeDevice, type FakeDevice } from './fakeDevice';
 import { createFakeHardwareBack, type FakeHardwareBack } from './fakeHardwareBack';
+import { createFakeLinking, type FakeLinking } from './fakeLinking';
 import { createFakeLocation, type FakeLocation } from './fakeLocation';
+import { createFakeNetwork, type FakeNetwork } from './fakeNetwork';
 import { createFakePermissions, type FakePermissions } from './fakePermissions';
 import { createMemorySecureStore, type MemorySecureStore } from './memorySecureStore';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
@@ -16,6 +24,12 @@ export { createFakeAnalyticsSdk, createFakeHardwareBack };
 export type { FakeAnalyticsSdk, FakeHardwareBack };
 export { createFakeLocation, createFakePermissions };
 export type { FakeLocation, FakePermissions };
+export { createFakeLinking, createFakeNetwork };
+export type { FakeLinking, FakeNetwork };
+export { createFakeApp, createFakeBackgroundFetch, createFakeGeofencing, createFakeNativeData };
+export type { FakeApp, FakeBackgroundFetch, FakeGeofencing, FakeNativeData };
+export { createFakeNotifications, createFakePush };
+export type { FakeNotifications, FakePush };
 
 export interface FakePlatform extends Platform {
   storage: MemoryStorage;
@@ -26,6 +40,14 @@ export interface FakePlatform extends Platform {
   hardwareBack: FakeHardwareBack;
   location: FakeLocation;
   permissions: FakePermissions;
+  linking: FakeLinking;
+  network: FakeNetwork;
+  app: FakeApp;
+  push: FakePush;
+  notifications: FakeNotifications;
+  geofencing: FakeGeofencing;
+  backgroundFetch: FakeBackgroundFetch;
+  nativeData: FakeNativeData;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -38,6 +60,14 @@ export function createFakePlatform(): FakePlatform {
     hardwareBack: createFakeHardwareBack(),
     location: createFakeLocation(),
     permissions: createFakePermissions(),
+    linking: createFakeLinking(),
+    network: createFakeNetwork(),
+    app: createFakeApp(),
+    push: createFakePush(),
+    notifications: createFakeNotifications(),
+    geofencing: createFakeGeofencing(),
+    backgroundFetch: createFakeBackgroundFetch(),
+    nativeData: createFakeNativeData(),
   };
 }
 

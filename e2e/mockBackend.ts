@@ -1,0 +1,25 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The mock backend the built app talks to (see .env). */
+export const MOCK_ORIGIN = 'http://127.0.0.1:4010';
+
+export interface Fault {
+  operation: string;
+  status?: number;
+  delayMs?: number;
+  noAnswer?: boolean;
+  emptyBody?: boolean;
+  malformedJson?: boolean;
+  blockPage?: boolean;
+  times?: number;
+}
+
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const answer = await request.post(`${MOCK_ORIGIN}/__control/faults`, { data: fault });
+  if (!answer.ok()) throw new Error(`the mock backend refused the fault: ${await answer.text()}`);
+}
+
+export async function resetMock(request: APIRequestContext): Promise<void> {
+  await request.delete(`${MOCK_ORIGIN}/__control/faults`);
+  await request.delete(`${MOCK_ORIGIN}/__control/state`);
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakes } from '../platform/fakes';
+import { appEvents } from '../state/appEvents';
+import { GlobalState, resetGlobalState } from '../state/GlobalState';
+import { App } from './App';
+import { resetMaintenanceState } from './maintenanceState';
+
+const startUp = vi.hoisted(() => ({ getSGWData: vi.fn(async () => undefined) }));
+vi.mock('./startUpFetches', () => startUp);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  startUp.getSGWData.mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  appEvents.removeAllListeners();
+  resetGlobalState();
+  resetMaintenanceState();
+});
+
+async function renderApp() {
+  render(<App />);
+  // Lets the network check and the start-up fetch settle.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+const popupText = () => screen.queryByTestId('dialogMessage')?.textContent || null;
+const popupCode = () => screen.queryByTestId('errorCode')?.textContent ?? null;
+const closePopup = () => fireEvent.click(screen.getByTestId('noButton'));
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+describe('start-up while offline', () => {
+  it('shows the connection popup after 3000 ms, and closing it offline exits the app', async () => {
+    fakes.network.setOnline(false);
+    await renderApp();
+    await advance(2999);
+    expect(popupText()).toBeNull();
+    await advance(1);
+    expect(popupText()).toBe('Please check your internet connection and try again later.');
+    expect(popupCode()).toContain('A5');
+    expect(screen.getByTestId('noButton').textContent).toBe('OK');
+    expect(startUp.getSGWData).not.toHaveBeenCalled();
+    closePopup();
+    expect(fakes.app.exits).toBe(1);
+  });
+
+  it('restarts instead once the phone is back online', async () => {
+    fakes.network.setOnline(false);
+    await renderApp();
+    await advance(3000);
+    act(() => fakes.network.setOnline(true));
+    expect(screen.getByTestId('noButton').textContent).toBe('Close');
+    closePopup();
+    expect(fakes.app.restarts).toBe(1);
+    expect(fakes.app.exits).toBe(0);
+  });
+});
+
+describe('app-wide failures', () => {
+  it('shows an app error with its code and only hides it on close', async () => {
+    await renderApp();
+    expect(startUp.getSGWData).toHaveBeenCalledTimes(1);
+    act(() => appEvents.emit('AppError', { code: 'A11' }));
+    expect(popupText()).toBe("We're sorry. We are unable to process your request. Please try again later.");
+    expect(popupCode()).toContain('A11');
+    closePopup();
+    expect(popupText()).toBeNull();
+    expect(fakes.app.restarts).toBe(0);
+  });
+
+  it('turns the maintenance screen on 3000 ms after a maintenance event', async () => {
+    await renderApp();
+    act(() => appEvents.emit('MaintanenceError', {}));
+    await advance(2999);
+    expect(screen.queryByTestId('maintenanceScreenContainer')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('maintenanceScreenContainer')).toBeTruthy();
+  });
+
+  it('consumes the back button', async () => {
+    await renderApp();
+    expect(fakes.hardwareBack.press()).toBe(true);
+  });
+});
+
+describe('inactivity logout', () => {
+  it.each([
+    ['LoginScreen', false],
+    ['Home', true],
+  ] as const)('after 15 minutes on %s the logout popup shows: %s', async (page, shown) => {
+    await renderApp();
+    GlobalState.PG_NAME = page;
+    await advance(900_000);
+    expect(popupText() === 'YOU HAVE BEEN LOGGED OUT DUE TO NO RECENT ACTIVITY. PLEASE LOG BACK IN.').toBe(shown);
+  });
+
+  it('restarts on close even offline and after an app error popup', async () => {
+    await renderApp();
+    act(() => appEvents.emit('AppError', { code: 'A29' }));
+    GlobalState.PG_NAME = 'Home';
+    await advance(900_000);
+    expect(popupCode()).toBeNull();
+    act(() => fakes.network.setOnline(false));
+    closePopup();
+    expect(fakes.app.restarts).toBe(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { GlobalState } from '../state/GlobalState';
+import { createNavigationRef, createStackNavigator, NavigationContainer } from './core';
+import { LoadingLuncher } from './LoadingLuncher';
+import { MantenanceScreen } from './MantenanceScreen';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { LoginScreenStandIn } from './LoginScreenStandIn';
+
+const { PAGE_NAV_NAME } = INDEX_DATA;
+const Stack = createStackNavigator();
+
+/** Navigation from outside the screens: app links, notification taps, the error popup. */
+export const rootNavigation = createNavigationRef();
+
+function LauncherPage() {
+  return <LoadingLuncher visibledata ProdUrl={INDEX_DATA.sgwUrl} tiggTxt={GlobalState.TIGGER_TXT} />;
+}
+
+function MaintenancePage() {
+  return <MantenanceScreen visible />;
+}
+
+/** The root stack; it starts at the login screen on every start of the app. */
+export function AppStack() {
+  return (
+    <NavigationContainer navigationRef={rootNavigation}>
+      <Stack.Navigator initialRouteName={PAGE_NAV_NAME.LOGIN}>
+        <Stack.Screen name={PAGE_NAV_NAME.LOGIN} component={LoginScreenStandIn} />
+        <Stack.Screen name={PAGE_NAV_NAME.HyperNavScreen} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.HOME_DRAWER} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.PIN_LOGIN_SCREEN} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.APP_TUT} component={RoutePlaceholder} />
+        <Stack.Screen name="LoadingLuncher" component={LauncherPage} />
+        <Stack.Screen name={PAGE_NAV_NAME.changePassScreen} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.pinSuccess} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.RESET_PIN_SCREEN} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.mantenance} component={MaintenancePage} />
+        <Stack.Screen name={PAGE_NAV_NAME.HYPERLINK_NAV_SCR_PRE_LOGIN} component={RoutePlaceholder} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

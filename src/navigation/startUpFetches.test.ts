@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConfigData } from '../state/ConfigData';
+import type { SgwResult } from '../services/sgwService';
+import { appEvents, type AppEventName } from '../state/appEvents';
+import { GlobalState, resetGlobalState } from '../state/GlobalState';
+import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { maintenanceState, setMaintenance } from './maintenanceState';
+import { getSGWData } from './startUpFetches';
+
+const answers = vi.hoisted(() => ({
+  sgw: null as unknown,
+  config: undefined as unknown,
+}));
+
+vi.mock('../services/sgwService', () => ({ getSGWMesg: vi.fn(async () => answers.sgw) }));
+vi.mock('../services/appServices', () => ({ getConfiguration: vi.fn(async () => answers.config) }));
+
+const ENTRY = { triggerText: 'CIGARETTES', altText: 'WARNING: Smoking causes lung cancer.', url: 'http://x/sgw.svg' };
+const CONFIG: ConfigData = {
+  APP_VERSION: '5.1.6',
+  APP_GOOGLE_MAP_KEY: 'key',
+  GOOGLE_GEOCODE_URL: 'http://geo',
+  LOCATION_ACCESS_INFO: '{"header":"H"}',
+  FOOTERPAGES_URL: 'http://pages',
+  FOOTERPAGES_URL_AEM: 'http://pages-after',
+};
+
+const seen: string[] = [];
+const names: AppEventName[] = ['SgwData', 'LuncherFalse', 'UpdateData'];
+
+beforeEach(() => {
+  seen.length = 0;
+  for (const name of names) appEvents.addListener(name, () => seen.push(name));
+  setMaintenance({ isActive: false, title: '', systemMessage: '' });
+});
+afterEach(() => {
+  appEvents.removeAllListeners();
+  resetGlobalState();
+  INDEX_DATA.footerAemURL = '';
+  INDEX_DATA.sgwUrl = '';
+});
+
+async function run(sgw: SgwResult | { SGWContent: unknown[] }, config: ConfigData | undefined) {
+  answers.sgw = sgw;
+  answers.config = config;
+  const host = { showMaintenance: vi.fn() };
+  await await getSGWData(host);
+  return host;
+}
+
+describe('start-up fetches', () => {
+  it('announces the warning, lifts the launcher wait, then the configuration, in that order', async () => {
+    const host = await run({ SGWContent: [ENTRY] }, CONFIG);
+    expect(seen).toEqual(['SgwData', 'LuncherFalse', 'UpdateData']);
+    expect(host.showMaintenance).not.toHaveBeenCalled();
+    expect(GlobalState.SGW_WORDS).toBe(ENTRY.altText.length);
+    expect(INDEX_DATA.sgwUrl).toBe(ENTRY.url);
+    expect(GlobalState.GOOGLE_MAP_API).toBe('http://geo/json');
+    expect(INDEX_DATA.footerAemURL).toBe('http://pages');
+    expect(GlobalState.ANALYTICS_DATA_KEYS).not.toEqual({});
+  });
+
+  it.each([
+    ['the block page', { error: 'incapsula_block' }, CONFIG, 1000, []],
+    ['no answer', null, CONFIG, 3000, ['SgwData']],
+    ['an entry without its text', { SGWContent: [{ triggerText: 'X', url: 'u' }] }, CONFIG, 2000, ['SgwData']],
+    [
+      'maintenance asked by the configuration',
+      { SGWContent: [ENTRY] },
+      { APP_SHOW_MAINTENANCE: '1' },
+      0,
+      ['SgwData', 'LuncherFalse'],
+    ],
+  ] as const)('%s shows the maintenance screen after %s', async (_name, sgw, config, delay, events) => {
+    const host = await run(sgw as SgwResult, config);
+    expect(host.showMaintenance).toHaveBeenCalledWith(delay);
+    expect(seen).toEqual(events);
+    expect(GlobalState.CONFIG_DATA).toEqual({});
+  });
+
+  it('leaves the access-restricted texts in the maintenance state after a block', async () => {
+    await run({ error: 'incapsula_block' }, CONFIG);
+    expect(maintenanceState).toMatchObject({ isActive: true, title: 'ACCESS RESTRICTED' });
+  });
+
+  it('shows nothing of its own after a block the login screen met first', async () => {
+    setMaintenance({ isActive: true, title: 'T', systemMessage: 'M' });
+    const host = await run({ error: 'incapsula_block' }, CONFIG);
+    expect(host.showMaintenance).not.toHaveBeenCalled();
+  });
+
+  it('goes on without an update announcement when the configuration fails', async () => {
+    await run({ SGWContent: [ENTRY] }, undefined);
+    expect(seen).toEqual(['SgwData', 'LuncherFalse']);
+  });
+
+  it('treats an empty warning list as content', async () => {
+    await run({ SGWContent: [] }, CONFIG);
+    expect(seen).toEqual(['SgwData', 'LuncherFalse', 'UpdateData']);
+    expect(GlobalState.SGW_WORDS).toBe(0);
+  });
+
+  it('leaves the page addresses and key tables unset when the dialog texts are not JSON', async () => {
+    await run({ SGWContent: [ENTRY] }, { ...CONFIG, LOCATION_ACCESS_INFO: '{oops' });
+    expect(GlobalState.CONFIG_DATA.APP_VERSION).toBe('5.1.6');
+    expect(INDEX_DATA.footerAemURL).toBe('');
+    expect(GlobalState.ANALYTICS_DATA_KEYS).toEqual({});
+  });
+});

@@ -1,0 +1,5 @@
+import { createMemoryNativeData, type MemoryNativeData } from '../nativeData';
+
+export type FakeNativeData = MemoryNativeData;
+
+export const createFakeNativeData = (): FakeNativeData => createMemoryNativeData();
