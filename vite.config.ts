@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
+  // Pictures load as files rather than as text inside the first script.
+  build: { assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
