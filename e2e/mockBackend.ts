@@ -1,18 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { MockFault } from '../src/services/mockBackendHarness';
 
 /** The mock backend the built app talks to (see .env). */
 export const MOCK_ORIGIN = 'http://127.0.0.1:4010';
 
-export interface Fault {
-  operation: string;
-  status?: number;
-  delayMs?: number;
-  noAnswer?: boolean;
-  emptyBody?: boolean;
-  malformedJson?: boolean;
-  blockPage?: boolean;
-  times?: number;
-}
+export type Fault = MockFault;
 
 export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
   const answer = await request.post(`${MOCK_ORIGIN}/__control/faults`, { data: fault });

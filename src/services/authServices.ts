@@ -174,33 +174,12 @@ export async function extendSessionTokenForSSO(token?: string): Promise<HttpAnsw
 
 export const clickToLogout = (): Promise<unknown> => post(logOutUser(), '', sessionHeader());
 
-export const getUpdateCredentialData = (
-  accountno?: string,
-  username?: string,
-  password?: string,
-  pinEnabled?: string,
-  fbEnabled?: string,
-  pin?: string,
-  webaccess?: string,
-  action?: string,
-): Promise<unknown> =>
-  post(
-    UpdateCredentials(),
-    getUpdateCredentials(accountno, username, password, pinEnabled, fbEnabled, pin, webaccess, action),
-    sessionHeader(),
-  );
+type CredentialArguments = Parameters<typeof getUpdateCredentials>;
 
-export const getUpdateCredentialsLogin = (
-  accountno?: string,
-  username?: string,
-  password?: string,
-  pinEnabled?: string,
-  fbEnabled?: string,
-  pin?: string,
-  webaccess?: string,
-  action?: string,
-): Promise<unknown> =>
-  post(
-    UpdateCredentialsLogin(),
-    getUpdateCredentials(accountno, username, password, pinEnabled, fbEnabled, pin, webaccess, action),
-  );
+/** Signed-in credential updates (PIN, biometrics, password). */
+export const getUpdateCredentialData = (...args: CredentialArguments): Promise<unknown> =>
+  post(UpdateCredentials(), getUpdateCredentials(...args), sessionHeader());
+
+/** The same update before sign-in: the soft lock after failed passwords. No session yet. */
+export const getUpdateCredentialsLogin = (...args: CredentialArguments): Promise<unknown> =>
+  post(UpdateCredentialsLogin(), getUpdateCredentials(...args));

@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -10,7 +11,15 @@ import {
 } from 'react';
 import { consoleFxn } from '../../utils/utilities';
 import { findHandler, type NavigatorHandle } from './NavigatorHandle';
-import type { NavigationEvent, NavigationProp, ParamListBase, PartialRoute, Route, ScreenProps } from './types';
+import type {
+  NavigationEvent,
+  NavigationProp,
+  ParamListBase,
+  PartialRoute,
+  Route,
+  ScreenConfig,
+  ScreenProps,
+} from './types';
 
 export const NavigatorContext = createContext<NavigatorHandle | null>(null);
 
@@ -163,4 +172,32 @@ export function useRegisterWithParent(handle: NavigatorHandle): void {
     if (!handle.parent || !routeKey) return undefined;
     return handle.parent.registerChild(routeKey, handle);
   }, [handle, routeKey]);
+}
+
+/** One route of a navigator drawn with its screen; a lazily loaded screen shows `fallback` meanwhile. */
+export function RouteHost({
+  handle,
+  route,
+  focused,
+  component,
+  fallback,
+}: {
+  handle: NavigatorHandle;
+  route: Route;
+  focused: boolean;
+  component: ScreenConfig['component'];
+  fallback: ReactNode;
+}) {
+  return (
+    <ScreenHost handle={handle} route={route} focused={focused}>
+      <Suspense fallback={fallback}>
+        <ScreenElement Component={component as ComponentType<ScreenProps>} />
+      </Suspense>
+    </ScreenHost>
+  );
+}
+
+/** Declares one route of a navigator; the navigator reads its props and draws nothing for it. */
+export function Screen(_props: ScreenConfig): null {
+  return null;
 }

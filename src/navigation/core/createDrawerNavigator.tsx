@@ -1,25 +1,10 @@
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useId,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
-import {
-  NavigatorContext,
-  ParentFocusContext,
-  ScreenElement,
-  ScreenHost,
-  useRegisterWithParent,
-} from './NavigationContext';
+import { NavigatorContext, ParentFocusContext, RouteHost, Screen, useRegisterWithParent } from './NavigationContext';
 import { NavigatorStore } from './NavigatorStore';
 import { screenConfigs, type NavigatorProps } from './createStackNavigator';
-import type { Route, ScreenConfig, ScreenProps } from './types';
+import type { Route } from './types';
 
 export type DrawerStatus = 'open' | 'closed';
 
@@ -116,17 +101,20 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   useRegisterWithParent(handle);
 
-  const Component = store.screen(state.active.name)?.component as ComponentType<ScreenProps> | undefined;
+  const component = store.screen(state.active.name)?.component;
   return (
     <NavigatorContext.Provider value={handle}>
       <DrawerStatusContext.Provider value={state.open ? 'open' : 'closed'}>
         <View style={styles.drawer}>
-          {Component ? (
-            <ScreenHost key={state.active.key} handle={handle} route={state.active} focused={parentFocused}>
-              <Suspense fallback={fallback}>
-                <ScreenElement Component={Component} />
-              </Suspense>
-            </ScreenHost>
+          {component ? (
+            <RouteHost
+              key={state.active.key}
+              handle={handle}
+              route={state.active}
+              focused={parentFocused}
+              component={component}
+              fallback={fallback}
+            />
           ) : null}
           {state.open && drawerContent ? (
             <View style={styles.menu}>
@@ -142,10 +130,6 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
       </DrawerStatusContext.Provider>
     </NavigatorContext.Provider>
   );
-}
-
-function Screen(_props: ScreenConfig): null {
-  return null;
 }
 
 export function createDrawerNavigator() {

@@ -1,26 +1,18 @@
 import {
   Children,
   isValidElement,
-  Suspense,
   useContext,
   useId,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
-import {
-  NavigatorContext,
-  ParentFocusContext,
-  ScreenElement,
-  ScreenHost,
-  useRegisterWithParent,
-} from './NavigationContext';
+import { NavigatorContext, ParentFocusContext, RouteHost, Screen, useRegisterWithParent } from './NavigationContext';
 import { NavigatorStore } from './NavigatorStore';
-import type { PartialRoute, Route, ScreenConfig, ScreenProps } from './types';
+import type { PartialRoute, Route, ScreenConfig } from './types';
 
 export interface NavigatorProps {
   initialRouteName?: string;
@@ -114,21 +106,19 @@ function StackNavigator({ initialRouteName, children, fallback = null }: Navigat
           return (
             // Lower screens stay mounted, hidden, so their subscriptions live on.
             <View key={route.key} style={i === top ? styles.screen : styles.hidden}>
-              <ScreenHost handle={handle} route={route} focused={parentFocused && i === top}>
-                <Suspense fallback={fallback}>
-                  <ScreenElement Component={config.component as ComponentType<ScreenProps>} />
-                </Suspense>
-              </ScreenHost>
+              <RouteHost
+                handle={handle}
+                route={route}
+                focused={parentFocused && i === top}
+                component={config.component}
+                fallback={fallback}
+              />
             </View>
           );
         })}
       </View>
     </NavigatorContext.Provider>
   );
-}
-
-function Screen(_props: ScreenConfig): null {
-  return null;
 }
 
 export function createStackNavigator() {
