@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../config/buildSettings';
 import { fakes } from '../platform/fakes';
 import { appEvents } from '../state/appEvents';
 import { GlobalState, resetGlobalState } from '../state/GlobalState';
@@ -64,6 +65,18 @@ describe('start-up while offline', () => {
 });
 
 describe('app-wide failures', () => {
+  it('says which build setting is missing when the environment has no backend address', async () => {
+    const previous = BUILD_SETTINGS.appEnv;
+    BUILD_SETTINGS.appEnv = 'UAT';
+    try {
+      await renderApp();
+      expect(popupText()).toContain('VITE_BASE_URL_UAT');
+      expect(startUp.getSGWData).not.toHaveBeenCalled();
+    } finally {
+      BUILD_SETTINGS.appEnv = previous;
+    }
+  });
+
   it('shows an app error with its code and only hides it on close', async () => {
     await renderApp();
     expect(startUp.getSGWData).toHaveBeenCalledTimes(1);

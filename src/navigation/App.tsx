@@ -10,11 +10,12 @@ import { ENVIRONMENT } from '../constants/ENVIRONMENT';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { STRINGS } from '../constants/STRINGS';
 import { platform } from '../platform';
-import { appEnv } from '../services/endpoints';
+import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
 import { stopSessionKeepAlive } from '../services/sessionKeepAlive';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
 import { isOnline } from '../utils/isOnline';
+import { consoleErrFxn } from '../utils/utilities';
 import { AppStack } from './AppStack';
 import { refreshLocationSetting } from './refreshLocationSetting';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -47,6 +48,14 @@ export interface ShowPopupRequest {
   noRestartOnClose?: boolean;
 }
 
+/** A build without a backend address for its environment says which setting is missing. */
+function startingPopup(): PopupState {
+  const missingAddress = missingBaseUrlMessage();
+  if (!missingAddress) return HIDDEN_POPUP;
+  consoleErrFxn('[start-up]', missingAddress);
+  return { visible: true, text: missingAddress, code: '' };
+}
+
 const isProduction = (): boolean => appEnv().toLowerCase() === ENVIRONMENT.PROD.toLowerCase();
 
 /** The fallback after a failure while drawing: the generic message, and a restart on close. */
@@ -71,11 +80,11 @@ function ErrorFallback({ online }: { online: boolean }) {
 /** The root component: the frame of every screen, the start-up sequence and app-wide failures. */
 export function App() {
   const [online, setOnline] = useState(true);
-  const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
+  const [popup, setPopup] = useState<PopupState>(startingPopup);
   const [maintenanceVisible, setMaintenanceVisible] = useState(false);
   const [viewerVisible, setViewerVisible] = useState(false);
   const [viewerEvents, setViewerEvents] = useState<AnalyticsEcho[]>([]);
-  const flags = useRef({ exitOnClose: false, noRestartOnClose: false, logoutPending: false });
+  const flags = useRef({ exitOnClose: false, noRestartOnClose: popup.visible, logoutPending: false });
   const onlineRef = useRef(online);
   useEffect(() => {
     onlineRef.current = online;
@@ -112,6 +121,8 @@ export function App() {
   // The network check and the start-up fetches, once per run.
   useEffect(() => {
     let offlineTimer: ReturnType<typeof setTimeout> | undefined;
+    // A build without a backend address for its environment cannot start (its popup says so).
+    if (missingBaseUrlMessage()) return undefined;
     void platform.network.fetch().then(async (state) => {
       if (!isOnline(state)) {
         offlineTimer = setTimeout(() => {
