@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { platform } from '../platform';
 import { appEvents } from '../state/appEvents';
+import { GlobalState } from '../state/GlobalState';
 import type { AnalyticsEcho } from './trackingCore';
 
 export interface AnalyticsDebugModalProps {
@@ -60,7 +61,8 @@ function EventSeparator() {
 
 /** Lists the analytics actions for testers while the drawer's SHOW ANALYTICS switch is on. */
 export function AnalyticsDebugModal({ visible, analyticsData, onClose }: AnalyticsDebugModalProps) {
-  const [switchOn, setSwitchOn] = useState(false);
+  // Mounted on demand, so it starts from the switch as the drawer left it.
+  const [switchOn, setSwitchOn] = useState(GlobalState.ANALYTICS_TOGG_VALUE);
 
   useEffect(() => {
     const subscription = appEvents.addListener('toggleAnalytics', ({ enabled }) => setSwitchOn(enabled));

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { AnalyticsDebugModal } from '../analytics/AnalyticsDebugModal';
 import { trackTechnicalErrors } from '../analytics/eventBuilders';
 import type { AnalyticsEcho } from '../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
@@ -26,6 +25,11 @@ import { configureNotification, notificationListener, requestPushPermission } fr
 import { getSGWData } from './startUpFetches';
 
 const { NUMBER_OBJ } = INDEX_DATA;
+
+// A testers' tool: loaded only when an event is to be shown, never part of the first script.
+const AnalyticsDebugModal = lazy(() =>
+  import('../analytics/AnalyticsDebugModal').then((module) => ({ default: module.AnalyticsDebugModal })),
+);
 
 /** The popup's accessibility names, the same for the main popup and the error fallback. */
 const POPUP_A11Y = {
@@ -222,15 +226,17 @@ export function App() {
               accessibilityLabel={POPUP_A11Y.label}
               testID={POPUP_A11Y.testID}
             />
-            {isProduction() ? null : (
-              <AnalyticsDebugModal
-                visible={viewerVisible}
-                analyticsData={viewerEvents}
-                onClose={() => {
-                  setViewerVisible(false);
-                  setViewerEvents([]);
-                }}
-              />
+            {isProduction() || !viewerVisible ? null : (
+              <Suspense fallback={null}>
+                <AnalyticsDebugModal
+                  visible={viewerVisible}
+                  analyticsData={viewerEvents}
+                  onClose={() => {
+                    setViewerVisible(false);
+                    setViewerEvents([]);
+                  }}
+                />
+              </Suspense>
             )}
           </View>
         </View>
