@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 test('online start: the launcher splash lies over the first route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('loadingLauncherContainer')).toBeVisible();
+  await expect(page.getByTestId('loadingModal')).toBeVisible();
   await expect(page.getByTestId('confirmationPopupDialog')).toHaveCount(0);
 });
 
@@ -29,7 +29,7 @@ test('a failed configuration fetch shows the A11 popup over the launcher', async
   await expect(page.getByTestId('dialogMessage')).toHaveText(
     "We're sorry. We are unable to process your request. Please try again later.",
   );
-  await expect(page.getByTestId('loadingLauncherContainer')).toBeVisible();
+  await expect(page.getByTestId('loadingModal')).toBeVisible();
   await testInfo.attach('a11-popup', { body: await page.screenshot(), contentType: 'image/png' });
 });
 

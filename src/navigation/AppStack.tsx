@@ -4,7 +4,7 @@ import { createNavigationRef, createStackNavigator, NavigationContainer } from '
 import { LoadingLuncher } from './LoadingLuncher';
 import { MantenanceScreen } from './MantenanceScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { LoginScreenStandIn } from './LoginScreenStandIn';
+import { LoginScreen } from '../screens/auth/LoginScreen';
 
 const { PAGE_NAV_NAME } = INDEX_DATA;
 const Stack = createStackNavigator();
@@ -25,7 +25,7 @@ export function AppStack() {
   return (
     <NavigationContainer navigationRef={rootNavigation}>
       <Stack.Navigator initialRouteName={PAGE_NAV_NAME.LOGIN}>
-        <Stack.Screen name={PAGE_NAV_NAME.LOGIN} component={LoginScreenStandIn} />
+        <Stack.Screen name={PAGE_NAV_NAME.LOGIN} component={LoginScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.HyperNavScreen} component={RoutePlaceholder} />
         <Stack.Screen name={PAGE_NAV_NAME.HOME_DRAWER} component={RoutePlaceholder} />
         <Stack.Screen name={PAGE_NAV_NAME.PIN_LOGIN_SCREEN} component={RoutePlaceholder} />

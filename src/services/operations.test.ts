@@ -43,7 +43,7 @@ const PASSWORD = 'Demo1234';
 const ACCOUNT = '100200301';
 const MFA_USER = 'passcode.user@example.com';
 const MFA_PASSWORD = 'Code1234';
-const MFA_CODE = '246810';
+const MFA_CODE = 'DEMO2468';
 
 let backend: MockBackend;
 const appErrors: string[] = [];

@@ -168,11 +168,11 @@ describe('test-code box', () => {
     ['DEV', true],
     ['STAGE', true],
   ])('environment %s: shown %s', (environment, shown) => {
-    open({ environment, mfaTestCode: '246810' });
+    open({ environment, mfaTestCode: 'DEMO2468' });
     const box = screen.queryByTestId('testModeMfaCode') as HTMLInputElement | null;
     expect(box !== null).toBe(shown);
     if (box) {
-      expect(box.placeholder).toBe('246810');
+      expect(box.placeholder).toBe('DEMO2468');
       expect(box.readOnly).toBe(true);
       expect(box.getAttribute('aria-label')).toBe('Test mode MFA code (disabled)');
     }
@@ -180,7 +180,7 @@ describe('test-code box', () => {
 
   it('never shows in a production build, whatever the owner says', async () => {
     await inEnvironment('PROD', () => {
-      open({ environment: 'QA', mfaTestCode: '246810' });
+      open({ environment: 'QA', mfaTestCode: 'DEMO2468' });
       expect(screen.queryByTestId('testModeMfaCode')).toBeNull();
     });
   });

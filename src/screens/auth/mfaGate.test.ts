@@ -18,7 +18,7 @@ import {
 
 const ACCOUNT = '100200303';
 const USER = 'passcode.user@example.com';
-const PASSCODE = '246810';
+const PASSCODE = 'DEMO2468';
 const CONTACT = '(***) ***-0142';
 const WRONG = '000000';
 const SHORT_TIMEOUT_MS = 300;

@@ -1,0 +1,103 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStackNavigator, NavigationContainer, useRoute } from '../../navigation/core';
+import { resetMaintenanceState } from '../../navigation/maintenanceState';
+import { fakes } from '../../platform/fakes';
+import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
+import { appEvents } from '../../state/appEvents';
+import { GlobalState, resetGlobalState } from '../../state/GlobalState';
+import { LoginScreen } from './LoginScreen';
+
+const Stack = createStackNavigator();
+const ROUTES = ['HomeDrawer', 'AppTutorial', 'ResetPinScreen', 'LockScreen', 'HyperLinkNavScreenprelogin'];
+
+function RouteProbe() {
+  const route = useRoute();
+  return (
+    <Text testID="routeProbe" accessibilityLabel={route.name}>
+      {route.name}
+    </Text>
+  );
+}
+
+function renderLogin() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="LoginScreen">
+        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function signIn(userName: string, password: string) {
+  await screen.findByTestId('loginForm');
+  fireEvent.change(screen.getByTestId('usernameInput'), { target: { value: userName } });
+  fireEvent.change(screen.getByTestId('passwordInput'), { target: { value: password } });
+  fireEvent.click(screen.getByLabelText('LOGIN'));
+}
+
+const reached = async () => (await screen.findByTestId('routeProbe', {}, { timeout: 5000 })).textContent;
+
+let backend: MockBackend;
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  GlobalState.LAUNCHER = false;
+});
+afterEach(() => {
+  stopSessionKeepAlive();
+  appEvents.removeAllListeners();
+  resetGlobalState();
+  resetMaintenanceState();
+});
+
+describe('login screen against the mock backend', () => {
+  it.each([
+    ['demo.user@example.com', 'HomeDrawer', 'Demo1234'],
+    ['new.user@example.com', 'AppTutorial', 'Newuser12'],
+  ])('%s signs in and reaches %s', async (userName, route, password) => {
+    renderLogin();
+    await signIn(userName, password);
+    expect(await reached()).toBe(route);
+    expect(GlobalState.USERINFO.User_Name).toBe(userName);
+    await waitFor(() => expect(GlobalState.sessionToken).not.toBe(''));
+    expect(await fakes.storage.getItem('successEmail')).toBe(userName);
+  });
+
+  it('a locked account gets the lock message', async () => {
+    renderLogin();
+    await signIn('locked.user@example.com', 'Locked123');
+    await waitFor(() =>
+      expect(screen.getByTestId('dialogMessage').textContent).toBe(
+        'USERNAME OR PASSWORD INCORRECT. ACCOUNT IS LOCKED. TAP TO UNLOCK YOUR ACCOUNT.',
+      ),
+    );
+  });
+
+  it('asks a passcode user for the passcode when it is due, and refuses a wrong one with the tries left', async () => {
+    GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'Y' };
+    renderLogin();
+    await signIn('passcode.user@example.com', 'Code1234');
+    expect((await screen.findByTestId('otpDestination', {}, { timeout: 5000 })).textContent).toBe('(***) ***-0142');
+    expect(screen.getByTestId('testModeMfaCode').getAttribute('placeholder')).toBe('DEMO2468');
+    fireEvent.change(screen.getByTestId('passcodeInput'), { target: { value: 'WRONG123' } });
+    fireEvent.click(screen.getByTestId('continueButton'));
+    await waitFor(() =>
+      expect(screen.getByTestId('otpErrorText').textContent).toBe('The passcode you entered is not correct.'),
+    );
+    expect(screen.getByTestId('retriesRemainingText').textContent).toBe('Retries remaining: 2');
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
+  });
+});

@@ -1,0 +1,451 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/eventBuilders';
+import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
+import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
+import { HyperlinksComp } from '../../components/HyperlinksComp';
+import { Loader } from '../../components/Loader';
+import { PermissionDialog } from '../../components/PermissionDialog';
+import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
+import { SgwWarning } from '../../components/SgwWarning';
+import { SGW_WARNING_FONT, SgwWarningContainer } from '../../components/SgwWarningContainer';
+import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
+import { BRAND } from '../../constants/BRAND';
+import { COLORS } from '../../constants/COLORS';
+import { CONSTANTS } from '../../constants/CONSTANTS';
+import { ENVIRONMENT } from '../../constants/ENVIRONMENT';
+import { IMAGE_NAME, type ImageSource } from '../../constants/IMAGE_NAME';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { emailCheckReg, emailReg } from '../../constants/patterns';
+import { STRINGS } from '../../constants/STRINGS';
+import { useFocusEffect, useNavigation, useRoute } from '../../navigation/core';
+import { LoadingLuncher } from '../../navigation/LoadingLuncher';
+import { maintenanceState, setMaintenance } from '../../navigation/maintenanceState';
+import { MantenanceScreen } from '../../navigation/MantenanceScreen';
+import { platform } from '../../platform';
+import { appEnv } from '../../services/endpoints';
+import { getSGWMesg } from '../../services/sgwService';
+import type { SgwAnswer, SgwEntry } from '../../services/types';
+import { appEvents, type AppEventPayloads } from '../../state/appEvents';
+import { GlobalState } from '../../state/GlobalState';
+import { readStored } from '../../state/persistedState';
+import {
+  SGW_FACTOR_FULL_SCREEN,
+  SGW_FRAME_DIVISOR,
+  sgwBoxFromArea,
+  sgwSizesForBox,
+  type SgwBox,
+} from '../../utils/calculateSgwWarningArea';
+import { getPasswordPattern } from '../../utils/configValues';
+import { isOnline } from '../../utils/isOnline';
+import { appVersionCheck } from './appVersionCheck';
+import { validatePass, validateUsername } from './AuthUtils';
+import type { LoginScreenParams } from './authTypes';
+import { handleIsLocked } from './loginAttempts';
+import {
+  cancelTimers,
+  createLoginFlow,
+  createLoginSession,
+  HIDDEN_OTP,
+  runLater,
+  type LoginFlow,
+  type LoginOtpView,
+} from './loginFlow';
+import { LoginForm } from './LoginForm';
+import { LoginStyles as styles } from './LoginStyles';
+import { OneTimePassModal } from './OneTimePassModal';
+
+const { NUMBER_OBJ } = INDEX_DATA;
+/** From this API level the window height includes the status bar. */
+const EDGE_TO_EDGE_API_LEVEL = NUMBER_OBJ.THIRTY_FIVE;
+const CURRENT_VERSION_LAUNCHER_MS = NUMBER_OBJ.FOUR_THOUSAND;
+const POPUP_CLOSE_LAUNCHER_MS = NUMBER_OBJ.FIFTEEN_HUNDRED;
+const LOGO_EXTRA_WIDTH = NUMBER_OBJ.FORTY;
+
+interface UpdatePopup {
+  /** "true" while the popup asks for an update. */
+  updateFlag: '' | 'true';
+  /** The optional update: UPDATE beside LATER. */
+  notnow: boolean;
+  secondText: string;
+}
+
+const NO_UPDATE: UpdatePopup = { updateFlag: '', notnow: false, secondText: '' };
+
+interface WarningMeasure {
+  area: SgwBox;
+  box: SgwBox;
+}
+
+/** The window less the status bar on edge-to-edge Android, and the warning box sized on it. */
+function measureWarning(): WarningMeasure {
+  const { device } = platform;
+  const size = device.windowSize();
+  const statusBar = device.androidApiLevel() >= EDGE_TO_EDGE_API_LEVEL ? GlobalState.statusbar_Height : 0;
+  const area = { width: size.width, height: size.height - statusBar };
+  return { area, box: sgwBoxFromArea(area.width, area.height, SGW_FACTOR_FULL_SCREEN, INDEX_DATA.AREA_SIZE_OFFSET) };
+}
+
+const isBlock = (answer: unknown): boolean =>
+  typeof answer === 'object' && answer !== null && (answer as { error?: unknown }).error === CONSTANTS.INCAPSULA_BLOCK;
+
+/** The start-up list of an answer; null for a missing, empty or unexpected one. */
+function warningList(answer: unknown): SgwEntry[] | null {
+  const content =
+    typeof answer === 'object' && answer !== null ? (answer as { SGWContent?: unknown }).SGWContent : null;
+  return Array.isArray(content) ? (content as SgwEntry[]) : null;
+}
+
+/** An image's own size in points once known. */
+function useImageSize(source: ImageSource | undefined): SgwBox | null {
+  const uri = source?.uri ?? '';
+  const [size, setSize] = useState<{ uri: string; value: SgwBox } | null>(null);
+  useEffect(() => {
+    if (!uri) return undefined;
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setSize({ uri, value: { width, height } });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return size && size.uri === uri ? size.value : null;
+}
+
+/** The first route of the app: sign-in with user name and password, and the start-up gate around it. */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<LoginScreenParams | undefined>();
+  const brand = INDEX_DATA.CURRENT_APP;
+  const hendrel = brand === BRAND.HENDREL;
+
+  const [session] = useState(createLoginSession);
+  const [userName, setUserName] = useState('');
+  const [pass, setPass] = useState('');
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const [remember, setRemember] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [popUpVisible, setPopUpVisible] = useState(false);
+  const [errorData, setErrorData] = useState('');
+  const [errorCode, setErrorCode] = useState('');
+  const [isSoftLock, setIsSoftLock] = useState(false);
+  const [btnStyleFlag, setBtnStyleFlag] = useState(false);
+  const [locationDialogVisible, setLocationDialogVisible] = useState(false);
+  const [otp, setOtpView] = useState<LoginOtpView>(HIDDEN_OTP);
+
+  const [contentReleased, setContentReleased] = useState(() => !GlobalState.LAUNCHER);
+  const [launcherShown, setLauncherShown] = useState(true);
+  const [sgwEvent, setSgwEvent] = useState<AppEventPayloads['SgwData'] | null>(null);
+  const [warningData, setWarningData] = useState<SgwAnswer | ''>('');
+  const [maintenanceShown, setMaintenanceShown] = useState(false);
+  const [update, setUpdate] = useState<UpdatePopup>(NO_UPDATE);
+  const [measure] = useState(measureWarning);
+
+  const storePageUrl = useRef('');
+  const pinToggle = useRef<string | false>(false);
+  const versionGateArmed = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const later = useCallback((work: () => void, ms: number) => runLater(session, work, ms), [session]);
+  const setOtp = useCallback((change: Partial<LoginOtpView>) => setOtpView((view) => ({ ...view, ...change })), []);
+
+  const flow = createLoginFlow(
+    {
+      setLoading,
+      setErrorData,
+      setErrorCode,
+      setPopUpVisible,
+      setIsSoftLock,
+      setBtnStyleFlag,
+      setUserName,
+      setPass,
+      setRemember,
+      setOtp,
+      setLocationDialogVisible,
+      navigation,
+      params: route.params,
+      remember,
+    },
+    session,
+  );
+  // Listeners set up once reach the flow of the latest render through this.
+  const flowRef = useRef<LoginFlow>(flow);
+  useEffect(() => {
+    flowRef.current = flow;
+  });
+
+  // The launcher is a start-up overlay: once lifted it stays away for the rest of the run.
+  const liftLauncher = useCallback(() => {
+    GlobalState.LAUNCHER = false;
+    setLauncherShown(false);
+  }, []);
+
+  const getSGWData = useCallback(async () => {
+    const answer = await getSGWMesg(undefined, undefined, true);
+    if (isBlock(answer)) {
+      if (!maintenanceState.isActive) {
+        setMaintenance({
+          isActive: true,
+          title: CONSTANTS.ACCESS_RESTRICTED_TITLE,
+          systemMessage: CONSTANTS.ACCESS_RESTRICTED_SYS_MESSAGE,
+        });
+        later(() => setMaintenanceShown(true), CONSTANTS.MAINTENANCE_TIMEOUT);
+      }
+      return;
+    }
+    const list = warningList(answer);
+    if (list) {
+      if (INDEX_DATA.CURRENT_APP === BRAND.HENDREL) setLoading(false);
+      else GlobalState.TIGGER_TXT = list[0]?.triggerText ?? '';
+    } else {
+      trackSGWFailuresResponse(answer as SgwFailureAnswer | null);
+      setMaintenanceShown(true);
+    }
+    const altText = list?.[0]?.altText;
+    GlobalState.SGW_WORDS = typeof altText === 'string' ? altText.length : 0;
+    setWarningData(list ? { SGWContent: list } : '');
+  }, [later]);
+
+  const onUpdateData = useCallback(
+    (payload: AppEventPayloads['UpdateData']) => {
+      if (!versionGateArmed.current) return;
+      storePageUrl.current = payload.PLAY_STORE_APP_URL ?? '';
+      const verdict = appVersionCheck(payload);
+      if (verdict.kind === 'current') {
+        later(liftLauncher, CURRENT_VERSION_LAUNCHER_MS);
+        void flowRef.current.handlePostAppUpdateNavigation(pinToggle.current);
+        return;
+      }
+      const optional = verdict.kind === 'optional';
+      setUpdate({ updateFlag: STRINGS.TRUE, notnow: optional, secondText: optional ? STRINGS.LATER : '' });
+      setErrorData(verdict.message);
+      setErrorCode('');
+      setPopUpVisible(true);
+    },
+    [later, liftLauncher],
+  );
+
+  useEffect(() => {
+    trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.QUICKANDEASYLOGIN);
+    void platform.network.fetch().then((state) => {
+      if (isOnline(state)) void getSGWData();
+    });
+    void readStored(STRINGS.PIN_TOGG_VALUE).then((value) => {
+      pinToggle.current = value ?? false;
+    });
+    GlobalState.IS_STORE_PG = false;
+    GlobalState.PG_NAME = INDEX_DATA.PAGE_NAV_NAME.LOGIN;
+    const subscriptions = [
+      appEvents.addListener('SgwData', setSgwEvent),
+      appEvents.addListener('LuncherFalse', () => {
+        versionGateArmed.current = true;
+        setContentReleased(true);
+      }),
+      appEvents.addListener('UpdateData', onUpdateData),
+      appEvents.addListener('successfulDeeplink', (payload) => void flowRef.current.handleDeeplink(payload)),
+    ];
+    const stopWatching = platform.network.addEventListener((state) => flowRef.current.setOnline(isOnline(state)));
+    void flowRef.current.loadRememberedCredentials();
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      stopWatching();
+      cancelTimers(session);
+    };
+  }, [getSGWData, onUpdateData, session]);
+
+  useFocusEffect(
+    useCallback(() => {
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      return undefined;
+    }, []),
+  );
+
+  // The old version must not stay in use, whether or not the store page opened.
+  const openStorePageAndExit = async () => {
+    await platform.linking.openURL(storePageUrl.current).catch(() => false);
+    platform.app.exit();
+  };
+
+  const handleCancel = () => {
+    const closed = update;
+    setPopUpVisible(false);
+    setErrorCode('');
+    later(liftLauncher, POPUP_CLOSE_LAUNCHER_MS);
+    setUpdate(NO_UPDATE);
+    if (closed.updateFlag !== STRINGS.TRUE) return;
+    if (closed.notnow) void flow.handlePostAppUpdateNavigation(pinToggle.current);
+    else void openStorePageAndExit();
+  };
+
+  const handleYes = () => {
+    setPopUpVisible(false);
+    setErrorCode('');
+    setUpdate(NO_UPDATE);
+    void openStorePageAndExit();
+  };
+
+  const toggCheck = () => {
+    const next = !remember;
+    setRemember(next);
+    if (flow.isOnline()) onRememberMeClick(ANALYTICS_PAGENAMES.QUICKANDEASYLOGIN, next);
+  };
+
+  const passFormat = getPasswordPattern(INDEX_DATA.PASSFORMAT_REG);
+  const { width: windowWidth } = platform.device.windowSize();
+  const logo = brand === BRAND.ZORVAN || brand === BRAND.SOLWEN ? IMAGE_NAME.LOGOSWL : IMAGE_NAME.APPICON;
+  const logoOwn = useImageSize(logo);
+  const logoWidth = windowWidth / NUMBER_OBJ.TWO + LOGO_EXTRA_WIDTH;
+  const logoSize =
+    brand === BRAND.ZORVAN
+      ? logoOwn
+      : { width: logoWidth, height: logoOwn ? (logoWidth * logoOwn.height) / logoOwn.width : 0 };
+  const { box } = measure;
+  const fontScale = platform.device.fontScale();
+  const borderWidth = box.width > 0 ? (fontScale * box.width) / SGW_FRAME_DIVISOR : 0;
+  const { fontSize } = sgwSizesForBox(box, GlobalState.SGW_WORDS, fontScale);
+  const imageWarning = brand === BRAND.ZORVAN || brand === BRAND.SOLWEN;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        accessibilityRole="scrollbar"
+        accessibilityLabel="Login Scroll View"
+        testID="loginScrollView"
+      >
+        {contentReleased && (
+          <View style={styles.content} accessibilityRole="none" accessibilityLabel="Login Page" testID="loginPage">
+            {hendrel && (
+              <SgwMeasurementLabel
+                testID={STRINGS.sgwDataID.login}
+                area={measure.area}
+                pixelRatio={platform.device.pixelRatio()}
+              />
+            )}
+            {IMAGE_NAME.BG && (
+              <Image
+                source={IMAGE_NAME.BG}
+                style={styles.background}
+                resizeMode="cover"
+                accessibilityRole="image"
+                accessibilityLabel="Login Background Image"
+                testID="loginBackgroundImage"
+              />
+            )}
+            {logo && (
+              <Image
+                source={logo}
+                style={[styles.logo, logoSize]}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel="Brand Logo"
+                testID="brandLogo"
+              />
+            )}
+            <LoginForm
+              userName={userName}
+              setUserName={setUserName}
+              pass={pass}
+              setPass={setPass}
+              secureTextEntry={secureTextEntry}
+              toggleCheckBox={remember}
+              handleUserLogin={() => void flow.handleLoginButtonPress(userName, pass, passFormat)}
+              validateUsername={validateUsername}
+              validatePass={validatePass}
+              clickClose={() => {
+                if (userName.trim() !== '') setUserName('');
+              }}
+              hidePass={() => setSecureTextEntry((hidden) => !hidden)}
+              toggCheck={toggCheck}
+              forgotUserClick={flow.forgotUserClick}
+              forgotPassClick={flow.forgotPassClick}
+              rgBtnClick={flow.registrationButtonClick}
+              setBtnStyleFlag={setBtnStyleFlag}
+              setPopUpVisible={setPopUpVisible}
+              setErrorData={setErrorData}
+              emailFormat={emailReg}
+              reg={emailCheckReg}
+              passFormat={passFormat}
+              appName={INDEX_DATA.CURRENT_APP}
+              BRAND={BRAND}
+              COLORS={COLORS}
+              INDEX_DATA={INDEX_DATA}
+              STRINGS={STRINGS}
+              IMAGE_NAME={IMAGE_NAME}
+            />
+            <HyperlinksComp navigation={navigation} pgName={INDEX_DATA.PG_NAME.loginPg} />
+            <View
+              style={styles.warningBand}
+              accessibilityRole="none"
+              accessibilityLabel="Login Warning Container"
+              testID="loginWarningContainer"
+            >
+              {imageWarning ? (
+                <SgwWarning ProdUrl={sgwEvent?.url} tiggTxt={sgwEvent?.tiggTxt} />
+              ) : (
+                <SgwWarningContainer
+                  data={warningData}
+                  style={styles.warningTrigger}
+                  sgwStyle={[styles.warningBox, { width: box.width, height: box.height, borderWidth }]}
+                  warnTxt={[styles.warningText, { fontSize, fontFamily: SGW_WARNING_FONT }]}
+                />
+              )}
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      {/* Modals stack in the order they are first drawn: the launcher under every popup. */}
+      {GlobalState.LAUNCHER && (
+        <LoadingLuncher
+          visibledata={launcherShown}
+          ProdUrl={sgwEvent?.url ?? ''}
+          tiggTxt={hendrel ? undefined : sgwEvent?.tiggTxt}
+        />
+      )}
+      <ConfirmationPopUpScreen
+        visible={popUpVisible}
+        errorData={errorData}
+        setErrorCode={errorCode}
+        isSoftLock={isSoftLock}
+        okBtnStyle={btnStyleFlag}
+        updateApp={update.updateFlag}
+        text={update.secondText}
+        notnow={update.notnow}
+        handleCancel={handleCancel}
+        handleYes={handleYes}
+        handleIsLocked={() => handleIsLocked({ setIsSoftLock, navigation })}
+      />
+      <PermissionDialog
+        visible={locationDialogVisible}
+        accessInfo={GlobalState.LOCATION_ACCESS_INFO}
+        handleCancel={() => void flow.requestLocationPermissionAndProceed()}
+      />
+      <OneTimePassModal
+        visible={otp.visible}
+        setShowOtpModal={(visible) => setOtp({ visible })}
+        userName={otp.destination || flow.pendingUserName()}
+        environment={appEnv() === ENVIRONMENT.PROD ? ENVIRONMENT.PROD : ENVIRONMENT.QA}
+        onRequestClose={flow.onOtpClosed}
+        onContinue={flow.onOtpContinue}
+        onResend={flow.onOtpResend}
+        retriesRemaining={otp.retriesRemaining}
+        errorMessage={otp.error}
+        mfaExample={otp.example}
+        mfaTestCode={otp.testCode}
+      />
+      <Loader loading={loading} />
+      <MantenanceScreen
+        visible={maintenanceShown}
+        title={maintenanceState.title}
+        systemMessage={maintenanceState.systemMessage}
+      />
+    </View>
+  );
+}

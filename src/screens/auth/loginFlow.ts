@@ -1,0 +1,538 @@
+import { trackLoginUserType, trackTechnicalErrors } from '../../analytics/eventBuilders';
+import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import type { NavigationProp } from '../../navigation/core';
+import { platform, type EnableLocationAnswer, type Position } from '../../platform';
+import { getAppUsage } from '../../services/appServices';
+import {
+  checkUserLogin,
+  getCredentialData_PreLogin,
+  resendPasscode,
+  verifyPasscode,
+} from '../../services/authServices';
+import { appEvents } from '../../state/appEvents';
+import { GlobalState } from '../../state/GlobalState';
+import {
+  getCurrentLocationWithRetry,
+  isPositionFailure,
+  POSITION_FAILURE,
+  type PositionFailure,
+} from '../../utils/location';
+import type { TutorialParams, WebPageParams } from '../settings/settingsRouteParams';
+import {
+  clearCredentials,
+  getSessionTokenForSSO,
+  handleNetworkError,
+  handleRememberMe,
+  markMfaVerified,
+  shouldRequireMfa,
+  showError,
+} from './AuthUtils';
+import type { LockScreenParams, LoginResult, LoginScreenParams, ResendOutcome } from './authTypes';
+import { handleFailedLogin, removeLoginAttempt, type FailedLoginUi } from './loginAttempts';
+import { readResendAnswer, readVerifyAnswer, visibleTestCode } from './mfaGate';
+
+const { PAGE_NAV_NAME, EMITTERKEYS, STORAGEKEYS, NUMBER_OBJ, LOCATION_PERMISSION_MSG } = INDEX_DATA;
+const GENERIC = STRINGS.GENERIC_ERROR_MSG;
+const PIN_SIGN_IN_ON = STRINGS.Y;
+const FIRST_USE_FLAGS: readonly string[] = [STRINGS.N, ''];
+// Coming back from the lock screen, the loader covers the page while it settles.
+const FROM_LOCK_LOADER_MS = NUMBER_OBJ.TWELVE_HUNDRED;
+const NEXT_TURN_MS = NUMBER_OBJ.ZERO;
+
+/** Credentials of the sign-in under way; kept in memory only until it ends. */
+export interface PendingSignIn {
+  userName: string;
+  password: string;
+}
+
+/** What one login screen keeps across the steps of a sign-in. */
+export interface LoginSession {
+  pending: PendingSignIn | null;
+  /** Handle of the open passcode challenge, "" without one. */
+  challenge: string;
+  online: boolean;
+  /** Timers still to run; the screen clears them when it goes. */
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+export const createLoginSession = (): LoginSession => ({
+  pending: null,
+  challenge: '',
+  online: true,
+  timers: new Set(),
+});
+
+/** Runs `work` after `ms`, unless the screen has gone by then. */
+export function runLater(session: LoginSession, work: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    session.timers.delete(timer);
+    work();
+  }, ms);
+  session.timers.add(timer);
+}
+
+export function cancelTimers(session: LoginSession): void {
+  session.timers.forEach(clearTimeout);
+  session.timers.clear();
+}
+
+/** What the login screen's passcode modal shows. */
+export interface LoginOtpView {
+  visible: boolean;
+  destination: string;
+  example: string;
+  testCode: string;
+  retriesRemaining: number | undefined;
+  error: string;
+}
+
+export const HIDDEN_OTP: LoginOtpView = {
+  visible: false,
+  destination: '',
+  example: '',
+  testCode: '',
+  retriesRemaining: undefined,
+  error: '',
+};
+
+/** The login screen's state and surroundings that the sign-in road reads and changes. */
+export interface LoginFlowUi extends FailedLoginUi {
+  navigation: Pick<NavigationProp, 'navigate' | 'reset'>;
+  params: LoginScreenParams | undefined;
+  remember: boolean;
+  setRemember: (remember: boolean) => void;
+  setOtp: (update: Partial<LoginOtpView>) => void;
+  setLocationDialogVisible: (visible: boolean) => void;
+}
+
+type AnswerRecord = Record<string, unknown>;
+
+const recordOf = (value: unknown): AnswerRecord | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnswerRecord) : null;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : '');
+const ignore = (): undefined => undefined;
+
+/** The sign-in road of one login screen: password, passcode, app link, location step, hand-over. */
+export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
+  const popup = (message: string, code?: string) =>
+    showError(ui.setErrorData, ui.setErrorCode, ui.setPopUpVisible, message, code);
+  const clearFields = () => clearCredentials(ui.setUserName, ui.setPass);
+  const endSignIn = () => {
+    session.pending = null;
+    session.challenge = '';
+  };
+  const technicalError = (code?: string) => {
+    ui.setLoading(false);
+    popup(GENERIC, code);
+    clearFields();
+    trackTechnicalErrors(GENERIC);
+    endSignIn();
+  };
+  const closeChallenge = () => {
+    ui.setOtp({ visible: false });
+    session.challenge = '';
+  };
+
+  const navigateToAppTutorial = () => {
+    endSignIn();
+    const params: TutorialParams = { isPageFrom: PAGE_NAV_NAME.LOGIN, appUsageFlag: true };
+    ui.navigation.navigate(PAGE_NAV_NAME.APP_TUT, params);
+  };
+
+  const navigateToResetPinOrHome = () => {
+    endSignIn();
+    if (ui.params?.pinLockScreenFlag === NUMBER_OBJ.ONE) ui.navigation.navigate(PAGE_NAV_NAME.RESET_PIN_SCREEN);
+    else ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.HOME_DRAWER }] });
+  };
+
+  /** Keeps the sign-in for PIN and biometric use, notes location as on, and leads on. */
+  const keepSignInAndLeave = async (userName: string, password: string) => {
+    await platform.secureStore.setGenericPassword(userName.trim(), password);
+    try {
+      await platform.storage.setItem(STRINGS.SETTINGSLOCATION, STRINGS.ON);
+      await platform.storage.setItem(STRINGS.LOCATION, STRINGS.ON);
+    } catch {
+      popup(GENERIC, CONST_ERROR_CODE.A7);
+      trackTechnicalErrors(GENERIC);
+    }
+    navigateToResetPinOrHome();
+  };
+
+  // "already-enabled" leads on too: the position was only briefly out of reach.
+  const handleLocationEnabledAndNavigate = async (answer: EnableLocationAnswer, userName: string, password: string) => {
+    if (answer === LOCATION_PERMISSION_MSG.ENABLED || answer === 'already-enabled') {
+      await keepSignInAndLeave(userName, password);
+    }
+  };
+
+  const storeLatLongAndNavigate = async (userName: string, password: string, result: Position | PositionFailure) => {
+    if (!isPositionFailure(result) && result.latitude !== 0 && result.longitude !== 0) {
+      GlobalState.CURRENT_LATITUDE = result.latitude;
+      GlobalState.CURRENT_LONGITUDE = result.longitude;
+    }
+    if (result !== POSITION_FAILURE.UNAVAILABLE) {
+      await keepSignInAndLeave(userName, password);
+      return;
+    }
+    ui.setPopUpVisible(false);
+    let answer: EnableLocationAnswer;
+    try {
+      answer = await platform.location.promptEnableLocation();
+    } catch {
+      popup(STRINGS.PERMISSION_DENI_MSG);
+      clearFields();
+      endSignIn();
+      return;
+    }
+    await handleLocationEnabledAndNavigate(answer, userName, password);
+  };
+
+  const locateAndLeave = async (userName: string, password: string) => {
+    ui.setLoading(true);
+    const result = await getCurrentLocationWithRetry();
+    await storeLatLongAndNavigate(userName, password, result);
+    ui.setLoading(false);
+  };
+
+  const checkLocationPermissionAndProceed = async (userName: string, password: string) => {
+    try {
+      if ((await platform.permissions.check('fineLocation')) === STRINGS.GRANTED) {
+        await locateAndLeave(userName, password);
+      } else {
+        ui.setLocationDialogVisible(true);
+        ui.setLoading(false);
+      }
+    } catch {
+      technicalError(CONST_ERROR_CODE.A7);
+    }
+  };
+
+  const requestLocationPermissionAndProceed = async () => {
+    ui.setLocationDialogVisible(false);
+    const pending = session.pending;
+    if (!pending) return;
+    try {
+      const answer = await platform.permissions.request('fineLocation', {
+        title: LOCATION_PERMISSION_MSG.TITLE,
+        message: LOCATION_PERMISSION_MSG.MESSAGE,
+        buttonNeutral: LOCATION_PERMISSION_MSG.BTN_NEUTRAL,
+        buttonNegative: LOCATION_PERMISSION_MSG.BTN_NEGATIVE,
+        buttonPositive: LOCATION_PERMISSION_MSG.BTN_POSITIVE,
+      });
+      if (answer !== STRINGS.GRANTED) {
+        popup(STRINGS.PERMISSION_DENI_MSG);
+        endSignIn();
+        return;
+      }
+      await locateAndLeave(pending.userName, pending.password);
+    } catch {
+      // Signed in but stuck here: the user must at least be told.
+      technicalError(CONST_ERROR_CODE.A7);
+    }
+  };
+
+  /** Records the account, starts the web session and leads on. Rejects on storage failures. */
+  const handleSuccessfulLogin = async (answer: LoginResult, userName: string, password: string) => {
+    const accountId = textOf(answer.user_id);
+    // Written before the login event, which carries this account's id.
+    GlobalState.USERINFO = {
+      FPEnabled: answer.FPEnabled,
+      user_id: accountId,
+      User_Name: answer.User_Name,
+      FirstName: answer.FirstName,
+    };
+    trackLoginUserType(STRINGS.USERNAMEPASS);
+    platform.storage.setItem(STORAGEKEYS.USER_ID, accountId).catch(ignore);
+    const name = userName.trim();
+    await platform.storage.setItem(STORAGEKEYS.SUCCESS_EMAIL, name);
+    await platform.storage.setItem(
+      STRINGS.PIN_TOGG_VALUE,
+      answer.PinEnabled === PIN_SIGN_IN_ON ? STRINGS.ON : STRINGS.OFF,
+    );
+    ui.setIsSoftLock(false);
+    const usage = recordOf(await getAppUsage(accountId));
+    void getSessionTokenForSSO(answer, userName, GlobalState);
+    GlobalState.FAV_STORE = textOf(usage?.PreferredStoreCD);
+    const flag = usage?.AppUserFlag;
+    const firstUse = typeof flag === 'string' && FIRST_USE_FLAGS.includes(flag);
+    GlobalState.APP_USE = firstUse;
+    removeLoginAttempt(name).catch(ignore);
+    ui.setLoading(false);
+    if (firstUse) {
+      await platform.secureStore.setGenericPassword(name, password);
+      navigateToAppTutorial();
+      return;
+    }
+    ui.setLoading(true);
+    await checkLocationPermissionAndProceed(userName, password);
+  };
+
+  const openChallenge = (answer: AnswerRecord, handle: string) => {
+    ui.setLoading(false);
+    session.challenge = handle;
+    ui.setOtp({
+      visible: true,
+      destination: textOf(answer.mfaContact),
+      example: textOf(answer.mfaExample),
+      testCode: visibleTestCode(answer.mfaTestCode),
+      retriesRemaining: undefined,
+      error: '',
+    });
+  };
+
+  const passcodeFlag = async (userName: string, fromAppLink: boolean): Promise<string> => {
+    if (GlobalState.CONFIG_DATA.APP_MFA_ENABLE !== STRINGS.Y) return STRINGS.N;
+    // A link names its account without the user's secret, so it never rides on a fresh mark.
+    return (await shouldRequireMfa(userName, { force: fromAppLink })) ? STRINGS.Y : STRINGS.N;
+  };
+
+  const loginAndHandleResult = async (
+    userName: string,
+    password: string,
+    encryptionFlag: string = STRINGS.N,
+    fromAppLink = false,
+  ) => {
+    if (!session.online) {
+      handleNetworkError(ui.setErrorData, ui.setErrorCode, ui.setPopUpVisible, ui.setUserName, ui.setPass);
+      endSignIn();
+      return;
+    }
+    ui.setLoading(true);
+    GlobalState.COUPON_DATA = 0;
+    try {
+      const mfaUpdate = await passcodeFlag(userName, fromAppLink);
+      // The touch flag is left out so that the request carries "N".
+      const answer = recordOf(
+        await checkUserLogin(userName.trim(), password, '', undefined, encryptionFlag, mfaUpdate),
+      );
+      if (answer === null) throw new Error(GENERIC);
+      const handle = textOf(answer.mobileAccessToken);
+      if (String(answer.status) === INDEX_DATA.RESPONSE_CODE.CODE500) {
+        technicalError(CONST_ERROR_CODE.A7);
+      } else if (handle !== '') {
+        openChallenge(answer, handle);
+      } else if (textOf(answer.user_id) !== '') {
+        await handleSuccessfulLogin(answer as LoginResult, userName, password);
+      } else {
+        endSignIn();
+        await handleFailedLogin(answer, userName, ui);
+      }
+    } catch {
+      technicalError(CONST_ERROR_CODE.A7);
+    }
+  };
+
+  const handleLoginButtonPress = async (userName: string, pass: string, passFormat: RegExp) => {
+    try {
+      if (userName.trim() === '' || pass.trim() === '') {
+        popup(STRINGS.NO_EMAILPASS_ERR);
+        return;
+      }
+      if (!passFormat.test(pass)) {
+        popup(STRINGS.PASS_ERR_MSG);
+        ui.setPass('');
+        return;
+      }
+      session.pending = { userName, password: pass };
+      void loginAndHandleResult(userName, pass, STRINGS.N, false);
+      // Written or erased on every press, whatever the sign-in's outcome.
+      await handleRememberMe(platform.secureStore, EMITTERKEYS.LOGIN_CRED, userName, pass, ui.remember);
+    } catch {
+      ui.setLoading(false);
+      popup(GENERIC);
+      clearFields();
+      trackTechnicalErrors(GENERIC);
+    }
+  };
+
+  /** An accepted passcode: the freshness mark first, then the account. */
+  const acceptPasscode = async (answer: LoginResult) => {
+    closeChallenge();
+    const pending = session.pending;
+    if (!pending || textOf(answer.user_id) === '') {
+      // Accepted without an account to sign in: nothing can follow, so say so.
+      ui.setLoading(false);
+      popup(GENERIC, CONST_ERROR_CODE.A7);
+      clearFields();
+      endSignIn();
+      return;
+    }
+    try {
+      await markMfaVerified(pending.userName);
+      await handleSuccessfulLogin(answer, pending.userName, pending.password);
+      ui.setLoading(false);
+    } catch {
+      technicalError(CONST_ERROR_CODE.A7);
+    }
+  };
+
+  const onOtpContinue = async (code: string) => {
+    const handle = session.challenge;
+    if (handle === '') return;
+    ui.setLoading(true);
+    ui.setOtp({ error: '', retriesRemaining: undefined });
+    let verdict: ReturnType<typeof readVerifyAnswer>;
+    try {
+      verdict = readVerifyAnswer(await verifyPasscode(handle, code, session.pending?.userName));
+    } catch {
+      ui.setLoading(false);
+      ui.setOtp({ error: GENERIC });
+      return;
+    }
+    switch (verdict.kind) {
+      case 'critical':
+      case 'exhausted':
+        closeChallenge();
+        clearFields();
+        if (verdict.kind === 'critical') popup(GENERIC, CONST_ERROR_CODE.A214);
+        else popup(STRINGS.MAX_LIMIT_REACHED_MSG, CONST_ERROR_CODE.A215);
+        ui.setLoading(false);
+        endSignIn();
+        return;
+      case 'refused':
+        ui.setOtp({ retriesRemaining: verdict.retriesRemaining, error: verdict.message });
+        ui.setLoading(false);
+        return;
+      case 'accepted':
+        await acceptPasscode(verdict.answer);
+        return;
+    }
+  };
+
+  const onOtpResend = async (): Promise<ResendOutcome> => {
+    const handle = session.challenge;
+    if (handle === '') return { success: false, errorCode: 'NO_TOKEN' };
+    ui.setLoading(true);
+    ui.setOtp({ destination: '', error: '', retriesRemaining: undefined });
+    try {
+      const verdict = readResendAnswer(await resendPasscode(handle));
+      ui.setLoading(false);
+      switch (verdict.kind) {
+        case 'critical':
+          closeChallenge();
+          clearFields();
+          popup(GENERIC, CONST_ERROR_CODE.A216);
+          endSignIn();
+          return { success: false, message: GENERIC, errorCode: 'UNAUTHORIZED' };
+        case 'refused':
+          ui.setOtp({ error: GENERIC });
+          return { success: false, message: GENERIC, errorCode: 'GENERIC_FAIL' };
+        case 'exhausted':
+          closeChallenge();
+          clearFields();
+          popup(STRINGS.MAX_LIMIT_REACHED_MSG, CONST_ERROR_CODE.A217);
+          endSignIn();
+          return { success: false, message: STRINGS.MAX_LIMIT_REACHED_MSG, errorCode: 'MAX_RETRIES' };
+        case 'sent':
+          ui.setOtp({
+            ...(verdict.retriesRemaining !== undefined ? { retriesRemaining: verdict.retriesRemaining } : {}),
+            ...(verdict.mfaContact ? { destination: verdict.mfaContact } : {}),
+            ...(verdict.mfaTestCode ? { testCode: visibleTestCode(verdict.mfaTestCode) } : {}),
+            error: '',
+          });
+          return { success: true };
+      }
+    } catch {
+      ui.setLoading(false);
+      ui.setOtp({ error: GENERIC });
+      return { success: false, message: GENERIC, errorCode: 'EXCEPTION' };
+    }
+  };
+
+  /** The modal was closed: the sign-in is given up. */
+  const onOtpClosed = () => {
+    closeChallenge();
+    endSignIn();
+  };
+
+  const handleDeeplink = async ({ accountNum }: { accountNum: string }) => {
+    try {
+      if (!accountNum) throw new Error(STRINGS.ACC_NO_NOTFOUND_AFREG);
+      const record = recordOf(await getCredentialData_PreLogin(accountNum));
+      const userName = textOf(record?.UserName);
+      const password = textOf(record?.Password);
+      if (userName === '' || password === '') throw new Error(GENERIC);
+      session.pending = { userName, password };
+      // The password stays in the server's encrypted form, marked by the encryption flag.
+      void loginAndHandleResult(userName, password, STRINGS.Y, true);
+    } catch (failure) {
+      appEvents.emit('LoginScreen');
+      trackTechnicalErrors(messageOf(failure) || GENERIC);
+      ui.setLoading(false);
+      popup(GENERIC, CONST_ERROR_CODE.A211);
+    }
+  };
+
+  const openPreLoginPage = (url: string) => {
+    if (!session.online) {
+      popup(STRINGS.NETWORK_MESSAGE, CONST_ERROR_CODE.A69);
+      return;
+    }
+    GlobalState.HYPERLINK_PG = INDEX_DATA.BF_LOGIN;
+    const params: WebPageParams = { type: INDEX_DATA.BODY_LINK_TYPE, URL: url };
+    ui.navigation.navigate(PAGE_NAV_NAME.HYPERLINK_NAV_SCR_PRE_LOGIN, params);
+  };
+
+  /** Fills the user name from the Remember Me entry; the password never goes into the field. */
+  const loadRememberedCredentials = async () => {
+    try {
+      const entry = await platform.secureStore.getInternetCredentials(EMITTERKEYS.LOGIN_CRED);
+      if (entry?.username && entry.password) {
+        ui.setUserName(entry.username);
+        ui.setRemember(true);
+      }
+    } catch {
+      technicalError(CONST_ERROR_CODE.A7);
+    }
+  };
+
+  /** A stored sign-in with PIN sign-in on goes to the lock screen. */
+  const handlePostAppUpdateNavigation = async (pinToggle: string | false) => {
+    try {
+      const entry = await platform.secureStore.getGenericPassword();
+      if (!entry) return;
+      const params = ui.params;
+      if (params?.isPinScreen === STRINGS.LOCK || params?.pinLockScreenFlag === NUMBER_OBJ.ONE) {
+        ui.setLoading(true);
+        runLater(session, () => ui.setLoading(false), FROM_LOCK_LOADER_MS);
+        return;
+      }
+      if (pinToggle !== STRINGS.ON) return;
+      const lockParams: LockScreenParams = { successEmail: entry.username };
+      runLater(session, () => ui.navigation.navigate(PAGE_NAV_NAME.PIN_LOGIN_SCREEN, lockParams), NEXT_TURN_MS);
+    } catch {
+      technicalError(CONST_ERROR_CODE.A7);
+    }
+  };
+
+  return {
+    handleLoginButtonPress,
+    loginAndHandleResult,
+    onOtpContinue,
+    onOtpResend,
+    onOtpClosed,
+    handleSuccessfulLogin,
+    checkLocationPermissionAndProceed,
+    requestLocationPermissionAndProceed,
+    storeLatLongAndNavigate,
+    handleLocationEnabledAndNavigate,
+    navigateToResetPinOrHome,
+    navigateToAppTutorial,
+    handleDeeplink,
+    forgotUserClick: () => openPreLoginPage(INDEX_DATA.FORGOT_NAME_AEM_URL),
+    forgotPassClick: () => openPreLoginPage(INDEX_DATA.FORGOT_PASS_AEM_URL),
+    registrationButtonClick: () => openPreLoginPage(INDEX_DATA.REG_AEM_URL),
+    loadRememberedCredentials,
+    handlePostAppUpdateNavigation,
+    setOnline: (online: boolean) => {
+      session.online = online;
+    },
+    isOnline: () => session.online,
+    pendingUserName: () => session.pending?.userName ?? '',
+  };
+}
+
+export type LoginFlow = ReturnType<typeof createLoginFlow>;
