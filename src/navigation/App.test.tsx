@@ -9,6 +9,8 @@ import { resetMaintenanceState } from './maintenanceState';
 
 const startUp = vi.hoisted(() => ({ getSGWData: vi.fn(async () => undefined) }));
 vi.mock('./startUpFetches', () => startUp);
+// The root's own behaviour, without the sign-in screen's fetches behind it.
+vi.mock('../screens/auth/LoginScreen', () => ({ LoginScreen: () => null }));
 
 beforeEach(() => {
   vi.useFakeTimers();
