@@ -19,6 +19,8 @@ step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check .
 step "unit and service tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "build" node node_modules/vite/bin/vite.js build
+# A second brand build: the browser tests check the drawn warning box against its sizing rule there.
+step "build (Hendrel)" env VITE_BRAND=HENDREL node node_modules/vite/bin/vite.js build --outDir dist/hendrel --base /hendrel/
 step "browser tests" npx playwright test
 
 node scripts/summarize.mjs || status=1
