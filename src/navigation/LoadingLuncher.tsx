@@ -12,11 +12,11 @@ import { STRINGS } from '../constants/STRINGS';
 import { platform } from '../platform';
 import { GlobalState } from '../state/GlobalState';
 import {
-  SGW_FACTOR_FULL_SCREEN,
   SGW_FRAME_DIVISOR,
-  sgwBoxFromArea,
   sgwSizesForBox,
   type SgwBox,
+  measureWindowWarning,
+  type SgwAreaMeasure,
 } from '../utils/calculateSgwWarningArea';
 
 export interface LoadingLuncherProps {
@@ -48,23 +48,16 @@ function buildOf(brand: string): Build {
   return 'OTHER';
 }
 
-interface LauncherMeasure {
-  /** The usable area the box stands for, in points. */
-  area: SgwBox;
-  box: SgwBox;
-}
-
 /**
  * The window, less the status bar on API level 35, and the warning box sized on it. The status
  * bar is the safe-area top inset, the value this splash records as `statusbar_Height`; it is read
  * from the device so that the very first measurement of a run has it too.
  */
-function measureLauncher(): LauncherMeasure {
+function measureLauncher(): SgwAreaMeasure {
   const { device } = platform;
   const screenSize = device.windowSize();
   const statusBar = device.androidApiLevel() === EDGE_TO_EDGE_API_LEVEL ? device.safeAreaInsets().top : 0;
-  const area = { width: screenSize.width, height: screenSize.height - statusBar };
-  return { area, box: sgwBoxFromArea(area.width, area.height, SGW_FACTOR_FULL_SCREEN, INDEX_DATA.AREA_SIZE_OFFSET) };
+  return measureWindowWarning(screenSize, statusBar);
 }
 
 /** An image's own size in points, once known; null before or when it cannot be had. */

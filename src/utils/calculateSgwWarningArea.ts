@@ -156,3 +156,15 @@ export function sgwMeasurementLabel(area: SgwBox | null | undefined, pixelRatio:
   if (!area || !(area.width > 0) || !(area.height > 0)) return '{}';
   return JSON.stringify({ height: area.height * pixelRatio, width: area.width * pixelRatio });
 }
+
+/** A measured warning area and the box sized on it. */
+export interface SgwAreaMeasure {
+  area: SgwBox;
+  box: SgwBox;
+}
+
+/** The full-screen warning box: the window less the status bar the caller counts, with the 0.2 share. */
+export function measureWindowWarning(window: SgwBox, statusBar: number): SgwAreaMeasure {
+  const area = { width: window.width, height: window.height - statusBar };
+  return { area, box: sgwBoxFromArea(area.width, area.height, SGW_FACTOR_FULL_SCREEN, INDEX_DATA.AREA_SIZE_OFFSET) };
+}

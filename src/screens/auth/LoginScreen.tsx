@@ -30,11 +30,11 @@ import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
 import {
-  SGW_FACTOR_FULL_SCREEN,
   SGW_FRAME_DIVISOR,
-  sgwBoxFromArea,
   sgwSizesForBox,
   type SgwBox,
+  measureWindowWarning,
+  type SgwAreaMeasure,
 } from '../../utils/calculateSgwWarningArea';
 import { getPasswordPattern } from '../../utils/configValues';
 import { isOnline } from '../../utils/isOnline';
@@ -72,18 +72,12 @@ interface UpdatePopup {
 
 const NO_UPDATE: UpdatePopup = { updateFlag: '', notnow: false, secondText: '' };
 
-interface WarningMeasure {
-  area: SgwBox;
-  box: SgwBox;
-}
-
 /** The window less the status bar on edge-to-edge Android, and the warning box sized on it. */
-function measureWarning(): WarningMeasure {
+function measureWarning(): SgwAreaMeasure {
   const { device } = platform;
   const size = device.windowSize();
   const statusBar = device.androidApiLevel() >= EDGE_TO_EDGE_API_LEVEL ? GlobalState.statusbar_Height : 0;
-  const area = { width: size.width, height: size.height - statusBar };
-  return { area, box: sgwBoxFromArea(area.width, area.height, SGW_FACTOR_FULL_SCREEN, INDEX_DATA.AREA_SIZE_OFFSET) };
+  return measureWindowWarning(size, statusBar);
 }
 
 const isBlock = (answer: unknown): boolean =>
