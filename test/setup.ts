@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { platform } from '../src/platform';
 import { installFakes } from '../src/platform/fakes';
 
@@ -30,8 +30,15 @@ if (typeof window !== 'undefined') {
 
 beforeEach(() => {
   installFakes(platform);
+  // Diagnostic lines of the app under test would bury the runner's own report; tests that
+  // check logging spy on the console themselves.
+  if (!process.env.SHOW_APP_LOGS) {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  }
 });
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
+  vi.restoreAllMocks();
 });
