@@ -1,11 +1,10 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 
-/** The shared sweep: progress runs from 0 to 1 once per period, for every placeholder alike. */
+/** The shared sweep: its period, and the moment every placeholder counts its phase from. */
 export interface ShimmerClock {
-  progress: Animated.Value;
   duration: number;
+  startedAt: number;
 }
 
 const ShimmerContext = createContext<ShimmerClock | null>(null);
@@ -19,22 +18,15 @@ export interface ShimmerProviderProps {
   children?: ReactNode;
 }
 
+// Counted once per run, so placeholders mounted at different times still sweep in step.
+const RUN_STARTED_AT = Date.now();
+
 /**
  * Sets the period of every shimmer placeholder once for the whole app (the root component
- * wraps the app in it). All placeholders read one clock, so they sweep in step.
+ * wraps the app in it). The animation itself lives with the placeholders, which appear only
+ * on signed-in pages, so the first screens load no animation code.
  */
 export function ShimmerProvider({ duration = INDEX_DATA.NUMBER_OBJ.ONE_THOUSAND, children }: ShimmerProviderProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const clock = useMemo<ShimmerClock>(() => ({ progress, duration }), [progress, duration]);
-
-  useEffect(() => {
-    progress.setValue(0);
-    const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress, duration]);
-
+  const clock = useMemo<ShimmerClock>(() => ({ duration, startedAt: RUN_STARTED_AT }), [duration]);
   return <ShimmerContext.Provider value={clock}>{children}</ShimmerContext.Provider>;
 }

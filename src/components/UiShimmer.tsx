@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
+  Easing,
   StyleSheet,
   View,
   type AccessibilityRole,
@@ -35,8 +36,35 @@ export function UiShimmer({
   accessibilityRole = DEFAULT_ROLE,
 }: UiShimmerProps) {
   const clock = useShimmerClock();
+  const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const band = width * BAND_SHARE;
+
+  useEffect(() => {
+    if (!clock) return undefined;
+    const { duration, startedAt } = clock;
+    // Start where the shared sweep is now, then loop with it.
+    const phase = ((Date.now() - startedAt) % duration) / duration;
+    progress.setValue(phase);
+    const rest = Animated.timing(progress, {
+      toValue: 1,
+      duration: (1 - phase) * duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }),
+    );
+    rest.start(({ finished }) => {
+      if (!finished) return;
+      progress.setValue(0);
+      sweep.start();
+    });
+    return () => {
+      rest.stop();
+      sweep.stop();
+    };
+  }, [clock, progress]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -54,9 +82,7 @@ export function UiShimmer({
             styles.band,
             {
               width: band,
-              transform: [
-                { translateX: clock.progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] }) },
-              ],
+              transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] }) }],
             },
           ]}
         />
