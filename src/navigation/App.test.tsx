@@ -7,7 +7,7 @@ import { GlobalState, resetGlobalState } from '../state/GlobalState';
 import { App } from './App';
 import { resetMaintenanceState } from './maintenanceState';
 
-const startUp = vi.hoisted(() => ({ getSGWData: vi.fn(async () => undefined) }));
+const startUp = vi.hoisted(() => ({ getSGWData: vi.fn(async () => ({})) }));
 vi.mock('./startUpFetches', () => startUp);
 // The root's own behaviour, without the sign-in screen's fetches behind it.
 vi.mock('../screens/auth/LoginScreen', () => ({ LoginScreen: () => null }));

@@ -89,6 +89,17 @@ describe('start-up fetches', () => {
     expect(host.showMaintenance).not.toHaveBeenCalled();
   });
 
+  it('leaves the configuration fetch running when the warning fetch ends', async () => {
+    answers.sgw = { SGWContent: [ENTRY] };
+    let answer: (config: ConfigData) => void = () => undefined;
+    answers.config = new Promise<ConfigData>((resolve) => (answer = resolve));
+    const outcome = await getSGWData({ showMaintenance: vi.fn() });
+    expect(seen).toEqual(['SgwData', 'LuncherFalse']);
+    answer(CONFIG);
+    await outcome.configuration;
+    expect(seen).toEqual(['SgwData', 'LuncherFalse', 'UpdateData']);
+  });
+
   it('goes on without an update announcement when the configuration fails', async () => {
     await run({ SGWContent: [ENTRY] }, undefined);
     expect(seen).toEqual(['SgwData', 'LuncherFalse']);

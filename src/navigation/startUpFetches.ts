@@ -75,12 +75,17 @@ async function storeConfiguration(host: StartUpHost): Promise<void> {
   selectAnalyticsKeyTables();
 }
 
+/** What the warning fetch leaves running: the configuration fetch, when it was started. */
+export interface SgwFetchOutcome {
+  configuration?: Promise<void>;
+}
+
 /**
  * The start-up health-warning fetch. On usable content it announces the warning, starts
  * the configuration fetch without waiting, then lifts the launcher's wait ("LuncherFalse").
- * Resolves with the configuration fetch once that has started, so callers can await both.
+ * The configuration fetch comes back wrapped, so awaiting this waits for the warning only.
  */
-export async function getSGWData(host: StartUpHost): Promise<Promise<void> | undefined> {
+export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
   try {
     const answer = await getSGWMesg(undefined, undefined, true);
     if (isBlockAnswer(answer)) {
@@ -92,7 +97,7 @@ export async function getSGWData(host: StartUpHost): Promise<Promise<void> | und
         });
         host.showMaintenance(CONSTANTS.MAINTENANCE_TIMEOUT);
       }
-      return undefined;
+      return {};
     }
     const list = hasContent(answer) && Array.isArray(answer.SGWContent) ? answer.SGWContent : [];
     const first = list[0];
@@ -101,17 +106,17 @@ export async function getSGWData(host: StartUpHost): Promise<Promise<void> | und
     if (!hasContent(answer)) {
       host.showMaintenance(NUMBER_OBJ.THREE_THOUSAND);
       trackSGWFailuresResponse(answer as Parameters<typeof trackSGWFailuresResponse>[0]);
-      return undefined;
+      return {};
     }
     GlobalState.SGW_WORDS = first ? first.altText.length : 0;
     GlobalState.SGW_MSG = first ?? {};
     GlobalState.sgwTxt = answer;
     const configuration = getConfigData(host);
     appEvents.emit('LuncherFalse', { OFF: false });
-    return configuration;
+    return { configuration };
   } catch (error) {
     consoleErrFxn('[start-up] warning fetch failed:', error instanceof Error ? error.message : 'unknown');
     host.showMaintenance(NUMBER_OBJ.TWO_THOUSAND);
-    return undefined;
+    return {};
   }
 }
