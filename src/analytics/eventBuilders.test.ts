@@ -132,6 +132,12 @@ describe('builders with rules of their own', () => {
       entries: { [Z('techErr')]: { emsg: 'SGWF~555~0.0.1~~down' }, [Z('loginID')]: '555' },
     },
     {
+      case: 'a warning answer that is a text page',
+      send: () => trackSGWFailuresResponse('<html>down</html>'),
+      action: 'TechnicalError',
+      entries: { [Z('techErr')]: { emsg: 'SGWF~555~0.0.1~~' }, [Z('loginID')]: '555' },
+    },
+    {
       case: 'no warning answer at all',
       send: () => trackSGWFailuresResponse(undefined),
       action: 'TechnicalError',

@@ -273,15 +273,17 @@ export const trackLocation = guarded((latitude: TextValue, longitude: TextValue)
 );
 
 /** A health-warning answer without content, reported as a technical error carrying a one-entry map. */
-export const trackSGWFailuresResponse = guarded((answer?: SgwFailureAnswer | null | '') => {
+export const trackSGWFailuresResponse = guarded((answer?: SgwFailureAnswer | string | null) => {
   let failure = '';
-  if (!isEmpty(answer) && typeof answer === 'object' && answer !== null) {
-    const description = answer.ResponseDescription ?? answer.errmsg ?? answer.errormsg ?? '';
+  if (!isEmpty(answer)) {
+    // A body that is not a record (a text page) still counts as an answer, just without fields.
+    const fields: SgwFailureAnswer = typeof answer === 'object' && answer !== null ? answer : {};
+    const description = fields.ResponseDescription ?? fields.errmsg ?? fields.errormsg ?? '';
     failure = [
       ANALYTICS_TEXTS.SGW_FAILURE_TAG,
       getAccountID() ?? '',
       ANALYTICS_TEXTS.SGW_FAILURE_VERSION,
-      String(answer.opstatus ?? ''),
+      String(fields.opstatus ?? ''),
       description,
     ].join(ANALYTICS_TEXTS.SGW_FAILURE_SEPARATOR);
   }
