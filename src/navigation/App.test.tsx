@@ -4,6 +4,8 @@ import { BUILD_SETTINGS } from '../config/buildSettings';
 import { fakes } from '../platform/fakes';
 import { appEvents } from '../state/appEvents';
 import { GlobalState, resetGlobalState } from '../state/GlobalState';
+import { selectAnalyticsKeyTables } from '../analytics/analyticsKeyTables';
+import { trackTechnicalErrors } from '../analytics/eventBuilders';
 import { App } from './App';
 import { resetMaintenanceState } from './maintenanceState';
 
@@ -102,6 +104,22 @@ describe('app-wide failures', () => {
   it('consumes the back button', async () => {
     await renderApp();
     expect(fakes.hardwareBack.press()).toBe(true);
+  });
+});
+
+describe('analytics event viewer', () => {
+  it('lists an action recorded while the switch is on', async () => {
+    await renderApp();
+    GlobalState.ANALYTICS_TOGG_VALUE = true;
+    selectAnalyticsKeyTables();
+    act(() => appEvents.emit('toggleAnalytics', { enabled: true }));
+    trackTechnicalErrors('boom');
+    await advance(1000);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(screen.getByTestId('analyticsDebugModal')).toBeTruthy();
+    expect(screen.getAllByTestId('eventName')[0]?.textContent).toContain('TechnicalError');
   });
 });
 
