@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 16, rowGap: 4, marginTop: 8 },
   separator: { width: 1, height: 14, backgroundColor: COLORS.COLOR_WHITE, opacity: LINK_OPACITY },
   text: { color: COLORS.COLOR_WHITE, fontFamily: FOOTER_FONT, opacity: LINK_OPACITY, textAlign: 'center' },
   large: { fontSize: 15 },
