@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useImageSize } from '../components/useImageSize';
 import { Image, Modal, ScrollView, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { SgwMeasurementLabel } from '../components/SgwMeasurementLabel';
 import { SgwWarning } from '../components/SgwWarning';
@@ -6,7 +7,7 @@ import { SGW_WARNING_FONT, SgwWarningContainer } from '../components/SgwWarningC
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
-import { IMAGE_NAME, type ImageSource } from '../constants/IMAGE_NAME';
+import { IMAGE_NAME } from '../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { STRINGS } from '../constants/STRINGS';
 import { platform } from '../platform';
@@ -58,27 +59,6 @@ function measureLauncher(): SgwAreaMeasure {
   const screenSize = device.windowSize();
   const statusBar = device.androidApiLevel() === EDGE_TO_EDGE_API_LEVEL ? device.safeAreaInsets().top : 0;
   return measureWindowWarning(screenSize, statusBar);
-}
-
-/** An image's own size in points, once known; null before or when it cannot be had. */
-function useImageSize(source: ImageSource | undefined): SgwBox | null {
-  const uri = source?.uri ?? '';
-  const [size, setSize] = useState<{ uri: string; value: SgwBox } | null>(null);
-  useEffect(() => {
-    if (!uri) return;
-    let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current && width > 0 && height > 0) setSize({ uri, value: { width, height } });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  return size && size.uri === uri ? size.value : null;
 }
 
 /** The image at `width`, as tall as its own proportions make it (0 until they are known). */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useImageSize } from '../../components/useImageSize';
 import { Image, ScrollView, View } from 'react-native';
 import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/eventBuilders';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
@@ -14,7 +15,7 @@ import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import { ENVIRONMENT } from '../../constants/ENVIRONMENT';
-import { IMAGE_NAME, type ImageSource } from '../../constants/IMAGE_NAME';
+import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { emailCheckReg, emailReg } from '../../constants/patterns';
 import { STRINGS } from '../../constants/STRINGS';
@@ -32,7 +33,6 @@ import { readStored } from '../../state/persistedState';
 import {
   SGW_FRAME_DIVISOR,
   sgwSizesForBox,
-  type SgwBox,
   measureWindowWarning,
   type SgwAreaMeasure,
 } from '../../utils/calculateSgwWarningArea';
@@ -88,27 +88,6 @@ function warningList(answer: unknown): SgwEntry[] | null {
   const content =
     typeof answer === 'object' && answer !== null ? (answer as { SGWContent?: unknown }).SGWContent : null;
   return Array.isArray(content) ? (content as SgwEntry[]) : null;
-}
-
-/** An image's own size in points once known. */
-function useImageSize(source: ImageSource | undefined): SgwBox | null {
-  const uri = source?.uri ?? '';
-  const [size, setSize] = useState<{ uri: string; value: SgwBox } | null>(null);
-  useEffect(() => {
-    if (!uri) return undefined;
-    let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current && width > 0 && height > 0) setSize({ uri, value: { width, height } });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  return size && size.uri === uri ? size.value : null;
 }
 
 /** The first route of the app: sign-in with user name and password, and the start-up gate around it. */
