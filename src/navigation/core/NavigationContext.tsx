@@ -9,8 +9,9 @@ import {
   type EffectCallback,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { consoleFxn } from '../../utils/utilities';
-import { findHandler, type NavigatorHandle } from './NavigatorHandle';
+import { descendants, resolveHandler, type NavigatorHandle } from './NavigatorHandle';
 import type {
   NavigationEvent,
   NavigationProp,
@@ -64,16 +65,18 @@ function makeNavigation(
   focus: ScreenFocus,
   parentNavigation: NavigationProp | undefined,
 ): NavigationProp {
+  // A name this level does not hold is looked up above it, then in the navigators below it.
+  const resolve = (accepts: (h: NavigatorHandle) => boolean) => resolveHandler(handle, routeKey, accepts);
   const navigate = (name: string, params?: object) => {
-    const target = findHandler(handle, (h) => h.hasRoute(name));
+    const target = resolve((h) => h.hasRoute(name));
     if (target) target.navigate(name, params);
     else consoleFxn('[navigation] no navigator has the route', name);
   };
-  const drawer = (open: boolean | 'toggle') => findHandler(handle, (h) => h.kind === 'drawer')?.setDrawerOpen?.(open);
+  const drawer = (open: boolean | 'toggle') => resolve((h) => h.kind === 'drawer')?.setDrawerOpen?.(open);
   return {
     navigate,
     reset({ index, routes }: { index?: number; routes: PartialRoute[] }) {
-      const target = findHandler(handle, (h) => routes.every((r) => h.hasRoute(r.name)));
+      const target = resolve((h) => routes.every((r) => h.hasRoute(r.name)));
       if (target) target.reset(routes, index ?? routes.length - 1);
       else consoleFxn('[navigation] no navigator can reset to', routes.map((r) => r.name).join(','));
     },
@@ -81,8 +84,9 @@ function makeNavigation(
       for (let h: NavigatorHandle | null = handle; h; h = h.parent) {
         if (h.goBack(h === handle ? routeKey : undefined)) return;
       }
+      for (const h of descendants(handle, routeKey)) if (h.goBack()) return;
     },
-    canGoBack: () => Boolean(findHandler(handle, (h) => h.canGoBack())),
+    canGoBack: () => Boolean(resolve((h) => h.canGoBack())),
     setParams: (params: object) => handle.setParams(routeKey, params),
     openDrawer: () => drawer(true),
     closeDrawer: () => drawer(false),
@@ -174,6 +178,14 @@ export function useRegisterWithParent(handle: NavigatorHandle): void {
   }, [handle, routeKey]);
 }
 
+/** Draws a route's header bar, if any, with the route's own navigation. */
+export type ScreenHeader = (props: ScreenProps) => ReactNode;
+
+function HeaderElement({ header }: { header: ScreenHeader }) {
+  const { navigation, route } = useScreen();
+  return <Suspense fallback={null}>{header({ navigation, route })}</Suspense>;
+}
+
 /** One route of a navigator drawn with its screen; a lazily loaded screen shows `fallback` meanwhile. */
 export function RouteHost({
   handle,
@@ -181,21 +193,35 @@ export function RouteHost({
   focused,
   component,
   fallback,
+  header,
 }: {
   handle: NavigatorHandle;
   route: Route;
   focused: boolean;
   component: ScreenConfig['component'];
   fallback: ReactNode;
+  header?: ScreenHeader | undefined;
 }) {
+  const screen = (
+    <Suspense fallback={fallback}>
+      <ScreenElement Component={component as ComponentType<ScreenProps>} />
+    </Suspense>
+  );
   return (
     <ScreenHost handle={handle} route={route} focused={focused}>
-      <Suspense fallback={fallback}>
-        <ScreenElement Component={component as ComponentType<ScreenProps>} />
-      </Suspense>
+      {header ? (
+        <View style={styles.withHeader}>
+          <HeaderElement header={header} />
+          <View style={styles.withHeader}>{screen}</View>
+        </View>
+      ) : (
+        screen
+      )}
     </ScreenHost>
   );
 }
+
+const styles = StyleSheet.create({ withHeader: { flex: 1 } });
 
 /** Declares one route of a navigator; the navigator reads its props and draws nothing for it. */
 export function Screen(_props: ScreenConfig): null {

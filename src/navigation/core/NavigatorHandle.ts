@@ -37,6 +37,26 @@ export function findHandler(start: NavigatorHandle | null, accepts: (h: Navigato
   return undefined;
 }
 
+/**
+ * The navigators below a route, along the routes on display: the one mounted in the
+ * route, then the one in its focused route, and so on.
+ */
+export function* descendants(handle: NavigatorHandle, routeKey: string | null): Generator<NavigatorHandle> {
+  for (let h = routeKey ? handle.childOf(routeKey) : handle.focusedChild(); h; h = h.focusedChild()) yield h;
+}
+
+/** Upward from `start`, then down from the route the request came from. */
+export function resolveHandler(
+  start: NavigatorHandle,
+  routeKey: string | null,
+  accepts: (h: NavigatorHandle) => boolean,
+): NavigatorHandle | undefined {
+  const above = findHandler(start, accepts);
+  if (above) return above;
+  for (const h of descendants(start, routeKey)) if (accepts(h)) return h;
+  return undefined;
+}
+
 /** The innermost navigator along the routes on display. */
 export function deepestFocused(root: NavigatorHandle): NavigatorHandle {
   let current = root;

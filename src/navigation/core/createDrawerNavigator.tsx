@@ -17,12 +17,19 @@ export interface DrawerContentProps {
   /** The sections in their order, and the one on display. */
   sections: string[];
   activeSection: string;
+  open: boolean;
+  /** Goes to a section; the one on display keeps its screens. */
   navigate(section: string, params?: object): void;
+  /** Shows a section afresh at its first screen, even the one on display. */
+  reset(section: string, params?: object): void;
   closeDrawer(): void;
 }
 
 export interface DrawerNavigatorProps extends NavigatorProps {
-  /** The menu, drawn over the section while the drawer is open. */
+  /**
+   * The menu, drawn over the section while the drawer is open. It stays mounted while
+   * the drawer is closed, so what it listens to keeps working.
+   */
   drawerContent?: (props: DrawerContentProps) => ReactNode;
 }
 
@@ -31,7 +38,12 @@ interface DrawerState {
   open: boolean;
 }
 
-function createDrawerHandle(store: NavigatorStore<DrawerState>, parent: NavigatorHandle | null, id: string) {
+function createDrawerHandle(
+  store: NavigatorStore<DrawerState>,
+  parent: NavigatorHandle | null,
+  id: string,
+  firstSection: () => string | undefined,
+) {
   const section = (name: string, params?: object): Route => ({
     key: store.routeKey(name),
     name,
@@ -57,11 +69,17 @@ function createDrawerHandle(store: NavigatorStore<DrawerState>, parent: Navigato
       if (target) store.update(() => ({ open: false, active: section(target.name, target.params) }));
     },
     goBack() {
-      if (!store.current.open) return false;
-      store.update((s) => ({ ...s, open: false }));
+      if (store.current.open) {
+        store.update((s) => ({ ...s, open: false }));
+        return true;
+      }
+      // Back from another section returns to the first one.
+      const first = firstSection();
+      if (!first || store.current.active.name === first) return false;
+      store.update(() => ({ open: false, active: section(first) }));
       return true;
     },
-    canGoBack: () => store.current.open,
+    canGoBack: () => store.current.open || store.current.active.name !== firstSection(),
     setParams(routeKey, params) {
       store.update((s) =>
         s.active.key === routeKey ? { ...s, active: { ...s.active, params: { ...s.active.params, ...params } } } : s,
@@ -95,7 +113,7 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
       s.setScreens(screens);
       return { active: { key: s.routeKey(first), name: first, params: s.screen(first)?.initialParams }, open: false };
     });
-    return { store: created, handle: createDrawerHandle(created, parent, id) };
+    return { store: created, handle: createDrawerHandle(created, parent, id, () => first) };
   });
   store.setScreens(screens);
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
@@ -116,12 +134,14 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
               fallback={fallback}
             />
           ) : null}
-          {state.open && drawerContent ? (
-            <View style={styles.menu}>
+          {drawerContent ? (
+            <View style={state.open ? styles.menu : styles.hidden} aria-hidden={!state.open}>
               {drawerContent({
                 sections: screens.map((s) => s.name),
                 activeSection: state.active.name,
+                open: state.open,
                 navigate: (name, params) => handle.navigate(name, params),
+                reset: (name, params) => handle.reset([{ name, ...(params ? { params } : {}) }], 0),
                 closeDrawer: () => handle.setDrawerOpen?.(false),
               })}
             </View>
@@ -139,4 +159,5 @@ export function createDrawerNavigator() {
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
   menu: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
 });

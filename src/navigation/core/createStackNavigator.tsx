@@ -10,7 +10,14 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
-import { NavigatorContext, ParentFocusContext, RouteHost, Screen, useRegisterWithParent } from './NavigationContext';
+import {
+  NavigatorContext,
+  ParentFocusContext,
+  RouteHost,
+  Screen,
+  useRegisterWithParent,
+  type ScreenHeader,
+} from './NavigationContext';
 import { NavigatorStore } from './NavigatorStore';
 import type { PartialRoute, Route, ScreenConfig } from './types';
 
@@ -19,6 +26,11 @@ export interface NavigatorProps {
   children: ReactNode;
   /** Shown while a lazily loaded screen arrives. */
   fallback?: ReactNode;
+}
+
+export interface StackNavigatorProps extends NavigatorProps {
+  /** The header bar of a route, asked each time the route is drawn; none when it gives undefined. */
+  screenHeader?: (route: Route) => ScreenHeader | undefined;
 }
 
 export function screenConfigs(children: ReactNode): ScreenConfig[] {
@@ -79,7 +91,7 @@ function createStackHandle(store: NavigatorStore<Route[]>, parent: NavigatorHand
   return handle;
 }
 
-function StackNavigator({ initialRouteName, children, fallback = null }: NavigatorProps) {
+function StackNavigator({ initialRouteName, children, fallback = null, screenHeader }: StackNavigatorProps) {
   const parent = useContext(NavigatorContext);
   const parentFocused = useContext(ParentFocusContext);
   const id = useId();
@@ -112,6 +124,7 @@ function StackNavigator({ initialRouteName, children, fallback = null }: Navigat
                 focused={parentFocused && i === top}
                 component={config.component}
                 fallback={fallback}
+                header={screenHeader?.(route)}
               />
             </View>
           );

@@ -7,4 +7,5 @@ export {
 export { createStackNavigator } from './createStackNavigator';
 export { createNavigationRef, NavigationContainer, type NavigationRef } from './NavigationContainer';
 export { useFocusEffect, useIsFocused, useNavigation, useRoute } from './NavigationContext';
+export type { ScreenHeader } from './NavigationContext';
 export type { NavigationProp, ParamListBase, Route, ScreenProps } from './types';

@@ -11,6 +11,8 @@ import {
   useIsFocused,
   useNavigation,
   useRoute,
+  type NavigationProp,
+  type ScreenHeader,
 } from './index';
 
 const Root = createStackNavigator();
@@ -90,11 +92,20 @@ function HomeDrawer() {
   );
 }
 
+let headerNavigation: NavigationProp | undefined;
+const header: ScreenHeader = ({ navigation, route }) => {
+  headerNavigation = navigation;
+  return <Text testID={`header-${route.name}`}>header</Text>;
+};
+
 function renderApp() {
   const ref = createNavigationRef();
   render(
     <NavigationContainer navigationRef={ref}>
-      <Root.Navigator initialRouteName="HomeDrawer">
+      <Root.Navigator
+        initialRouteName="HomeDrawer"
+        screenHeader={(r) => (r.name === 'HomeDrawer' ? header : undefined)}
+      >
         <Root.Screen name="LoginScreen" component={Login} />
         <Root.Screen name="HomeDrawer" component={HomeDrawer} />
       </Root.Navigator>
@@ -147,6 +158,64 @@ describe('navigation layer', () => {
     act(() => ref.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
     expect(label('Home')).toBeNull();
     expect(label('Login')).toMatch(/focused/);
+  });
+});
+
+describe('requests made above the drawer', () => {
+  const nav = () => {
+    if (!headerNavigation) throw new Error('no header drawn');
+    return headerNavigation;
+  };
+
+  it('draws the header only for the routes that ask for it', () => {
+    const ref = renderApp();
+    expect(screen.getByTestId('header-HomeDrawer')).toBeTruthy();
+    act(() => ref.navigate('LoginScreen'));
+    expect(screen.queryAllByTestId(/^header-/)).toHaveLength(1);
+  });
+
+  it('go down to the drawer and the section on display', () => {
+    renderApp();
+    act(() => nav().navigate('CouponsScreen', { n: 4 }));
+    expect(label('Coupons')).toMatch(/^Coupons focused 1 4/);
+    act(() => nav().reset({ index: 0, routes: [{ name: 'StoreLocation' }] }));
+    expect(label('Home')).toBeNull();
+    expect(label('Store')).toMatch(/^Store focused/);
+    act(() => nav().reset({ index: 0, routes: [{ name: 'HELP' }] }));
+    expect(label('Help')).toMatch(/^Help focused/);
+    // The help section has no coupon list: nothing moves.
+    act(() => nav().reset({ index: 0, routes: [{ name: 'CouponsScreen' }] }));
+    expect(label('Help')).toMatch(/^Help focused/);
+  });
+
+  it('keep the menu mounted while the drawer is closed', () => {
+    renderApp();
+    const menu = screen.getByTestId('menu-HOME');
+    act(() => nav().openDrawer());
+    expect(screen.getByTestId('menu-HOME')).toBe(menu);
+    act(() => nav().closeDrawer());
+    expect(screen.getByTestId('menu-HOME')).toBe(menu);
+  });
+
+  it('step back through the drawer to its first section, then within the section', () => {
+    renderApp();
+    act(() => nav().navigate('CouponsScreen'));
+    act(() => nav().reset({ index: 0, routes: [{ name: 'HELP' }] }));
+    act(() => nav().goBack());
+    expect(label('Home')).toMatch(/^Home focused/);
+    act(() => nav().navigate('CouponsScreen'));
+    act(() => nav().goBack());
+    expect(label('Coupons')).toBeNull();
+    expect(label('Home')).toMatch(/^Home focused/);
+  });
+
+  it('restart the signed-in area afresh', () => {
+    renderApp();
+    act(() => nav().navigate('CouponsScreen'));
+    mounts.length = 0;
+    act(() => nav().reset({ index: 0, routes: [{ name: 'HomeDrawer' }] }));
+    expect(mounts).toEqual(['Home']);
+    expect(label('Coupons')).toBeNull();
   });
 });
 

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { createStackNavigator, type ScreenProps } from './core';
+import { Loader } from '../components/Loader';
+import { LogoutScreenScreen } from '../screens/auth/LogoutScreenScreen';
+import { MantenanceScreen } from './MantenanceScreen';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { SECTION_STACKS, type SectionRoute, type SectionStackSpec } from './sectionStacks';
+
+type SectionScreen = ComponentType<ScreenProps<never>> | ComponentType<object>;
+
+function MaintenancePage() {
+  return <MantenanceScreen visible />;
+}
+
+/** The screen of each section route; the ones not in this build name their route. */
+const SECTION_SCREENS: Record<SectionRoute, SectionScreen> = {
+  Home: RoutePlaceholder,
+  CouponsScreen: RoutePlaceholder,
+  StoreLocation: RoutePlaceholder,
+  ActiveCouponScr: RoutePlaceholder,
+  saving: RoutePlaceholder,
+  MapPathShow: RoutePlaceholder,
+  DrivingDirection: RoutePlaceholder,
+  MySetting: RoutePlaceholder,
+  Help: RoutePlaceholder,
+  HyperLinkNavScreen: RoutePlaceholder,
+  Mantenance: MaintenancePage,
+  ContentScreen: RoutePlaceholder,
+  PromoCode: RoutePlaceholder,
+  MyHendrel: RoutePlaceholder,
+  Logout: LogoutScreenScreen,
+};
+
+// One stack definition shared by every section; none draws a header of its own.
+const Stack = createStackNavigator();
+
+function sectionStack({ name, screens }: SectionStackSpec) {
+  function SectionStack() {
+    return (
+      <Stack.Navigator initialRouteName={screens[0]} fallback={<Loader loading />}>
+        {screens.map((route) => (
+          <Stack.Screen key={route} name={route} component={SECTION_SCREENS[route]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  SectionStack.displayName = name;
+  return SectionStack;
+}
+
+/** Each drawer route with its section stack, in the drawer's order. */
+export const SECTION_STACK_SCREENS = SECTION_STACKS.map((spec) => ({
+  drawerRoute: spec.drawerRoute,
+  component: sectionStack(spec),
+}));

@@ -1,0 +1,33 @@
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import { platform } from '../../platform';
+import { clickToLogout } from '../../services/authServices';
+import { SessionKeepAlive } from '../../services/sessionKeepAlive';
+import { GlobalState } from '../../state/GlobalState';
+import { readStored } from '../../state/persistedState';
+import { clearMfaMark } from './AuthUtils';
+
+const PIN_ON = 'ON';
+const YES = 'Y';
+
+/** Where the user goes once signed out. */
+export type LogoutDestination = 'LockScreen' | 'LoginScreen';
+
+/**
+ * Ends the session on the device and tells the backend, without waiting for it.
+ * The account record and the stored credential stay: the lock screen and the next
+ * start rely on them.
+ */
+export async function logoutUser(): Promise<LogoutDestination> {
+  platform.storage.removeItem(INDEX_DATA.EMITTERKEYS.SESSION_ID).catch(() => undefined);
+  clickToLogout().catch(() => undefined);
+  if (GlobalState.CONFIG_DATA.CLEAR_MFA_MARK_ON_LOGOUT === YES) {
+    // A storage failure must not keep the user signed in.
+    await clearMfaMark(await readStored(INDEX_DATA.STORAGEKEYS.SUCCESS_EMAIL)).catch(() => undefined);
+  }
+  SessionKeepAlive.stop();
+  // No signed-in address built before the next sign-in may carry this account's token.
+  GlobalState.sessionToken = '';
+  const pinSignIn = await readStored(STRINGS.PIN_TOGG_VALUE);
+  return pinSignIn === PIN_ON ? 'LockScreen' : 'LoginScreen';
+}
