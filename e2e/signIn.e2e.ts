@@ -27,7 +27,7 @@ test('a first sign-in with the passcode reaches the next route', async ({ page }
   await expect(page.getByTestId('otpModal')).toBeVisible();
   await page.getByTestId('passcodeInput').fill(PASSCODE_USER.passcode);
   await page.getByTestId('continueButton').click();
-  await expect(page.getByTestId('routePlaceholderName')).toHaveText(/^(HomeDrawer|AppTutorial)$/, { timeout: 15_000 });
+  await expect(page.getByTestId('routePlaceholderName')).toHaveText(/^(Home|AppTutorial)$/, { timeout: 15_000 });
 });
 
 test('a passcode check the backend fails does not sign in', async ({ page, request }) => {

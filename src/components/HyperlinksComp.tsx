@@ -12,6 +12,7 @@ import type { NavigationProp } from '../navigation/core';
 import { platform } from '../platform';
 import type { WebPageParams } from '../screens/settings/settingsRouteParams';
 import { appEvents } from '../state/appEvents';
+import { appAccessAddress } from '../utils/appAccessAddress';
 import { GlobalState } from '../state/GlobalState';
 import { isOnline } from '../utils/isOnline';
 import { consoleFxn } from '../utils/utilities';
@@ -123,12 +124,9 @@ export function footerLinkRows(brand: string): [FooterLink[], FooterLink[], Foot
 /** Separators stand between the first-row links except in the Zorvan and Solwen builds. */
 export const hasFirstRowSeparators = (brand: string): boolean => !hasRewards(brand);
 
-const enc = (value: string | undefined): string => encodeURIComponent(value ?? '');
-
-/** The signed-in address of a legal page: the page, then the token, the account and the access flag. */
-export function appAccessUrl(path: string, token: string, userId: string | undefined): string {
-  return `${INDEX_DATA.footerAemALURL}${path}${STRINGS.TOKEN_TXT}${enc(token)}${STRINGS.ADD_INFO_TXT}${enc(userId)}${STRINGS.APP_ACCESS_TXT}`;
-}
+/** The signed-in address of a legal page. */
+export const appAccessUrl = (path: string, token: string, userId: string | undefined): string =>
+  appAccessAddress(`${INDEX_DATA.footerAemALURL}${path}`, token, userId);
 
 interface OpenStep {
   path: string;

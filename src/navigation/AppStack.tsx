@@ -1,13 +1,28 @@
+import { lazy } from 'react';
+import { Loader } from '../components/Loader';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { GlobalState } from '../state/GlobalState';
-import { createNavigationRef, createStackNavigator, NavigationContainer } from './core';
+import { createNavigationRef, createStackNavigator, NavigationContainer, type Route, type ScreenHeader } from './core';
 import { LoadingLuncher } from './LoadingLuncher';
 import { MantenanceScreen } from './MantenanceScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { showsRootHeader } from './rootHeaderRule';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 
 const { PAGE_NAV_NAME } = INDEX_DATA;
 const Stack = createStackNavigator();
+
+// The signed-in area and its header load only once a user gets there.
+const HomeDrawer = lazy(() => import('./HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
+const NavHeader = lazy(() => import('./NavHeader').then((m) => ({ default: m.NavHeader })));
+
+const rootHeader: ScreenHeader = ({ navigation }) => (
+  <NavHeader navigation={navigation} nav={PAGE_NAV_NAME.HOME_DRAWER} />
+);
+
+// Asked each time a route is drawn, so a change of the web-page context shows at the next draw.
+const headerFor = (route: Route): ScreenHeader | undefined =>
+  showsRootHeader(route.name, GlobalState.HYPERLINK_PG) ? rootHeader : undefined;
 
 /** Navigation from outside the screens: app links, notification taps, the error popup. */
 export const rootNavigation = createNavigationRef();
@@ -24,10 +39,10 @@ function MaintenancePage() {
 export function AppStack() {
   return (
     <NavigationContainer navigationRef={rootNavigation}>
-      <Stack.Navigator initialRouteName={PAGE_NAV_NAME.LOGIN}>
+      <Stack.Navigator initialRouteName={PAGE_NAV_NAME.LOGIN} screenHeader={headerFor} fallback={<Loader loading />}>
         <Stack.Screen name={PAGE_NAV_NAME.LOGIN} component={LoginScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.HyperNavScreen} component={RoutePlaceholder} />
-        <Stack.Screen name={PAGE_NAV_NAME.HOME_DRAWER} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.HOME_DRAWER} component={HomeDrawer} />
         <Stack.Screen name={PAGE_NAV_NAME.PIN_LOGIN_SCREEN} component={RoutePlaceholder} />
         <Stack.Screen name={PAGE_NAV_NAME.APP_TUT} component={RoutePlaceholder} />
         <Stack.Screen name="LoadingLuncher" component={LauncherPage} />

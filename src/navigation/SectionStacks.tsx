@@ -4,7 +4,7 @@ import { Loader } from '../components/Loader';
 import { LogoutScreenScreen } from '../screens/auth/LogoutScreenScreen';
 import { MantenanceScreen } from './MantenanceScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { SECTION_STACKS, type SectionRoute, type SectionStackSpec } from './sectionStacks';
+import { SECTION_STACKS, type SectionRoute, type SectionStackEntry } from './SECTION_STACKS';
 
 type SectionScreen = ComponentType<ScreenProps<never>> | ComponentType<object>;
 
@@ -34,7 +34,7 @@ const SECTION_SCREENS: Record<SectionRoute, SectionScreen> = {
 // One stack definition shared by every section; none draws a header of its own.
 const Stack = createStackNavigator();
 
-function sectionStack({ name, screens }: SectionStackSpec) {
+function sectionStack({ name, screens }: SectionStackEntry) {
   function SectionStack() {
     return (
       <Stack.Navigator initialRouteName={screens[0]} fallback={<Loader loading />}>
@@ -49,7 +49,7 @@ function sectionStack({ name, screens }: SectionStackSpec) {
 }
 
 /** Each drawer route with its section stack, in the drawer's order. */
-export const SECTION_STACK_SCREENS = SECTION_STACKS.map((spec) => ({
-  drawerRoute: spec.drawerRoute,
-  component: sectionStack(spec),
+export const SECTION_STACK_SCREENS = SECTION_STACKS.map((stack) => ({
+  drawerRoute: stack.drawerRoute,
+  component: sectionStack(stack),
 }));

@@ -53,8 +53,11 @@ export function getResendDelaySeconds(record?: ConfigData): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_RESEND_DELAY_SECONDS;
 }
 
-/** The number 1 and the text "1" alike hide the drawer's promo-code entry. */
-export const isPromoCodeHidden = (record?: ConfigData): boolean => String(config(record).SHOW_PROMOCODE ?? '') === '1';
+/** The number 1 and any text that reads as it ("1", "01", "1.0") hide the drawer's promo-code entry. */
+export const isPromoCodeHidden = (record?: ConfigData): boolean => {
+  const text = String(config(record).SHOW_PROMOCODE ?? '').trim();
+  return text !== '' && Number(text) === 1;
+};
 
 const compiledPatterns = new Map<string, RegExp | null>();
 

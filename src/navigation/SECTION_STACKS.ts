@@ -19,7 +19,7 @@ export const DRAWER_ROUTES = {
   LOGOUT: 'LOGOUT',
 } as const;
 
-export interface SectionStackSpec {
+export interface SectionStackEntry {
   name: string;
   drawerRoute: DrawerRoute;
   /** The first screen, then the others in their order of registration. */
@@ -27,7 +27,7 @@ export interface SectionStackSpec {
 }
 
 /** Each section holds nearly every content screen, so a road started in it can be walked without leaving. */
-export const SECTION_STACKS: readonly SectionStackSpec[] = [
+export const SECTION_STACKS: readonly SectionStackEntry[] = [
   {
     name: 'HomeScreenStack',
     drawerRoute: DRAWER_ROUTES.HOME,

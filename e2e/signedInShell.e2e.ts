@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetMock } from './mockBackend';
+
+const DEMO_USER = { name: 'demo.user@example.com', password: 'Demo1234' };
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+async function signInToHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('usernameInput').fill(DEMO_USER.name);
+  await page.getByTestId('passwordInput').fill(DEMO_USER.password);
+  await page.getByTestId('loginButton').click();
+  await expect(page.getByTestId('navHeader')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('routePlaceholderName')).toHaveText('Home');
+}
+
+test('the drawer switches sections, and its analytics switch lists the recorded actions', async ({ page }) => {
+  await signInToHome(page);
+
+  await page.getByTestId('drawerMenuButton').click();
+  await expect(page.getByTestId('customDrawer')).toBeVisible();
+  await expect(page.getByTestId('drawerCloseButton')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('drawer.png') });
+  await page.getByTestId('showAnalyticsSwitch').click();
+
+  await page.getByTestId('drawerItem-HELP').click();
+  await expect(page.getByTestId('customDrawer')).toBeHidden();
+  await expect(page.getByTestId('routePlaceholderName')).toHaveText('Help');
+  await expect(page.getByTestId('drawerMenuButton')).toBeVisible();
+
+  // Recorded actions are echoed to the viewer a second later.
+  const viewer = page.getByTestId('analyticsDebugModal');
+  await expect(viewer).toBeVisible({ timeout: 5_000 });
+  await expect(viewer.getByTestId('analyticsEventList')).toContainText('hamburger menu: HELP');
+  await page.screenshot({ path: test.info().outputPath('analytics-viewer.png') });
+  await viewer.getByTestId('closeButton').click();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('a menu entry pressed offline shows the connection popup with its code', async ({ page, context }) => {
+  await signInToHome(page);
+  await page.getByTestId('drawerMenuButton').click();
+  await context.setOffline(true);
+  await page.getByTestId('drawerItem-MY_SETTINGS').click();
+  await expect(page.getByTestId('dialogMessage')).toHaveText(
+    'Please check your internet connection and try again later.',
+  );
+  await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A71');
+  await context.setOffline(false);
+});
