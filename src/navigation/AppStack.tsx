@@ -14,6 +14,12 @@ const Stack = createStackNavigator();
 
 // The signed-in area and its header load only once a user gets there.
 const HomeDrawer = lazy(() => import('./HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
+const PinSetSuccessScreen = lazy(() =>
+  import('../screens/auth/PinSetSuccessScreen').then((m) => ({ default: m.PinSetSuccessScreen })),
+);
+const ResetPinScreen = lazy(() =>
+  import('../screens/auth/ResetPinScreen').then((m) => ({ default: m.ResetPinScreen })),
+);
 const NavHeader = lazy(() => import('./NavHeader').then((m) => ({ default: m.NavHeader })));
 
 const rootHeader: ScreenHeader = ({ navigation }) => (
@@ -47,8 +53,8 @@ export function AppStack() {
         <Stack.Screen name={PAGE_NAV_NAME.APP_TUT} component={RoutePlaceholder} />
         <Stack.Screen name="LoadingLuncher" component={LauncherPage} />
         <Stack.Screen name={PAGE_NAV_NAME.changePassScreen} component={RoutePlaceholder} />
-        <Stack.Screen name={PAGE_NAV_NAME.pinSuccess} component={RoutePlaceholder} />
-        <Stack.Screen name={PAGE_NAV_NAME.RESET_PIN_SCREEN} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.pinSuccess} component={PinSetSuccessScreen} />
+        <Stack.Screen name={PAGE_NAV_NAME.RESET_PIN_SCREEN} component={ResetPinScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.mantenance} component={MaintenancePage} />
         <Stack.Screen name={PAGE_NAV_NAME.HYPERLINK_NAV_SCR_PRE_LOGIN} component={RoutePlaceholder} />
       </Stack.Navigator>

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { consoleFxn } from '../../utils/utilities';
-import { descendants, resolveHandler, type NavigatorHandle } from './NavigatorHandle';
+import { descendants, findInLowerRoute, resolveHandler, type NavigatorHandle } from './NavigatorHandle';
 import type {
   NavigationEvent,
   NavigationProp,
@@ -69,8 +69,18 @@ function makeNavigation(
   const resolve = (accepts: (h: NavigatorHandle) => boolean) => resolveHandler(handle, routeKey, accepts);
   const navigate = (name: string, params?: object) => {
     const target = resolve((h) => h.hasRoute(name));
-    if (target) target.navigate(name, params);
-    else consoleFxn('[navigation] no navigator has the route', name);
+    if (target) {
+      target.navigate(name, params);
+      return;
+    }
+    // A screen inside a lower route: return to that route, then go to the screen in it.
+    const lower = findInLowerRoute(handle, name);
+    if (lower) {
+      lower.owner.navigate(lower.routeName);
+      lower.holder.navigate(name, params);
+      return;
+    }
+    consoleFxn('[navigation] no navigator has the route', name);
   };
   const drawer = (open: boolean | 'toggle') => resolve((h) => h.kind === 'drawer')?.setDrawerOpen?.(open);
   return {

@@ -19,6 +19,8 @@ export interface NavigatorHandle {
   childOf(routeKey: string): NavigatorHandle | undefined;
   /** The navigator mounted in the route on display, if any. */
   focusedChild(): NavigatorHandle | undefined;
+  /** The navigators mounted in its routes, topmost first. */
+  routeChildren?(): { routeName: string; child: NavigatorHandle }[];
 }
 
 /** Nested navigation: `navigate('HomeDrawer', { screen: 'HELP', params })`. */
@@ -54,6 +56,24 @@ export function resolveHandler(
   const above = findHandler(start, accepts);
   if (above) return above;
   for (const h of descendants(start, routeKey)) if (accepts(h)) return h;
+  return undefined;
+}
+
+/**
+ * A navigator below one of the routes of `start` or of a navigator above it that holds
+ * `name`, with the route it lives in: a screen of a lower route, such as a section
+ * screen beneath a full-screen page of the root stack.
+ */
+export function findInLowerRoute(
+  start: NavigatorHandle,
+  name: string,
+): { owner: NavigatorHandle; routeName: string; holder: NavigatorHandle } | undefined {
+  for (let h: NavigatorHandle | null = start; h; h = h.parent) {
+    for (const { routeName, child } of h.routeChildren?.() ?? []) {
+      const holder = [child, ...descendants(child, null)].find((c) => c.hasRoute(name));
+      if (holder) return { owner: h, routeName, holder };
+    }
+  }
   return undefined;
 }
 

@@ -87,6 +87,11 @@ function createStackHandle(store: NavigatorStore<Route[]>, parent: NavigatorHand
       const top = store.current[store.current.length - 1];
       return top ? store.child(top.key) : undefined;
     },
+    routeChildren: () =>
+      [...store.current].reverse().flatMap((r) => {
+        const child = store.child(r.key);
+        return child ? [{ routeName: r.name, child }] : [];
+      }),
   };
   return handle;
 }

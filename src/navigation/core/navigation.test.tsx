@@ -20,6 +20,7 @@ const Section = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
 const mounts: string[] = [];
+const pageNavigation: Record<string, NavigationProp> = {};
 
 function Page({ label }: { label: string }) {
   const navigation = useNavigation();
@@ -29,6 +30,9 @@ function Page({ label }: { label: string }) {
   useEffect(() => {
     mounts.push(label);
   }, [label]);
+  useEffect(() => {
+    pageNavigation[label] = navigation;
+  }, [label, navigation]);
   useEffect(() => navigation.addListener('focus', () => setTicks((t) => t + 1)), [navigation]);
   return (
     <Text
@@ -207,6 +211,14 @@ describe('requests made above the drawer', () => {
     act(() => nav().goBack());
     expect(label('Coupons')).toBeNull();
     expect(label('Home')).toMatch(/^Home focused/);
+  });
+
+  it('reach a section screen from a full-screen page above the drawer, leaving the page', () => {
+    const ref = renderApp();
+    act(() => ref.navigate('LoginScreen'));
+    act(() => pageNavigation.Login?.navigate('CouponsScreen', { n: 5 }));
+    expect(label('Login')).toBeNull();
+    expect(label('Coupons')).toMatch(/^Coupons focused 1 5/);
   });
 
   it('restart the signed-in area afresh', () => {
