@@ -18,7 +18,8 @@ import {
 } from '../validate';
 
 const PASSCODE = FIXTURES.accounts.passcode;
-const PASSWORD_RULE = /^(?=.*[0-9])(?=.*[A-Z])[A-Za-z0-9]{8,12}$/;
+// The server holds a new password to the rule its configuration announces to the app.
+const PASSWORD_RULE = new RegExp(FIXTURES.config.common.PASSWORD_REGEX);
 const GENERIC_SUCCESS = { Code: '2000', status: '200' };
 
 const refusal = (words: string): MockAnswer => ({ status: 401, text: words });
@@ -127,7 +128,7 @@ function updateCredentials(context: OperationContext): MockAnswer {
   const fbEnabled = field(context, 'fbEnabled');
   if (password !== '') {
     if (!PASSWORD_RULE.test(password)) {
-      throw new RequestFault('body field "password" must be 8-12 letters and digits with a capital and a digit');
+      throw new RequestFault(`body field "password" must match the configured PASSWORD_REGEX ${PASSWORD_RULE.source}`);
     }
     account.password = password;
     account.encryptedPassword = `ENC:${Buffer.from(password).toString('base64')}`;

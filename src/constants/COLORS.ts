@@ -17,6 +17,19 @@ const PALETTE = {
   whiteTranslucent: '#FFFFFF99',
   whiteFaint: '#FFFFFFB3',
   shadow: '#00000040',
+  helpBlue: '#1745A6',
+  red: '#FF0000',
+  // Store locator
+  searchBlue: '#1745A6',
+  favouriteGold: '#FFDC04',
+  rowLine: '#E0E5E9',
+  placeholderGrey: '#E0E0E0',
+  placeholderStar: '#D5D5D5',
+  placeholderChevron: '#BEBEBE',
+  // Home and content pages
+  homeBlue: '#1745A6',
+  shimmerGrey: '#E0E0E0',
+  backdropDark: '#000000CC',
 } as const;
 
 /** Named colours of the brand build. */
@@ -37,6 +50,8 @@ export const COLORS = {
   PRIMARY_BORDER_COLOR: PALETTE.whiteTranslucent,
   SECONDARY_BORDER_COLOR: PALETTE.slate,
   CONTAINER_BORDER_COLOR: PALETTE.silver,
+  // A form field that failed its check
+  ERROR_FIELD_COLOR: PALETTE.red,
   SHADOW_COLOR: PALETTE.shadow,
   // Buttons
   BUTTON_BACKGROUND_COLOR: PALETTE.brandRed,
@@ -55,6 +70,24 @@ export const COLORS = {
   MAP_PATH_PIN: PALETTE.aqua,
   LIST_MAP_BG: PALETTE.smoke,
   SEARCH_BOX_COLOR: PALETTE.white,
+  STORE_SEARCH_BAR_COLOR: PALETTE.searchBlue,
+  FAV_STORE_BORDER_COLOR: PALETTE.favouriteGold,
+  STORE_ROW_BORDER_COLOR: PALETTE.rowLine,
+  STORE_PLACEHOLDER_COLOR: PALETTE.placeholderGrey,
+  STORE_PLACEHOLDER_STAR_COLOR: PALETTE.placeholderStar,
+  STORE_PLACEHOLDER_CHEVRON_COLOR: PALETTE.placeholderChevron,
+  // Home and content pages
+  HOME_BAR_COLOR: PALETTE.homeBlue,
+  HOME_SHIMMER_COLOR: PALETTE.shimmerGrey,
+  STATEMENTS_BACKDROP_COLOR: PALETTE.backdropDark,
+  // Help and promo-code pages
+  HELP_BUTTON_COLOR: PALETTE.helpBlue,
+  PROMO_BUTTON_COLOR: PALETTE.navy,
+  // Settings page: the footer band and the ON/OFF switches
+  SETTINGS_FOOTER_COLOR: PALETTE.helpBlue,
+  TOGGLE_BAR_COLOR: PALETTE.navy,
+  TOGGLE_ACTIVE_COLOR: PALETTE.aqua,
+  TOGGLE_ACTIVE_TEXT_COLOR: PALETTE.navy,
   // Plain colours
   COLOR_AQUA_BLUE: PALETTE.aqua,
   COLOR_BLACK: PALETTE.black,

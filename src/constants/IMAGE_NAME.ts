@@ -55,6 +55,7 @@ export const PACKAGED_IMAGE_NAMES = [
   'rightArrow',
   'mapPin',
   'mapPinActive',
+  'mapUserMarker',
   'downArrow',
   'inActiveCheckBox',
   'activeCheckBox',

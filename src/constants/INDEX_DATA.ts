@@ -45,6 +45,8 @@ const FIXED = {
     Content: 'Content',
     COUPON_SCREEN: 'CouponScreen',
     ACTIVE: 'Active',
+    help: 'Help',
+    helpScreen: 'HelpScreen',
   },
 
   SETTINGS: 'Settings',
@@ -55,6 +57,8 @@ const FIXED = {
   BF_LOGIN: 'bfLogin',
   afLogin: 'afLogin',
   BODY_LINK_TYPE: 'bodyLinks',
+  FOOTER_LINK_TYPE: 'footerLinks',
+  HELP_LINK_TYPE: 'helpLinks',
 
   BTN_TXT: {
     completeBtnTxt: 'COMPLETE',
@@ -129,6 +133,8 @@ const FIXED = {
     EYESLASH: 'eye-slash',
     EYE: 'eye',
     CHECK: 'check',
+    CHEVRON_RIGHT: 'chevron-right',
+    CHEVRON_DOWN: 'chevron-down',
   },
 
   ANALYTICS_KEYS: {
@@ -269,6 +275,7 @@ const FIXED = {
     SEVEN_HUNDRED: 700,
     SEVEN_HUNDRED_FIFTY: 750,
     THREE_HUNDRED: 300,
+    FIVE_HUNDRED: 500,
     ONE_SIXTY_FIVE: 165,
     ZERO_POINT_TWOZEROTWO: 0.202,
     ZERO_POINT_TWO: 0.2,

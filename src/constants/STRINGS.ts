@@ -126,6 +126,7 @@ export const STRINGS = {
   QUESTION_MARK: '?',
   EQUAL: '=',
   AND_SYMBOL: '&',
+  HASH_SYMBOL: '#',
   REG_TXT: 'reg',
   FU_TXT: 'fu',
   FP_TXT: 'fp',
@@ -200,6 +201,8 @@ export const STRINGS = {
   CHANGEPASSTXT: 'CHANGE PASSWORD',
   EnterPassTxt: 'Enter Password',
   ConfirmPassTxt: 'Confirm Password',
+  BACK_LINK_TXT: '< BACK',
+  BACK_CAPS_TXT: 'BACK',
   LATER: 'LATER',
   update: 'UPDATE',
   RewardsConditions: 'Zorvan Points Terms & Conditions',
@@ -228,6 +231,7 @@ export const STRINGS = {
   mapIt: 'MAP IT',
   loadMore: 'LOAD MORE',
   storeFavText: 'Make this store your favorite.',
+  searchByZip: 'Search by ZIP',
   someStory:
     'Some stores that appear on the locator list cannot accept coupons. Please check with the store clerk before selecting the REDEEM NOW button.',
   youHavefive: 'You will have 5 minutes to hand your coupon to the clerk before the coupon expires.',
@@ -258,6 +262,14 @@ export const STRINGS = {
     'Our contact center hours of operation are Monday through Friday, 8:00 a.m. to 10:00 p.m. Eastern Time and Saturday, 10:00 a.m. to 8:00 p.m. Eastern Time.',
   contactNumberContent: 'To speak with a contact center agent, please call ' + CONTACT_PHONE + '.',
   handleCallClick: 'tel:' + CONTACT_PHONE,
+  helpTxt: 'Help',
+  emailTxt: 'Email',
+  callTxt: 'Call',
+  appTutorialTxt: 'App Tutorial',
+  promoCodeTitle: 'PROMO CODE',
+  promoCodeInstruction: 'Please enter your promo code below',
+  backToLogin: 'Back to Login',
+  backToHelpLink: 'Back to Help',
 
   // Screen labels and copy: onboarding tutorial
   skipTutorial: 'Skip App tutorial',
@@ -358,6 +370,7 @@ export const STRINGS = {
   TOKEN_TXT: '?token=',
   ADD_INFO_TXT: '&additionalInfo=',
   APP_ACCESS_TXT: '&appaccess=true',
+  APP_ACCESS_FLAG: 'appaccess=true',
   COVER: 'cover',
   GEOFENCE: 'geofence',
 } as const;

@@ -20,6 +20,16 @@ const PinSetSuccessScreen = lazy(() =>
 const ResetPinScreen = lazy(() =>
   import('../screens/auth/ResetPinScreen').then((m) => ({ default: m.ResetPinScreen })),
 );
+const ChangePassScreen = lazy(() =>
+  import('../screens/auth/ChangePassScreen').then((m) => ({ default: m.ChangePassScreen })),
+);
+const LockScreen = lazy(() => import('../screens/auth/LockScreen').then((m) => ({ default: m.LockScreen })));
+const HyperLinkNavScreen = lazy(() =>
+  import('../screens/settings/HyperLinkNavScreen').then((m) => ({ default: m.HyperLinkNavScreen })),
+);
+const HyperLinkNavScreenprelogin = lazy(() =>
+  import('../screens/settings/HyperLinkNavScreenprelogin').then((m) => ({ default: m.HyperLinkNavScreenprelogin })),
+);
 const NavHeader = lazy(() => import('./NavHeader').then((m) => ({ default: m.NavHeader })));
 
 const rootHeader: ScreenHeader = ({ navigation }) => (
@@ -47,16 +57,16 @@ export function AppStack() {
     <NavigationContainer navigationRef={rootNavigation}>
       <Stack.Navigator initialRouteName={PAGE_NAV_NAME.LOGIN} screenHeader={headerFor} fallback={<Loader loading />}>
         <Stack.Screen name={PAGE_NAV_NAME.LOGIN} component={LoginScreen} />
-        <Stack.Screen name={PAGE_NAV_NAME.HyperNavScreen} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.HyperNavScreen} component={HyperLinkNavScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.HOME_DRAWER} component={HomeDrawer} />
-        <Stack.Screen name={PAGE_NAV_NAME.PIN_LOGIN_SCREEN} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.PIN_LOGIN_SCREEN} component={LockScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.APP_TUT} component={RoutePlaceholder} />
         <Stack.Screen name="LoadingLuncher" component={LauncherPage} />
-        <Stack.Screen name={PAGE_NAV_NAME.changePassScreen} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.changePassScreen} component={ChangePassScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.pinSuccess} component={PinSetSuccessScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.RESET_PIN_SCREEN} component={ResetPinScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.mantenance} component={MaintenancePage} />
-        <Stack.Screen name={PAGE_NAV_NAME.HYPERLINK_NAV_SCR_PRE_LOGIN} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.HYPERLINK_NAV_SCR_PRE_LOGIN} component={HyperLinkNavScreenprelogin} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 import { createStackNavigator, type ScreenProps } from './core';
 import { Loader } from '../components/Loader';
 import { LogoutScreenScreen } from '../screens/auth/LogoutScreenScreen';
+import { HelpScreen } from '../screens/settings/HelpScreen';
+import { HyperLinkNavScreen } from '../screens/settings/HyperLinkNavScreen';
+import { MyHendrel } from '../screens/settings/MyHendrel';
+import { PromoCodeScreen } from '../screens/settings/PromoCodeScreen';
+import { StoreLoctorScreen } from '../screens/stores/StoreLoctorScreen';
+import { TextInANest } from '../screens/stores/TextInANest';
 import { MantenanceScreen } from './MantenanceScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SECTION_STACKS, type SectionRoute, type SectionStackEntry } from './SECTION_STACKS';
@@ -16,18 +22,18 @@ function MaintenancePage() {
 const SECTION_SCREENS: Record<SectionRoute, SectionScreen> = {
   Home: RoutePlaceholder,
   CouponsScreen: RoutePlaceholder,
-  StoreLocation: RoutePlaceholder,
+  StoreLocation: StoreLoctorScreen,
   ActiveCouponScr: RoutePlaceholder,
-  saving: RoutePlaceholder,
+  saving: TextInANest,
   MapPathShow: RoutePlaceholder,
   DrivingDirection: RoutePlaceholder,
   MySetting: RoutePlaceholder,
-  Help: RoutePlaceholder,
-  HyperLinkNavScreen: RoutePlaceholder,
+  Help: HelpScreen,
+  HyperLinkNavScreen: HyperLinkNavScreen,
   Mantenance: MaintenancePage,
   ContentScreen: RoutePlaceholder,
-  PromoCode: RoutePlaceholder,
-  MyHendrel: RoutePlaceholder,
+  PromoCode: PromoCodeScreen,
+  MyHendrel: MyHendrel,
   Logout: LogoutScreenScreen,
 };
 

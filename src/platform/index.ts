@@ -1,6 +1,7 @@
 import { createBrowserAnalyticsSdk, type AnalyticsSdkPort } from './analyticsSdk';
 import { createBrowserApp, type AppPort } from './app';
 import { createBrowserBackgroundFetch, type BackgroundFetchPort } from './backgroundFetch';
+import { createBrowserBiometrics, type BiometricsPort } from './biometrics';
 import { createBrowserGeofencing, type GeofencingPort } from './geofencing';
 import { createBrowserNativeData, type NativeDataPort } from './nativeData';
 import { createBrowserNotifications, type NotificationsPort } from './notifications';
@@ -10,10 +11,12 @@ import { createBrowserDevice, type DevicePort } from './device';
 import { createBrowserHardwareBack, type HardwareBackPort } from './hardwareBack';
 import { createBrowserLinking, type LinkingPort } from './linking';
 import { createBrowserLocation, type LocationPort } from './location';
+import { createBrowserMapView, type MapViewPort } from './mapView';
 import { createBrowserNetwork, type NetworkPort } from './network';
 import { createBrowserPermissions, type PermissionsPort } from './permissions';
 import { createBrowserSecureStore, type SecureStorePort } from './secureStore';
 import { createBrowserStorage, type StoragePort } from './storage';
+import { createBrowserWebView, type WebViewPort } from './webView';
 
 export type { AnalyticsSdkEvent, AnalyticsSdkKind, AnalyticsSdkPort } from './analyticsSdk';
 export type { BotProtectionPort } from './botProtection';
@@ -21,6 +24,16 @@ export type { DevicePort, SafeAreaInsets, WindowSize } from './device';
 export type { HardwareBackPort, HardwareBackSubscription } from './hardwareBack';
 export type { LinkingPort } from './linking';
 export type { EnableLocationAnswer, LocationPort, Position } from './location';
+export type {
+  EdgePadding,
+  LatLng,
+  MapMarkerProps,
+  MapStyleRule,
+  MapViewHandle,
+  MapViewPort,
+  MapViewProps,
+  Region,
+} from './mapView';
 export type { NetworkListener, NetworkPort, NetworkState } from './network';
 export type {
   PermissionAnswer,
@@ -31,8 +44,11 @@ export type {
 } from './permissions';
 export type { Credentials, SecureStorePort } from './secureStore';
 export type { StoragePort } from './storage';
+export type { WebViewErrorEvent, WebViewLoadEvent, WebViewPort, WebViewProps } from './webView';
 export type { AppPort, AppStateName } from './app';
 export type { BackgroundFetchEvent, BackgroundFetchPort, BackgroundFetchTask } from './backgroundFetch';
+export type { BiometricsPort, PromptOptions, PromptResult, SensorInfo } from './biometrics';
+export { GENERIC_BIOMETRY, isPromptUnavailable } from './biometrics';
 export type {
   Geofence,
   GeofenceEvent,
@@ -69,6 +85,9 @@ export interface Platform {
   geofencing: GeofencingPort;
   backgroundFetch: BackgroundFetchPort;
   nativeData: NativeDataPort;
+  mapView: MapViewPort;
+  webView: WebViewPort;
+  biometrics: BiometricsPort;
 }
 
 // Adapters open their stores lazily, so merely importing this module touches nothing.
@@ -89,4 +108,7 @@ export const platform: Platform = {
   geofencing: createBrowserGeofencing(),
   backgroundFetch: createBrowserBackgroundFetch(),
   nativeData: createBrowserNativeData(),
+  mapView: createBrowserMapView(),
+  webView: createBrowserWebView(),
+  biometrics: createBrowserBiometrics(),
 };

@@ -143,10 +143,10 @@ export interface PromoCodeAnswer {
 export const updatePromoCode = (accountno?: string, promocode?: string): Promise<PromoCodeAnswer> =>
   post(promoCode(), PromoRequest(accountno, promocode), sessionHeader());
 
-export interface TotalSavingsAnswer {
+export interface TotalSavingsResponse {
   Savings?: { YTDSavings?: string | number };
   [field: string]: unknown;
 }
 
-export const getTotalSaving = (accountno?: string): Promise<TotalSavingsAnswer> =>
+export const getTotalSaving = (accountno?: string): Promise<TotalSavingsResponse> =>
   post(totalSaving(), getTotalSavingRequest(accountno), sessionHeader());

@@ -11,6 +11,8 @@ export interface MockFault {
   emptyBody?: boolean;
   malformedJson?: boolean;
   blockPage?: boolean;
+  /** An answer body to send instead of the operation's own (JSON value or text). */
+  body?: unknown;
   times?: number;
 }
 

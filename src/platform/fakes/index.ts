@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import { createFakeAnalyticsSdk, type FakeAnalyticsSdk } from './fakeAnalyticsSdk';
 import { createFakeApp, type FakeApp } from './fakeApp';
 import { createFakeBackgroundFetch, type FakeBackgroundFetch } from './fakeBackgroundFetch';
+import { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 import { createFakeGeofencing, type FakeGeofencing } from './fakeGeofencing';
 import { createFakeNativeData, type FakeNativeData } from './fakeNativeData';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
@@ -11,10 +12,12 @@ import { createFakeDevice, type FakeDevice } from './fakeDevice';
 import { createFakeHardwareBack, type FakeHardwareBack } from './fakeHardwareBack';
 import { createFakeLinking, type FakeLinking } from './fakeLinking';
 import { createFakeLocation, type FakeLocation } from './fakeLocation';
+import { createFakeMapView, type FakeMapView } from './fakeMapView';
 import { createFakeNetwork, type FakeNetwork } from './fakeNetwork';
 import { createFakePermissions, type FakePermissions } from './fakePermissions';
 import { createMemorySecureStore, type MemorySecureStore } from './memorySecureStore';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+import { createFakeWebView, type FakeWebView } from './fakeWebView';
 
 export { createFakeBotProtection, createMemorySecureStore, createMemoryStorage };
 export type { FakeBotProtection, MemorySecureStore, MemoryStorage };
@@ -30,6 +33,12 @@ export { createFakeApp, createFakeBackgroundFetch, createFakeGeofencing, createF
 export type { FakeApp, FakeBackgroundFetch, FakeGeofencing, FakeNativeData };
 export { createFakeNotifications, createFakePush };
 export type { FakeNotifications, FakePush };
+export { createFakeMapView };
+export type { FakeMapView };
+export { createFakeWebView };
+export type { FakeWebView };
+export { createFakeBiometrics };
+export type { FakeBiometrics };
 
 export interface FakePlatform extends Platform {
   storage: MemoryStorage;
@@ -48,6 +57,9 @@ export interface FakePlatform extends Platform {
   geofencing: FakeGeofencing;
   backgroundFetch: FakeBackgroundFetch;
   nativeData: FakeNativeData;
+  mapView: FakeMapView;
+  webView: FakeWebView;
+  biometrics: FakeBiometrics;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -68,6 +80,9 @@ export function createFakePlatform(): FakePlatform {
     geofencing: createFakeGeofencing(),
     backgroundFetch: createFakeBackgroundFetch(),
     nativeData: createFakeNativeData(),
+    mapView: createFakeMapView(),
+    webView: createFakeWebView(),
+    biometrics: createFakeBiometrics(),
   };
 }
 

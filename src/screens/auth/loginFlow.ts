@@ -4,7 +4,6 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { platform, type EnableLocationAnswer, type Position } from '../../platform';
-import { getAppUsage } from '../../services/appServices';
 import {
   checkUserLogin,
   getCredentialData_PreLogin,
@@ -13,12 +12,7 @@ import {
 } from '../../services/authServices';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import {
-  getCurrentLocationWithRetry,
-  isPositionFailure,
-  POSITION_FAILURE,
-  type PositionFailure,
-} from '../../utils/location';
+import type { PositionFailure } from '../../utils/location';
 import type { TutorialParams, WebPageParams } from '../settings/settingsRouteParams';
 import {
   clearCredentials,
@@ -30,10 +24,19 @@ import {
   showError,
 } from './AuthUtils';
 import type { LockScreenParams, LoginResult, LoginScreenParams, ResendOutcome } from './authTypes';
+import {
+  checkPermissionAndLocate,
+  locateAndProceed,
+  locationTurnedOn,
+  proceedAfterPosition,
+  requestFineLocation,
+  type LocationGateSteps,
+} from './locationGate';
 import { handleFailedLogin, removeLoginAttempt, type FailedLoginUi } from './loginAttempts';
 import { readResendAnswer, readVerifyAnswer, visibleTestCode } from './mfaGate';
+import { loadAppUsage, recordSignedInAccount } from './signedInAccount';
 
-const { PAGE_NAV_NAME, EMITTERKEYS, STORAGEKEYS, NUMBER_OBJ, LOCATION_PERMISSION_MSG } = INDEX_DATA;
+const { PAGE_NAV_NAME, EMITTERKEYS, STORAGEKEYS, NUMBER_OBJ } = INDEX_DATA;
 const GENERIC = STRINGS.GENERIC_ERROR_MSG;
 const PIN_SIGN_IN_ON = STRINGS.Y;
 const FIRST_USE_FLAGS: readonly string[] = [STRINGS.N, ''];
@@ -65,7 +68,7 @@ export const createLoginSession = (): LoginSession => ({
 });
 
 /** Runs `work` after `ms`, unless the screen has gone by then. */
-export function runLater(session: LoginSession, work: () => void, ms: number): void {
+export function runLater(session: Pick<LoginSession, 'timers'>, work: () => void, ms: number): void {
   const timer = setTimeout(() => {
     session.timers.delete(timer);
     work();
@@ -73,7 +76,7 @@ export function runLater(session: LoginSession, work: () => void, ms: number): v
   session.timers.add(timer);
 }
 
-export function cancelTimers(session: LoginSession): void {
+export function cancelTimers(session: Pick<LoginSession, 'timers'>): void {
   session.timers.forEach(clearTimeout);
   session.timers.clear();
 }
@@ -161,50 +164,33 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     navigateToResetPinOrHome();
   };
 
-  // "already-enabled" leads on too: the position was only briefly out of reach.
   const handleLocationEnabledAndNavigate = async (answer: EnableLocationAnswer, userName: string, password: string) => {
-    if (answer === LOCATION_PERMISSION_MSG.ENABLED || answer === 'already-enabled') {
-      await keepSignInAndLeave(userName, password);
-    }
+    if (locationTurnedOn(answer)) await keepSignInAndLeave(userName, password);
   };
 
-  const storeLatLongAndNavigate = async (userName: string, password: string, result: Position | PositionFailure) => {
-    if (!isPositionFailure(result) && result.latitude !== 0 && result.longitude !== 0) {
-      GlobalState.CURRENT_LATITUDE = result.latitude;
-      GlobalState.CURRENT_LONGITUDE = result.longitude;
-    }
-    if (result !== POSITION_FAILURE.UNAVAILABLE) {
-      await keepSignInAndLeave(userName, password);
-      return;
-    }
-    ui.setPopUpVisible(false);
-    let answer: EnableLocationAnswer;
-    try {
-      answer = await platform.location.promptEnableLocation();
-    } catch {
+  const locationSteps = (userName: string, password: string): LocationGateSteps => ({
+    setLoading: ui.setLoading,
+    explainPermission: () => ui.setLocationDialogVisible(true),
+    beforeEnablePrompt: () => ui.setPopUpVisible(false),
+    enablePromptFailed: () => {
       popup(STRINGS.PERMISSION_DENI_MSG);
       clearFields();
       endSignIn();
-      return;
-    }
-    await handleLocationEnabledAndNavigate(answer, userName, password);
-  };
+    },
+    proceed: () => keepSignInAndLeave(userName, password),
+    keepPosition: (position) => {
+      if (position.latitude === 0 || position.longitude === 0) return;
+      GlobalState.CURRENT_LATITUDE = position.latitude;
+      GlobalState.CURRENT_LONGITUDE = position.longitude;
+    },
+  });
 
-  const locateAndLeave = async (userName: string, password: string) => {
-    ui.setLoading(true);
-    const result = await getCurrentLocationWithRetry();
-    await storeLatLongAndNavigate(userName, password, result);
-    ui.setLoading(false);
-  };
+  const storeLatLongAndNavigate = (userName: string, password: string, result: Position | PositionFailure) =>
+    proceedAfterPosition(locationSteps(userName, password), result);
 
   const checkLocationPermissionAndProceed = async (userName: string, password: string) => {
     try {
-      if ((await platform.permissions.check('fineLocation')) === STRINGS.GRANTED) {
-        await locateAndLeave(userName, password);
-      } else {
-        ui.setLocationDialogVisible(true);
-        ui.setLoading(false);
-      }
+      await checkPermissionAndLocate(locationSteps(userName, password));
     } catch {
       technicalError(CONST_ERROR_CODE.A7);
     }
@@ -215,19 +201,12 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     const pending = session.pending;
     if (!pending) return;
     try {
-      const answer = await platform.permissions.request('fineLocation', {
-        title: LOCATION_PERMISSION_MSG.TITLE,
-        message: LOCATION_PERMISSION_MSG.MESSAGE,
-        buttonNeutral: LOCATION_PERMISSION_MSG.BTN_NEUTRAL,
-        buttonNegative: LOCATION_PERMISSION_MSG.BTN_NEGATIVE,
-        buttonPositive: LOCATION_PERMISSION_MSG.BTN_POSITIVE,
-      });
-      if (answer !== STRINGS.GRANTED) {
+      if (!(await requestFineLocation())) {
         popup(STRINGS.PERMISSION_DENI_MSG);
         endSignIn();
         return;
       }
-      await locateAndLeave(pending.userName, pending.password);
+      await locateAndProceed(locationSteps(pending.userName, pending.password));
     } catch {
       // Signed in but stuck here: the user must at least be told.
       technicalError(CONST_ERROR_CODE.A7);
@@ -236,14 +215,8 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
 
   /** Records the account, starts the web session and leads on. Rejects on storage failures. */
   const handleSuccessfulLogin = async (answer: LoginResult, userName: string, password: string) => {
-    const accountId = textOf(answer.user_id);
     // Written before the login event, which carries this account's id.
-    GlobalState.USERINFO = {
-      FPEnabled: answer.FPEnabled,
-      user_id: accountId,
-      User_Name: answer.User_Name,
-      FirstName: answer.FirstName,
-    };
+    const accountId = recordSignedInAccount(answer);
     trackLoginUserType(STRINGS.USERNAMEPASS);
     platform.storage.setItem(STORAGEKEYS.USER_ID, accountId).catch(ignore);
     const name = userName.trim();
@@ -253,9 +226,8 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
       answer.PinEnabled === PIN_SIGN_IN_ON ? STRINGS.ON : STRINGS.OFF,
     );
     ui.setIsSoftLock(false);
-    const usage = recordOf(await getAppUsage(accountId));
+    const usage = await loadAppUsage(accountId);
     void getSessionTokenForSSO(answer, userName, GlobalState);
-    GlobalState.FAV_STORE = textOf(usage?.PreferredStoreCD);
     const flag = usage?.AppUserFlag;
     const firstUse = typeof flag === 'string' && FIRST_USE_FLAGS.includes(flag);
     GlobalState.APP_USE = firstUse;

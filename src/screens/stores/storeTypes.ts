@@ -1,3 +1,6 @@
+import type { NavigationProp } from '../../navigation/core';
+import type { MobileOffer } from '../coupons/offerTypes';
+
 /**
  * One store as the store-list service sends it. Every field is kept as received,
  * read or not, because the redemption sends parts of it back to the backend.
@@ -22,6 +25,31 @@ export interface StoreRecord {
   /** Added by the app on every fetch: whether this is the favourite store. */
   selected?: boolean;
   [field: string]: unknown;
+}
+
+/** The store-list service's answer body. */
+export interface StoreListResponse {
+  /** In the server's order, which the app keeps. */
+  StoreDetail?: StoreRecord[];
+  /** 1017 and 101 mean no stores near the place asked for; compared as numbers. */
+  Code?: number | string;
+  [field: string]: unknown;
+}
+
+/** What the store locator hands the store detail sheet. */
+export interface ModalBoxProps {
+  nav: NavigationProp;
+  /** Both are the offer being redeemed: the sheet opens only for one. */
+  couponInfoItem: MobileOffer;
+  couponInfo: MobileOffer;
+  /** A copy of the chosen store, so a refetch behind the sheet leaves it unchanged. */
+  item: StoreRecord;
+  /** Closes the sheet; its argument is ignored. */
+  onPressModal: (ignored?: unknown) => void;
+  storeListdata: StoreRecord[];
+  /** The locator's position. */
+  latitude: number;
+  longitude: number;
 }
 
 /** A point of a driving route. */

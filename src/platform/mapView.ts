@@ -1,0 +1,105 @@
+import { lazy, type ComponentType, type ReactNode, type Ref } from 'react';
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+
+/** A point on the earth in decimal degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** The part of the earth a map shows: its centre and the span of each side in degrees. */
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** One rule of a map style: which features, which of their parts, and how they are drawn. */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: Readonly<Record<string, string | number>>[];
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** What a screen can ask of a map it holds a ref to. */
+export interface MapViewHandle {
+  /** Moves the map to the region, gliding over `durationMs` (at once for 0). */
+  animateToRegion(region: Region, durationMs?: number): void;
+  /** Shows all the points, keeping `edgePadding` points free at the sides. */
+  fitToCoordinates(coordinates: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
+}
+
+export interface MapViewProps {
+  ref?: Ref<MapViewHandle>;
+  /** Where the map starts; a later value is not followed (give the map a new key to start afresh). */
+  initialRegion: Region;
+  /**
+   * Features to hide or restyle. The browser map draws no features of its own (no roads,
+   * water, labels or places), so every rule is already met there.
+   */
+  customMapStyle?: readonly MapStyleRule[];
+  /** Whether a drag moves the map. */
+  scrollEnabled?: boolean;
+  /** The map's own toolbar of outside-app shortcuts; the browser map has none. */
+  toolbarEnabled?: boolean;
+  /** After a drag or a move ends, with the region now shown. */
+  onRegionChangeComplete?: (region: Region) => void;
+  /** A press on the map outside markers and callouts; it also closes an open callout. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Markers. */
+  children?: ReactNode;
+}
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  /** Size of the picture (the children) in points, which the anchor is measured against. */
+  pictureSize: { width: number; height: number };
+  /** The point of the picture that sits on the coordinate, as fractions of its size; the bottom centre by default. */
+  anchor?: { x: number; y: number };
+  /** Markers with a higher value lie above the others. */
+  zIndex?: number;
+  /**
+   * Whether the marker redraws its picture when it changes. A phone map keeps a marker as a
+   * bitmap; the browser map draws views directly and always shows the current picture.
+   */
+  tracksViewChanges?: boolean;
+  onPress?: () => void;
+  /** Shown above the marker after a press on it, until the map or another marker is pressed; it draws its own frame. */
+  callout?: ReactNode;
+  /** A press on the callout outside any press target of its own. */
+  onCalloutPress?: () => void;
+  accessibilityLabel: string;
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+  /** The picture. */
+  children?: ReactNode;
+}
+
+/** The map view: markers placed by latitude and longitude over a region, with callouts. */
+export interface MapViewPort {
+  MapView: ComponentType<MapViewProps>;
+  /** Only inside a `MapView`. */
+  Marker: ComponentType<MapMarkerProps>;
+}
+
+/**
+ * Browser adapter: our own map drawn with plain views (a neutral ground, markers placed by
+ * an equirectangular projection of the region); no tiles and no network. It loads on first
+ * use, so screens draw it inside a Suspense boundary.
+ */
+export function createBrowserMapView(): MapViewPort {
+  const load = () => import('./mapViewComponents').then((module) => module.browserMapViewComponents());
+  return {
+    MapView: lazy(() => load().then((components) => ({ default: components.MapView }))),
+    Marker: lazy(() => load().then((components) => ({ default: components.Marker }))),
+  };
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, createRef } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { layOut } from '../../test/layout';
+import { createBrowserMapView, type MapViewHandle, type Region } from './mapView';
+import { createMapViewComponents, panRegion, projectPoint, regionForCoordinates } from './mapViewComponents';
+
+const REGION: Region = { latitude: 40, longitude: -75, latitudeDelta: 2, longitudeDelta: 4 };
+
+describe('map geometry', () => {
+  it.each<[string, { latitude: number; longitude: number }, { x: number; y: number }]>([
+    ['the centre', { latitude: 40, longitude: -75 }, { x: 0.5, y: 0.5 }],
+    ['the north-west corner', { latitude: 41, longitude: -77 }, { x: 0, y: 0 }],
+    ['the south-east corner', { latitude: 39, longitude: -73 }, { x: 1, y: 1 }],
+    ['a point east of the map', { latitude: 40, longitude: -71 }, { x: 1.5, y: 0.5 }],
+  ])('places %s', (_case, point, expected) => {
+    const { x, y } = projectPoint(REGION, point);
+    expect(x).toBeCloseTo(expected.x);
+    expect(y).toBeCloseTo(expected.y);
+  });
+
+  it('moves the region against a drag, and not at all before the map knows its size', () => {
+    const dragged = panRegion(REGION, 100, 50, { width: 400, height: 200 });
+    expect(dragged.longitude).toBeCloseTo(-76);
+    expect(dragged.latitude).toBeCloseTo(40.5);
+    expect(panRegion(REGION, 100, 50, { width: 0, height: 0 })).toBe(REGION);
+  });
+
+  it('fits points inside the padding, and a single point at a usable zoom', () => {
+    const points = [
+      { latitude: 39, longitude: -76 },
+      { latitude: 41, longitude: -74 },
+    ];
+    const fit = regionForCoordinates(points, { width: 400, height: 400 }, { top: 100, right: 0, bottom: 100, left: 0 });
+    expect(fit).toMatchObject({ latitude: 40, longitude: -75, longitudeDelta: 2 });
+    expect(fit?.latitudeDelta).toBeCloseTo(4);
+    const single = regionForCoordinates([{ latitude: 1, longitude: 2 }], { width: 0, height: 0 });
+    expect(single?.latitudeDelta).toBeGreaterThan(0);
+    expect(regionForCoordinates([], { width: 100, height: 100 })).toBeNull();
+  });
+});
+
+function renderMap(onCalloutPress = vi.fn(), onPress = vi.fn()) {
+  const { MapView, Marker } = createMapViewComponents({ glide: false });
+  const ref = createRef<MapViewHandle>();
+  const onRegion = vi.fn();
+  render(
+    <MapView ref={ref} initialRegion={REGION} onRegionChangeComplete={onRegion} testID="map" accessibilityLabel="Map">
+      <Marker
+        coordinate={{ latitude: 40, longitude: -75 }}
+        pictureSize={{ width: 20, height: 30 }}
+        onPress={onPress}
+        callout={<Text testID="card">card</Text>}
+        onCalloutPress={onCalloutPress}
+        accessibilityLabel="Centre"
+        testID="centre"
+      />
+      <Marker
+        coordinate={{ latitude: 40, longitude: 'x' as unknown as number }}
+        pictureSize={{ width: 20, height: 30 }}
+        accessibilityLabel="Nowhere"
+        testID="nowhere"
+      />
+    </MapView>,
+  );
+  return { ref, onRegion, onPress };
+}
+
+const spotOf = (testID: string) => screen.getByTestId(testID).parentElement as HTMLElement;
+
+describe('map view', () => {
+  it('places a marker by its coordinate and anchors its picture at the bottom centre', () => {
+    renderMap();
+    expect(getComputedStyle(spotOf('centre')).left).toBe('50%');
+    expect(getComputedStyle(spotOf('centre')).top).toBe('50%');
+    expect(getComputedStyle(screen.getByTestId('centre')).left).toBe('-10px');
+    expect(getComputedStyle(screen.getByTestId('centre')).top).toBe('-30px');
+    expect(screen.queryByTestId('nowhere')).toBeNull();
+  });
+
+  it('opens the callout on a marker press and reports callout presses', () => {
+    const onCalloutPress = vi.fn();
+    const { onPress } = renderMap(onCalloutPress);
+    expect(screen.queryByTestId('card')).toBeNull();
+    fireEvent.click(screen.getByTestId('centre'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('centreCallout'));
+    expect(onCalloutPress).toHaveBeenCalledTimes(1);
+    // A press on the ground closes it.
+    fireEvent.mouseDown(screen.getByTestId('map'), { pageX: 5, pageY: 5 });
+    fireEvent.mouseUp(screen.getByTestId('map'), { pageX: 5, pageY: 5 });
+    expect(screen.queryByTestId('card')).toBeNull();
+  });
+
+  it('moves to a region asked for and reports it', () => {
+    const { ref, onRegion } = renderMap();
+    const target = { ...REGION, longitude: -74 };
+    act(() => ref.current?.animateToRegion(target, 300));
+    expect(getComputedStyle(spotOf('centre')).left).toBe('25%');
+    expect(onRegion).toHaveBeenCalledWith(target);
+  });
+
+  it('follows a drag of the ground and reports where it ended', () => {
+    const { onRegion } = renderMap();
+    const ground = screen.getByTestId('map');
+    layOut(ground, 400, 200);
+    fireEvent.mouseDown(ground, { clientX: 100, clientY: 100, buttons: 1 });
+    fireEvent.mouseMove(ground, { clientX: 200, clientY: 150, buttons: 1 });
+    fireEvent.mouseUp(ground, { clientX: 200, clientY: 150 });
+    expect(onRegion).toHaveBeenCalledTimes(1);
+    expect(onRegion.mock.lastCall?.[0]).toMatchObject({ latitude: 40.5, longitude: -76 });
+    expect(getComputedStyle(spotOf('centre')).left).toBe('75%');
+  });
+
+  it('fits coordinates once it knows its size', () => {
+    const { ref } = renderMap();
+    layOut(screen.getByTestId('map'), 400, 400);
+    act(() =>
+      ref.current?.fitToCoordinates(
+        [
+          { latitude: 40, longitude: -75.5 },
+          { latitude: 41, longitude: -74.5 },
+        ],
+        { animated: false },
+      ),
+    );
+    // The marker now lies on the south edge of the fitted box.
+    expect(getComputedStyle(spotOf('centre')).left).toBe('50%');
+    expect(getComputedStyle(spotOf('centre')).top).toBe('100%');
+  });
+
+  it('loads the browser map on first use inside a Suspense boundary, handing over its handle', async () => {
+    const { MapView, Marker } = createBrowserMapView();
+    const ref = createRef<MapViewHandle>();
+    render(
+      <Suspense fallback={<Text testID="waiting">waiting</Text>}>
+        <MapView ref={ref} initialRegion={REGION} testID="lazyMap" accessibilityLabel="Map">
+          <Marker coordinate={REGION} pictureSize={{ width: 10, height: 10 }} accessibilityLabel="Pin" testID="pin" />
+        </MapView>
+      </Suspense>,
+    );
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(await screen.findByTestId('pin')).toBeTruthy();
+    act(() => ref.current?.animateToRegion({ ...REGION, latitude: 41 }, 0));
+    expect(getComputedStyle(spotOf('pin')).top).toBe('100%');
+  });
+});

@@ -1,0 +1,318 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import type { EdgePadding, LatLng, MapMarkerProps, MapViewPort, MapViewProps, Region } from './mapView';
+
+/** A glide without a duration of its own takes this long. */
+export const DEFAULT_GLIDE_MS = 500;
+/** A touch that moves less than this many points is a press, not a drag. */
+const TAP_SLOP = 6;
+/** The narrowest span a fit shows, so that a single point is not shown at an endless zoom. */
+const MIN_FIT_SPAN = 0.005;
+const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
+// An open callout lies above every marker.
+const OPEN_CALLOUT_Z = 100_000;
+const GROUND_COLOR = '#E8EAE6';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** Where a point falls on the map, as fractions of its width and height from the top-left corner. */
+export function projectPoint(region: Region, point: LatLng): { x: number; y: number } {
+  const west = region.longitude - region.longitudeDelta / 2;
+  const north = region.latitude + region.latitudeDelta / 2;
+  return {
+    x: (point.longitude - west) / region.longitudeDelta,
+    y: (north - point.latitude) / region.latitudeDelta,
+  };
+}
+
+/** The region after the ground was dragged by dx, dy points on a map of this size. */
+export function panRegion(region: Region, dx: number, dy: number, size: Size): Region {
+  if (size.width <= 0 || size.height <= 0) return region;
+  return {
+    ...region,
+    latitude: region.latitude + (dy / size.height) * region.latitudeDelta,
+    longitude: region.longitude - (dx / size.width) * region.longitudeDelta,
+  };
+}
+
+const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The region that shows every point inside the padding; null for no points. */
+export function regionForCoordinates(points: LatLng[], size: Size, padding: EdgePadding = NO_PADDING): Region | null {
+  const usable = points.filter((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
+  if (usable.length === 0) return null;
+  const lats = usable.map((p) => p.latitude);
+  const lons = usable.map((p) => p.longitude);
+  const [south, north] = [Math.min(...lats), Math.max(...lats)];
+  const [west, east] = [Math.min(...lons), Math.max(...lons)];
+  // Padding counts only once the map knows its size, and never takes the whole map.
+  const share = (inner: number, whole: number) => (whole > 0 && inner > 0 ? inner / whole : 1);
+  const latShare = share(size.height - padding.top - padding.bottom, size.height);
+  const lonShare = share(size.width - padding.left - padding.right, size.width);
+  const latitudeDelta = Math.max(north - south, MIN_FIT_SPAN) / latShare;
+  const longitudeDelta = Math.max(east - west, MIN_FIT_SPAN) / lonShare;
+  const shiftY = size.height > 0 && latShare < 1 ? (padding.top - padding.bottom) / 2 / size.height : 0;
+  const shiftX = size.width > 0 && lonShare < 1 ? (padding.left - padding.right) / 2 / size.width : 0;
+  return {
+    latitude: (north + south) / 2 + shiftY * latitudeDelta,
+    longitude: (east + west) / 2 - shiftX * longitudeDelta,
+    latitudeDelta,
+    longitudeDelta,
+  };
+}
+
+const between = (from: number, to: number, t: number) => from + (to - from) * t;
+
+export function interpolateRegion(from: Region, to: Region, t: number): Region {
+  return {
+    latitude: between(from.latitude, to.latitude, t),
+    longitude: between(from.longitude, to.longitude, t),
+    latitudeDelta: between(from.latitudeDelta, to.latitudeDelta, t),
+    longitudeDelta: between(from.longitudeDelta, to.longitudeDelta, t),
+  };
+}
+
+interface MapContextValue {
+  region: Region;
+  openKey: string | null;
+  setOpenKey: (key: string | null) => void;
+}
+
+export interface MapViewComponentOptions {
+  /** Glide over the duration a move asks for; without it every move is at once. */
+  glide: boolean;
+  onAnimate?: (region: Region, durationMs: number) => void;
+  onFit?: (coordinates: LatLng[]) => void;
+}
+
+interface Drag {
+  start: Region;
+  x: number;
+  y: number;
+  moved: boolean;
+}
+
+const canGlide = () => typeof requestAnimationFrame === 'function' && typeof cancelAnimationFrame === 'function';
+
+/** A map view and its marker that share one context; each call makes a separate pair. */
+export function createMapViewComponents(options: MapViewComponentOptions): MapViewPort {
+  const MapContext = createContext<MapContextValue | null>(null);
+
+  function MapView({
+    ref,
+    initialRegion,
+    scrollEnabled = true,
+    onRegionChangeComplete,
+    onPress,
+    style,
+    testID,
+    accessibilityLabel,
+    children,
+  }: MapViewProps) {
+    const [region, setRegion] = useState(initialRegion);
+    const [openKey, setOpenKey] = useState<string | null>(null);
+    const shown = useRef(initialRegion);
+    const size = useRef<Size>({ width: 0, height: 0 });
+    const drag = useRef<Drag | null>(null);
+    const frame = useRef<number | null>(null);
+    const handlers = useRef({ onRegionChangeComplete, onPress });
+    useEffect(() => {
+      handlers.current = { onRegionChangeComplete, onPress };
+    });
+
+    const show = useCallback((next: Region) => {
+      shown.current = next;
+      setRegion(next);
+    }, []);
+
+    const stopGlide = useCallback(() => {
+      if (frame.current !== null && canGlide()) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    }, []);
+
+    const moveTo = useCallback(
+      (target: Region, durationMs: number) => {
+        stopGlide();
+        options.onAnimate?.(target, durationMs);
+        if (!options.glide || durationMs <= 0 || !canGlide()) {
+          show(target);
+          handlers.current.onRegionChangeComplete?.(target);
+          return;
+        }
+        const from = shown.current;
+        let started: number | null = null;
+        const step = (time: number) => {
+          started ??= time;
+          const t = Math.min(1, (time - started) / durationMs);
+          show(interpolateRegion(from, target, t));
+          if (t < 1) {
+            frame.current = requestAnimationFrame(step);
+          } else {
+            frame.current = null;
+            handlers.current.onRegionChangeComplete?.(target);
+          }
+        };
+        frame.current = requestAnimationFrame(step);
+      },
+      [show, stopGlide],
+    );
+
+    useEffect(() => stopGlide, [stopGlide]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToRegion(target, durationMs = DEFAULT_GLIDE_MS) {
+          moveTo(target, durationMs);
+        },
+        fitToCoordinates(coordinates, fit) {
+          options.onFit?.(coordinates);
+          const target = regionForCoordinates(coordinates, size.current, fit?.edgePadding);
+          if (target) moveTo(target, fit?.animated === false ? 0 : DEFAULT_GLIDE_MS);
+        },
+      }),
+      [moveTo],
+    );
+
+    const point = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+    const onGrant = (event: GestureResponderEvent) => {
+      stopGlide();
+      drag.current = { start: shown.current, ...point(event), moved: false };
+    };
+    const onMove = (event: GestureResponderEvent) => {
+      const current = drag.current;
+      if (!current || !scrollEnabled) return;
+      const { x, y } = point(event);
+      const dx = x - current.x;
+      const dy = y - current.y;
+      if (Math.abs(dx) + Math.abs(dy) > TAP_SLOP) current.moved = true;
+      if (current.moved) show(panRegion(current.start, dx, dy, size.current));
+    };
+    const onRelease = () => {
+      const ended = drag.current;
+      drag.current = null;
+      if (!ended) return;
+      if (ended.moved) {
+        handlers.current.onRegionChangeComplete?.(shown.current);
+        return;
+      }
+      setOpenKey(null);
+      handlers.current.onPress?.();
+    };
+
+    const context = useMemo(() => ({ region, openKey, setOpenKey }), [region, openKey]);
+
+    return (
+      <View
+        style={[styles.ground, style]}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          size.current = { width, height };
+        }}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => scrollEnabled}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onRelease}
+        onResponderTerminationRequest={() => true}
+        onResponderTerminate={() => {
+          drag.current = null;
+        }}
+        accessibilityRole="summary"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        <MapContext.Provider value={context}>{children}</MapContext.Provider>
+      </View>
+    );
+  }
+
+  function Marker({
+    coordinate,
+    pictureSize,
+    anchor = DEFAULT_ANCHOR,
+    zIndex = 0,
+    onPress,
+    callout,
+    onCalloutPress,
+    accessibilityLabel,
+    accessibilityRole = 'button',
+    testID,
+    children,
+  }: MapMarkerProps) {
+    const map = useContext(MapContext);
+    const key = useId();
+    if (!map) throw new Error('A map marker belongs inside a MapView');
+    const { x, y } = projectPoint(map.region, coordinate);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+
+    const { width, height } = pictureSize;
+    const hasCallout = callout !== undefined && callout !== null && callout !== false;
+    const open = hasCallout && map.openKey === key;
+    return (
+      <View
+        pointerEvents="box-none"
+        style={[styles.spot, { left: `${x * 100}%`, top: `${y * 100}%`, zIndex: open ? OPEN_CALLOUT_Z : zIndex }]}
+      >
+        <Pressable
+          onPress={() => {
+            map.setOpenKey(hasCallout ? key : null);
+            onPress?.();
+          }}
+          style={[styles.picture, { left: -anchor.x * width, top: -anchor.y * height, width, height }]}
+          accessibilityRole={accessibilityRole}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+        >
+          {children}
+        </Pressable>
+        {open && (
+          // A zero-width column centred over the picture, its content overflowing both sides.
+          <View
+            pointerEvents="box-none"
+            style={[styles.calloutSpot, { left: (0.5 - anchor.x) * width, bottom: anchor.y * height }]}
+          >
+            <Pressable
+              onPress={onCalloutPress}
+              accessibilityRole="button"
+              accessibilityLabel={`${accessibilityLabel} Callout`}
+              testID={testID === undefined ? undefined : `${testID}Callout`}
+            >
+              {callout}
+            </Pressable>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return { MapView, Marker };
+}
+
+let browserComponents: MapViewPort | null = null;
+
+/** The pair the browser adapter loads; made once, so every map of the app shares it. */
+export function browserMapViewComponents(): MapViewPort {
+  browserComponents ??= createMapViewComponents({ glide: true });
+  return browserComponents;
+}
+
+const styles = StyleSheet.create({
+  ground: { overflow: 'hidden', backgroundColor: GROUND_COLOR },
+  spot: { position: 'absolute', width: 0, height: 0 },
+  picture: { position: 'absolute' },
+  calloutSpot: { position: 'absolute', width: 0, alignItems: 'center' },
+});

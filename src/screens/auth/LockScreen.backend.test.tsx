@@ -1,0 +1,84 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakes } from '../../platform/fakes';
+import { checkUserLogin } from '../../services/authServices';
+import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
+import { appEvents } from '../../state/appEvents';
+import { GlobalState, resetGlobalState } from '../../state/GlobalState';
+import type { LockScreenParams } from './authTypes';
+import { popupText, reached, renderLockScreen } from './lockScreenTestKit';
+
+const USER = 'pin.user@example.com';
+const WAIT = { timeout: 5000 };
+
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Presses the digits and waits for their dots, on the real clock. */
+async function typePin(pin: string) {
+  for (const digit of pin) {
+    fireEvent.click(digit === '0' ? screen.getByLabelText('PIN Button 0') : screen.getByTestId(`pinButton ${digit}`));
+  }
+  await pause(200);
+}
+
+async function open(params: LockScreenParams) {
+  renderLockScreen(params);
+  await screen.findByTestId('pinPad');
+}
+
+let backend: MockBackend;
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await fakes.storage.setItem('successEmail', USER);
+});
+afterEach(() => {
+  stopSessionKeepAlive();
+  appEvents.removeAllListeners();
+  resetGlobalState();
+});
+
+describe('lock screen against the mock backend', () => {
+  it('signs the PIN user in with the PIN and reaches home', async () => {
+    await open({ successEmail: USER, from: 'LockScreen' });
+    await typePin('13579');
+    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+    expect(GlobalState.USERINFO.user_id).toBe('100200302');
+    expect(GlobalState.FAV_STORE).toBe('ST0001');
+  });
+
+  it('refuses a wrong PIN with the tries left', async () => {
+    await open({ successEmail: USER });
+    await typePin('97531');
+    await waitFor(() => expect(popupText()).toBe('INCORRECT PIN. YOU HAVE 2 ATTEMPTS LEFT.'), WAIT);
+  });
+
+  it('signs in with biometrics when the account has them on', async () => {
+    await fakes.storage.setItem('sensorValue', 'true');
+    await open({ successEmail: USER, from: 'LockScreen' });
+    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+  });
+
+  it('a PIN created from settings is the one the next PIN sign-in takes', async () => {
+    // A signed-in session first, as settings has one.
+    const answer = (await checkUserLogin(USER, 'Pinuser12')) as { user_id?: string };
+    GlobalState.USERINFO = { user_id: answer.user_id, User_Name: USER };
+    await open({ from: 'Settings' });
+    await typePin('24681');
+    await pause(700);
+    await typePin('24681');
+    await waitFor(() => expect(reached('PinSuccess')).toBe(true), WAIT);
+    expect(await fakes.storage.getItem('storedData')).toBe('ON');
+    cleanup();
+    await open({ successEmail: USER });
+    await typePin('24681');
+    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+  });
+});

@@ -1,0 +1,132 @@
+import { trackLoginUserType } from '../../analytics/eventBuilders';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import { platform } from '../../platform';
+import { GlobalState } from '../../state/GlobalState';
+import { readStored } from '../../state/persistedState';
+import { getSessionTokenForSSO, shouldRequireMfa } from './AuthUtils';
+import type { LoginResult, LoginScreenParams } from './authTypes';
+import { checkPermissionAndLocate, requestFineLocation, type LocationGateSteps } from './locationGate';
+import { clearPad, later, type LockContext, type SignInKind } from './lockSession';
+import { loadAppUsage, recordSignedInAccount } from './signedInAccount';
+
+const { PAGE_NAV_NAME, NUMBER_OBJ, ANALYTICS_KEYS } = INDEX_DATA;
+const GRANTED_HOME_MS = NUMBER_OBJ.TWO_THOUSAND;
+const SETTING_OFF: readonly (string | null)[] = [STRINGS.OFF, '', null];
+
+type AnswerRecord = Record<string, unknown>;
+
+/** How a Login answer on the lock screen ends. */
+export type LockLoginAnswer =
+  | { kind: 'empty' }
+  | { kind: 'challenge'; answer: AnswerRecord; handle: string }
+  | { kind: 'signedIn'; answer: LoginResult }
+  | { kind: 'refused' };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A missing or empty answer; a challenge; an account; anything else (a refusal, a failed request) is refused. */
+export function readLoginAnswer(value: unknown): LockLoginAnswer {
+  if (value === undefined || value === null || value === '') return { kind: 'empty' };
+  if (typeof value !== 'object' || Array.isArray(value)) return { kind: 'refused' };
+  const answer = value as AnswerRecord;
+  if (Object.keys(answer).length === 0) return { kind: 'empty' };
+  const handle = textOf(answer.mobileAccessToken);
+  if (handle !== '') return { kind: 'challenge', answer, handle };
+  if (textOf(answer.user_id) !== '') return { kind: 'signedIn', answer: answer as LoginResult };
+  return { kind: 'refused' };
+}
+
+/** "Y" asks the backend for a passcode: the feature is on and this user's last one is stale. */
+export async function mfaUpdateFlag(userName: string): Promise<string> {
+  if (GlobalState.CONFIG_DATA.APP_MFA_ENABLE !== STRINGS.Y) return STRINGS.N;
+  return (await shouldRequireMfa(userName)) ? STRINGS.Y : STRINGS.N;
+}
+
+const goHome = (ctx: LockContext) => {
+  ctx.ui.setLoading(false);
+  ctx.ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.HOME_DRAWER }] });
+  clearPad(ctx);
+};
+
+/** The in-app setting stays off unless it was on; a failed write must not keep a signed-in user here. */
+async function writeLocationSetting(ctx: LockContext): Promise<void> {
+  const value = SETTING_OFF.includes(ctx.session.locationSetting) ? STRINGS.OFF : STRINGS.ON;
+  await platform.storage.setItem(STRINGS.SETTINGSLOCATION, value).catch(() => undefined);
+}
+
+function locationSteps(ctx: LockContext): LocationGateSteps {
+  const { ui } = ctx;
+  return {
+    setLoading: ui.setLoading,
+    explainPermission: () => ui.setLocationDialogVisible(true),
+    beforeEnablePrompt: () => {
+      ui.setLoading(false);
+      clearPad(ctx);
+    },
+    enablePromptFailed: () => ui.showPopup({ message: STRINGS.PERMISSION_DENI_MSG }),
+    proceed: async () => {
+      await writeLocationSetting(ctx);
+      goHome(ctx);
+    },
+  };
+}
+
+async function checkPermissionMethod(ctx: LockContext): Promise<void> {
+  ctx.session.locationSetting = await readStored(STRINGS.SETTINGSLOCATION);
+  try {
+    await checkPermissionAndLocate(locationSteps(ctx));
+  } catch {
+    ctx.ui.setLoading(false);
+  }
+}
+
+/** The explanation dialog's OK: the system prompt, then home shortly after a grant. */
+export async function requestDeviceLocationAccess(ctx: LockContext): Promise<void> {
+  const { ui, session } = ctx;
+  ui.setLocationDialogVisible(false);
+  session.locationSetting = await readStored(STRINGS.SETTINGSLOCATION);
+  // A prompt that fails grants nothing either.
+  const granted = await requestFineLocation().catch(() => false);
+  if (!granted) {
+    ui.showPopup({ message: STRINGS.PERMISSION_DENI_MSG });
+    return;
+  }
+  await writeLocationSetting(ctx);
+  ui.setLoading(true);
+  later(
+    ctx,
+    () => {
+      ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.HOME_DRAWER }] });
+      ui.setLoading(false);
+    },
+    GRANTED_HOME_MS,
+  );
+}
+
+/** After a PIN, biometric or passcode sign-in: the account, the web session, then the location step. */
+export async function completeSignIn(ctx: LockContext, answer: LoginResult, kind: SignInKind): Promise<void> {
+  const accountId = recordSignedInAccount(answer);
+  // After the account is recorded: the event carries its id.
+  if (kind === ANALYTICS_KEYS.TOUCH_ID) trackLoginUserType(ANALYTICS_KEYS.TOUCH_ID);
+  await loadAppUsage(accountId);
+  void getSessionTokenForSSO(answer, textOf(answer.User_Name), GlobalState);
+  void checkPermissionMethod(ctx);
+  clearPad(ctx);
+}
+
+/** No PIN tries left: the stored sign-in goes, and the password form takes over. */
+export async function lockOut(ctx: LockContext): Promise<void> {
+  try {
+    await platform.secureStore.resetGenericPassword();
+  } catch {
+    // The user must leave the lock screen all the same.
+  }
+  const params: LoginScreenParams = { pinLockScreenFlag: NUMBER_OBJ.ONE };
+  ctx.ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN, params }] });
+}
+
+export function switchToPassword(ctx: LockContext): void {
+  const params: LoginScreenParams = { isPinScreen: STRINGS.LOCK };
+  ctx.ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN, params }] });
+}

@@ -1,0 +1,373 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { SwipeCarousel } from '../../components/SwipeCarousel';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import type { CouponCardOptions } from './couponCardOptions';
+import {
+  CardBackgrounds,
+  ContentLine,
+  CutBackgroundFrame,
+  DaysLeftBlock,
+  DescriptionAndExtra,
+  DollarAndValue,
+  ExpiryLine,
+  ProductImage,
+  ProductPill,
+} from './CouponCardParts';
+import { CarouselArrow, CAROUSEL_INSET } from './CouponCardsZorvan';
+import { couponCardTexts, productImageSource, untrimmedImageSource } from './couponCardTexts';
+import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
+import type { MobileOffer } from './offerTypes';
+import { HENDREL_BACKGROUNDS, hendrelBackgroundKind, isWelcomeCanOffer } from './PROD_TYPE_STYLES';
+
+const { NUMBER_OBJ } = INDEX_DATA;
+export const HENDREL_CAROUSEL_MIN_HEIGHT = 490;
+const HENDREL_CAROUSEL_CARD_HEIGHT = 478;
+// How far above its background's lower edge a collapsed card ends, as a share of its width.
+const SINGLE_CUT = 0.24;
+const PAIR_CUT = 0.25;
+const DESCRIPTION_SIZE = 26;
+const BADGE_PREFIX = ' ';
+const WHITE = COUPON_COLORS.white;
+
+const backgrounds = (offer: MobileOffer) => HENDREL_BACKGROUNDS[hendrelBackgroundKind(offer)];
+
+/** The Hendrel pill: fixed colours, its own shape for "WELCOMECAN" offers. */
+function HendrelPill({ offer, badge }: { offer: MobileOffer; badge: string }) {
+  return (
+    <ProductPill
+      badge={badge}
+      bgColor={COUPON_COLORS.hendrelPill}
+      color={COUPON_COLORS.hendrelLabel}
+      style={isWelcomeCanOffer(offer) ? styles.pillWelcomeCan : undefined}
+    />
+  );
+}
+
+/** Texts of the Hendrel single cards: first line, content line and the value section. */
+function HendrelSingleTexts({ offer }: { offer: MobileOffer }) {
+  const texts = couponCardTexts(offer);
+  return (
+    <>
+      <View style={styles.firstLine}>
+        <ExpiryLine offer={offer} fontSize={NUMBER_OBJ.TWELVE} color={WHITE} />
+        {texts.hasBadge && <HendrelPill offer={offer} badge={texts.badge.trim()} />}
+      </View>
+      <ContentLine text={texts.content === '' ? ' ' : texts.content} style={{ color: WHITE }} />
+      <View
+        style={styles.valueRow}
+        accessibilityRole="none"
+        accessibilityLabel="Coupon Value Section"
+        testID="couponValueSection"
+      >
+        <View style={styles.valueLeft}>
+          <DollarAndValue texts={texts} color={WHITE} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase={false} />
+        </View>
+        <View style={styles.valueRight}>
+          <DescriptionAndExtra
+            texts={{ ...texts, longValue: false }}
+            color={WHITE}
+            valueSize={NUMBER_OBJ.FIFTY_FOUR}
+            descriptionStyle={{ fontSize: DESCRIPTION_SIZE }}
+            uppercase={false}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+type SmallOptions = Pick<
+  CouponCardOptions,
+  'setExpandedCouponRef' | 'scrollToTop' | 'halfAndBdayCheck' | 'strings' | 'imagesName' | 'win'
+>;
+
+/** A Hendrel single offer, collapsed. */
+export function renderSingleItemSmall(offer: MobileOffer, itemPosition: number, options: SmallOptions): ReactNode {
+  const { win } = options;
+  const texts = couponCardTexts(offer);
+  const onPress = () => {
+    options.setExpandedCouponRef({ type: options.strings.SINGLE_COUPON, index: itemPosition });
+    options.scrollToTop(itemPosition);
+  };
+  return (
+    <Pressable
+      key={itemPosition}
+      style={[styles.card, { borderRadius: NUMBER_OBJ.TEN }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
+      testID={`expandCouponCard_${itemPosition}`}
+    >
+      <CutBackgroundFrame background={backgrounds(offer).top} width={win.width} cut={SINGLE_CUT}>
+        <View
+          style={styles.cardContent}
+          accessibilityRole="none"
+          accessibilityLabel="Coupon Content View"
+          testID="couponContentView"
+        >
+          <HendrelSingleTexts offer={offer} />
+          <ProductImage
+            source={untrimmedImageSource(offer)}
+            width={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.SIXTY}
+            height={win.height / 4}
+          />
+        </View>
+      </CutBackgroundFrame>
+    </Pressable>
+  );
+}
+
+type ExpandedOptions = Pick<
+  CouponCardOptions,
+  | 'expandedCouponRef'
+  | 'setExpandedCouponRef'
+  | 'scrollToTop'
+  | 'appName'
+  | 'BRAND'
+  | 'singleCardHeight'
+  | 'setSingleCardHeight'
+  | 'height1'
+  | 'setHeight1'
+  | 'win'
+  | 'halfAndBdayCheck'
+  | 'imagesName'
+  | 'chooseaStore'
+  | 'strings'
+>;
+
+/** A Hendrel single offer, expanded with its days left and the choose-a-store button. */
+export function renderSingleItem(offer: MobileOffer, itemPosition: number, options: ExpandedOptions): ReactNode {
+  const { win } = options;
+  const texts = couponCardTexts(offer);
+  const onPress = () => {
+    options.setExpandedCouponRef(undefined);
+    options.scrollToTop(itemPosition);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (options.height1) return;
+    options.setSingleCardHeight(event.nativeEvent.layout.height);
+    options.setHeight1(true);
+  };
+  return (
+    <Pressable
+      key={itemPosition}
+      style={[styles.card, { borderRadius: NUMBER_OBJ.TEN }]}
+      onPress={onPress}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
+      testID={`expandCouponCard_${itemPosition}`}
+    >
+      <View style={styles.cardBackgrounds}>
+        <AutoHeightImage
+          source={backgrounds(offer).expanded}
+          width={win.width}
+          accessibilityLabel="Background Image"
+          testID="backgroundImage"
+        />
+      </View>
+      <View style={styles.cardContent}>
+        <HendrelSingleTexts offer={offer} />
+        <ProductImage
+          source={untrimmedImageSource(offer)}
+          width={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.SIXTY}
+          height={win.height / 4}
+        />
+        <DaysLeftBlock
+          dateOffer={offer}
+          offer={offer}
+          color={WHITE}
+          barWidth={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.FORTY}
+          barHeight={NUMBER_OBJ.FIVE}
+          buttonLabelStyle={styles.hendrelButtonLabel}
+          chooseaStore={options.chooseaStore}
+          label="Expanded Section"
+          testID="expandedSection"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+type PairOptions = Pick<
+  CouponCardOptions,
+  | 'scrollToTop'
+  | 'setExpandedCouponRef'
+  | 'setCarouselItemIndex'
+  | 'halfAndBdayCheck'
+  | 'defaultProductImage'
+  | 'win'
+  | 'strings'
+  | 'imagesName'
+>;
+
+/** One offer of a collapsed Hendrel either-or group: a half-width card. */
+export function renderMultipleItems(
+  offer: MobileOffer,
+  positionInGroup: number,
+  itemPosition: number,
+  options: PairOptions,
+): ReactNode {
+  const { win } = options;
+  const texts = couponCardTexts(offer);
+  const width = (win.width * 0.98) / 2;
+  const onPress = () => {
+    options.scrollToTop(itemPosition);
+    options.setExpandedCouponRef({
+      type: options.strings.EITHER_OR,
+      parentIndex: itemPosition,
+      index: positionInGroup,
+    });
+    options.setCarouselItemIndex(positionInGroup);
+  };
+  return (
+    <Pressable
+      key={`${itemPosition}-${positionInGroup}`}
+      style={styles.halfCard}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
+      testID={`expandCouponCard_${offer.offerIdentifier ?? ''}`}
+    >
+      <CutBackgroundFrame background={backgrounds(offer).top} width={width} cut={PAIR_CUT}>
+        <View
+          style={{ paddingHorizontal: NUMBER_OBJ.FIFTEEN, paddingTop: NUMBER_OBJ.TEN }}
+          accessibilityRole="none"
+          accessibilityLabel="Coupon Content View"
+          testID="couponContentView"
+        >
+          <ExpiryLine offer={offer} fontSize={NUMBER_OBJ.NINE} color={WHITE} />
+          <View
+            style={styles.halfValueRow}
+            accessibilityRole="none"
+            accessibilityLabel="Coupon Value Container"
+            testID="couponValueContainer"
+          >
+            <DollarAndValue texts={texts} color={WHITE} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase={false} />
+          </View>
+          <DescriptionAndExtra
+            texts={{ ...texts, longValue: false }}
+            color={WHITE}
+            valueSize={NUMBER_OBJ.FIFTY_FOUR}
+            descriptionStyle={{ fontSize: NUMBER_OBJ.TWENTY }}
+            uppercase={false}
+          />
+          <View style={[styles.productImage, { marginTop: -NUMBER_OBJ.FIVE }]}>
+            <AutoHeightImage
+              source={productImageSource(offer, options.defaultProductImage)}
+              width={win.width / 3 + NUMBER_OBJ.TWENTY}
+              resizeMode="contain"
+              accessibilityLabel="Product Image"
+              testID="productImage"
+            />
+          </View>
+        </View>
+      </CutBackgroundFrame>
+    </Pressable>
+  );
+}
+
+type CarouselOptions = Pick<
+  CouponCardOptions,
+  | 'expandedCouponRef'
+  | 'setExpandedCouponRef'
+  | 'carouselItemIndex'
+  | 'win'
+  | 'ItemHeight'
+  | 'setItemHeight'
+  | 'ref'
+  | 'halfAndBdayCheck'
+  | 'imagesName'
+  | 'defaultProductImage'
+  | 'strings'
+  | 'chooseaStore'
+  | 'styles'
+>;
+
+/** An expanded Hendrel either-or group: its offers as 478-point cards in a carousel. */
+export function renderCarouselitem(
+  groupOffers: MobileOffer[],
+  startIndex: number,
+  options: CarouselOptions,
+): ReactNode {
+  const { win } = options;
+  const start = Math.min(Math.max(startIndex, 0), Math.max(groupOffers.length - 1, 0));
+  const dateOffer = groupOffers[start] ?? groupOffers[0];
+  if (!dateOffer) return null;
+  return (
+    <SwipeCarousel
+      data={groupOffers}
+      width={win.width - CAROUSEL_INSET}
+      height={options.ItemHeight === '' ? undefined : options.ItemHeight}
+      minHeight={HENDREL_CAROUSEL_MIN_HEIGHT}
+      defaultIndex={start}
+      ref={options.ref}
+      renderItem={({ item, index, scrollBy }) => {
+        const texts = couponCardTexts(item);
+        const images = backgrounds(item);
+        return (
+          <View>
+            <Pressable
+              style={[styles.card, { borderRadius: NUMBER_OBJ.FIFTEEN, height: HENDREL_CAROUSEL_CARD_HEIGHT }]}
+              onPress={() => options.setExpandedCouponRef(undefined)}
+              onLayout={(event) => options.setItemHeight(event.nativeEvent.layout.height)}
+              accessibilityRole="button"
+              accessibilityLabel="Expand Coupon Card"
+              testID="expandCouponCard"
+            >
+              <CardBackgrounds
+                width={win.width}
+                images={[
+                  { source: images.top, label: 'Background Image 1', testID: 'backgroundImage1' },
+                  { source: images.bottom, label: 'Background Image 2', testID: 'backgroundImage2' },
+                ]}
+              />
+              <View style={styles.cardContent}>
+                <View style={styles.firstLine}>
+                  <ExpiryLine offer={dateOffer} fontSize={NUMBER_OBJ.TWELVE} color={WHITE} />
+                  {texts.hasBadge && <HendrelPill offer={item} badge={BADGE_PREFIX + texts.badge} />}
+                </View>
+                <ContentLine text={texts.content === '' ? ' ' : texts.content} style={{ color: WHITE }} />
+                <View style={styles.valueRow}>
+                  <View style={styles.valueLeft}>
+                    <DollarAndValue texts={texts} color={WHITE} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase={false} />
+                  </View>
+                  <View style={styles.valueRight}>
+                    <DescriptionAndExtra
+                      texts={{ ...texts, longValue: false }}
+                      color={WHITE}
+                      valueSize={NUMBER_OBJ.FIFTY_FOUR}
+                      descriptionStyle={{ fontSize: DESCRIPTION_SIZE }}
+                      uppercase={false}
+                    />
+                  </View>
+                </View>
+                <ProductImage
+                  source={productImageSource(item, options.defaultProductImage)}
+                  width={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.FORTY}
+                  height={win.height / 4}
+                />
+                <DaysLeftBlock
+                  dateOffer={dateOffer}
+                  offer={item}
+                  color={WHITE}
+                  barWidth={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED}
+                  barHeight={NUMBER_OBJ.FIVE}
+                  buttonLabelStyle={options.styles.hendrelButtonLabel}
+                  chooseaStore={options.chooseaStore}
+                />
+              </View>
+            </Pressable>
+            <CarouselArrow
+              direction={index === 0 ? 'right' : 'left'}
+              onPress={() => scrollBy(index === 0 ? 1 : -1)}
+              images={options.imagesName}
+            />
+          </View>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,280 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { SwipeCarousel } from '../../components/SwipeCarousel';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import type { CouponCardOptions } from './couponCardOptions';
+import {
+  CardBackgrounds,
+  ContentLine,
+  CutBackgroundFrame,
+  DaysLeftBlock,
+  DescriptionAndExtra,
+  DollarAndValue,
+  ExpiryLine,
+  ProductImage,
+  ProductPill,
+  ValueBlock,
+  valueFontSize,
+} from './CouponCardParts';
+import { couponCardTexts, productImageSource } from './couponCardTexts';
+import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
+import type { MobileOffer } from './offerTypes';
+import { FALLBACK_ROWS, pickProdTypeStyle, type ProdTypeStyle } from './PROD_TYPE_STYLES';
+
+const { NUMBER_OBJ } = INDEX_DATA;
+/** The carousel is this much narrower than the window. */
+export const CAROUSEL_INSET = NUMBER_OBJ.SEVEN;
+export const CAROUSEL_MIN_HEIGHT = 250;
+const CAROUSEL_RADIUS = NUMBER_OBJ.FIFTEEN;
+const ARROW_WIDTH = NUMBER_OBJ.FORTY;
+const RIGHT_ARROW_HEIGHT = 110;
+const LEFT_ARROW_HEIGHT = 120;
+// How far above its background's lower edge a collapsed either-or card ends, as shares of its width.
+const HALF_CARD_CUT = { first: 0.25, others: 0.3 } as const;
+const HALF_CARD_PADDING = NUMBER_OBJ.FIFTEEN;
+
+const isSolwen = (options: Pick<CouponCardOptions, 'appName' | 'BRAND'>) => options.appName === options.BRAND.SOLWEN;
+
+/** Width of one collapsed either-or card: half the list row, which has 1% of side space. */
+export const halfCardWidth = (windowWidth: number): number => (windowWidth * 0.98) / 2;
+
+export interface ArrowProps {
+  direction: 'right' | 'left';
+  onPress: () => void;
+  images: Pick<CouponCardOptions['imagesName'], 'orRightGif' | 'orLeftGif'>;
+}
+
+/** The animated arrow over a carousel card that moves its carousel one card. */
+export function CarouselArrow({ direction, onPress, images }: ArrowProps) {
+  const right = direction === 'right';
+  return (
+    <Pressable
+      style={right ? styles.arrowRight : styles.arrowLeft}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={right ? 'Scroll Right Button' : 'Scroll Left Button'}
+      testID={right ? 'scrollRightButton' : 'scrollLeftButton'}
+    >
+      <Image
+        source={right ? images.orRightGif : images.orLeftGif}
+        style={{ width: ARROW_WIDTH, height: right ? RIGHT_ARROW_HEIGHT : LEFT_ARROW_HEIGHT }}
+        accessibilityRole="image"
+        accessibilityLabel={right ? 'Right Scroll Indicator' : 'Left Scroll Indicator'}
+        testID={right ? 'rightScrollIndicator' : 'leftScrollIndicator'}
+      />
+    </Pressable>
+  );
+}
+
+interface FullCardProps {
+  offer: MobileOffer;
+  /** The offer whose dates the card shows. */
+  dateOffer: MobileOffer;
+  row: ProdTypeStyle | undefined;
+  options: Pick<CouponCardOptions, 'win' | 'chooseaStore' | 'defaultProductImage'>;
+  radius: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** The full card of the builds other than Hendrel. */
+export function ZorvanFullCard({ offer, dateOffer, row, options, radius, onLayout }: FullCardProps) {
+  const { win } = options;
+  const texts = couponCardTexts(offer);
+  const color = row?.descriptionTextColor ?? COUPON_COLORS.white;
+  return (
+    <View style={[styles.card, { borderRadius: radius }]} onLayout={onLayout}>
+      <CardBackgrounds
+        width={win.width}
+        images={[
+          { source: row?.bgImg1, label: 'Background Image 1', testID: 'backgroundImage1' },
+          { source: row?.bgImg2, label: 'Background Image 2', testID: 'backgroundImage2' },
+        ]}
+      />
+      <View style={styles.cardContent}>
+        <View accessibilityRole="none" accessibilityLabel="Section One" testID="sectionOne">
+          <View style={styles.firstLine}>
+            <ExpiryLine offer={dateOffer} fontSize={12} color={color} />
+            {texts.hasBadge && row && (
+              <ProductPill badge={texts.badge.trim()} bgColor={row.bgColor} color={row.prodTypeColor} />
+            )}
+          </View>
+          <ContentLine text={texts.content} style={{ color }} />
+        </View>
+        <View accessibilityRole="none" accessibilityLabel="Section Two" testID="sectionTwo">
+          <ValueBlock texts={texts} color={color} valueSize={valueFontSize(texts)} uppercase />
+          <ProductImage
+            source={productImageSource(offer, options.defaultProductImage)}
+            width={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.FORTY}
+            height={win.height / 4}
+          />
+        </View>
+        <DaysLeftBlock
+          dateOffer={dateOffer}
+          offer={offer}
+          color={color}
+          barWidth={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.FIFTY}
+          barHeight={NUMBER_OBJ.FIVE}
+          buttonLabelStyle={row ? { color: row.btnLabelColor } : undefined}
+          chooseaStore={options.chooseaStore}
+        />
+      </View>
+    </View>
+  );
+}
+
+type CarouselCardOptions = Pick<
+  CouponCardOptions,
+  | 'prodTypeStyleData'
+  | 'appName'
+  | 'BRAND'
+  | 'win'
+  | 'ItemHeight'
+  | 'ref'
+  | 'carouselItemIndex'
+  | 'setItemHeight'
+  | 'multiCouponExpand'
+  | 'setMultiCouponExpand'
+  | 'chooseaStore'
+  | 'defaultProductImage'
+  | 'strings'
+  | 'imagesName'
+>;
+
+/** Reports a laid-out card height to the carousel. */
+const reportHeight = (setItemHeight: CarouselCardOptions['setItemHeight']) => (event: LayoutChangeEvent) => {
+  const { height } = event.nativeEvent.layout;
+  if (height > 0) setItemHeight(height);
+};
+
+/** An expanded either-or group (builds other than Hendrel): its offers as full cards in a carousel. */
+export function renderCarouselCardZorvan(
+  groupOffers: MobileOffer[],
+  carouselItemIndex: number | undefined,
+  options: CarouselCardOptions,
+): ReactNode {
+  const start = Math.min(Math.max(carouselItemIndex ?? 0, 0), Math.max(groupOffers.length - 1, 0));
+  const dateOffer = groupOffers[start] ?? groupOffers[0];
+  if (!dateOffer) return null;
+  const fallback = isSolwen(options) ? FALLBACK_ROWS.carouselCard.solwen : FALLBACK_ROWS.carouselCard.other;
+  return (
+    <SwipeCarousel
+      data={groupOffers}
+      width={options.win.width - CAROUSEL_INSET}
+      height={options.ItemHeight === '' ? undefined : options.ItemHeight}
+      minHeight={CAROUSEL_MIN_HEIGHT}
+      defaultIndex={start}
+      ref={options.ref}
+      renderItem={({ item, index, scrollBy }) => (
+        <View>
+          <Pressable
+            onPress={() => options.setMultiCouponExpand((expanded) => !expanded)}
+            accessibilityRole="button"
+            accessibilityLabel="Expand Coupon Card"
+            testID="expandCouponCard"
+          >
+            <ZorvanFullCard
+              offer={item}
+              dateOffer={dateOffer}
+              row={pickProdTypeStyle(options.prodTypeStyleData, item, fallback.noBadge, fallback.noMatch)}
+              options={options}
+              radius={CAROUSEL_RADIUS}
+              onLayout={reportHeight(options.setItemHeight)}
+            />
+          </Pressable>
+          <CarouselArrow
+            direction={index === 0 ? 'right' : 'left'}
+            onPress={() => scrollBy(index === 0 ? 1 : -1)}
+            images={options.imagesName}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+type HalfCardOptions = Pick<
+  CouponCardOptions,
+  | 'expandedIndex'
+  | 'prodTypeStyleData'
+  | 'appName'
+  | 'BRAND'
+  | 'scrollToTop'
+  | 'setMultiCouponExpand'
+  | 'multiCouponExpand'
+  | 'setExpandedIndex'
+  | 'setCarouselItemIndex'
+  | 'defaultProductImage'
+  | 'win'
+>;
+
+/** One offer of a collapsed either-or group (builds other than Hendrel): a half-width card. */
+export function renderMultipleItemsZorvan(
+  offer: MobileOffer,
+  positionInGroup: number,
+  itemPosition: number,
+  isCrossBrandSection: boolean,
+  options: HalfCardOptions,
+): ReactNode {
+  const { win } = options;
+  const noBadge = isSolwen(options)
+    ? FALLBACK_ROWS.halfCard.solwen.noBadge
+    : isCrossBrandSection
+      ? FALLBACK_ROWS.halfCard.crossBrand.noBadge
+      : FALLBACK_ROWS.halfCard.other.noBadge;
+  const row = pickProdTypeStyle(options.prodTypeStyleData, offer, noBadge, undefined);
+  const texts = couponCardTexts(offer);
+  const width = halfCardWidth(win.width);
+  const white = COUPON_COLORS.white;
+  const onPress = () => {
+    options.scrollToTop(itemPosition);
+    options.setMultiCouponExpand((expanded) => !expanded);
+    options.setExpandedIndex((current) => (current === offer.offerIdentifier ? undefined : offer.offerIdentifier));
+    options.setCarouselItemIndex(positionInGroup);
+  };
+  return (
+    <Pressable
+      key={`${itemPosition}-${positionInGroup}`}
+      style={styles.halfCard}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
+      testID={`expandCouponCard_${offer.offerIdentifier ?? ''}`}
+    >
+      <CutBackgroundFrame
+        background={row?.bgImg1}
+        width={width}
+        cut={positionInGroup === 0 ? HALF_CARD_CUT.first : HALF_CARD_CUT.others}
+      >
+        <View
+          style={{ paddingHorizontal: HALF_CARD_PADDING, paddingTop: NUMBER_OBJ.TEN }}
+          accessibilityRole="none"
+          accessibilityLabel="Coupon Content View"
+          testID="couponContentView"
+        >
+          <ExpiryLine offer={offer} fontSize={NUMBER_OBJ.NINE} color={white} />
+          <View
+            style={styles.halfValueRow}
+            accessibilityRole="none"
+            accessibilityLabel="Coupon Value Container"
+            testID="couponValueContainer"
+          >
+            <DollarAndValue texts={texts} color={white} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase />
+          </View>
+          <DescriptionAndExtra
+            texts={{ ...texts, longValue: false }}
+            color={white}
+            valueSize={NUMBER_OBJ.FIFTY_FOUR}
+            descriptionStyle={styles.halfDescription}
+            uppercase
+          />
+          <ProductImage
+            source={productImageSource(offer, options.defaultProductImage)}
+            width={win.width / 3 + NUMBER_OBJ.TWENTY}
+            height={win.height / NUMBER_OBJ.NINE}
+            style={{ marginTop: -NUMBER_OBJ.FIVE }}
+          />
+        </View>
+      </CutBackgroundFrame>
+    </Pressable>
+  );
+}

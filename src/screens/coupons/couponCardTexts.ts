@@ -1,0 +1,55 @@
+import type { ImageSource } from '../../constants/IMAGE_NAME';
+import type { MobileOffer } from './offerTypes';
+
+const CONTENT_SEPARATOR = '|';
+const DOLLAR = '$';
+// A value longer than this ("10.00") is drawn smaller and pushes the description in.
+const SHORT_VALUE_LENGTH = 4;
+
+/** What a coupon card writes, read from the offer. */
+export interface CouponCardTexts {
+  /** First part of `OfferContent`; "" when missing. */
+  content: string;
+  /** Second part, as it came. */
+  badge: string;
+  hasBadge: boolean;
+  /** Third part, as it came. */
+  extra: string;
+  /** `OfferValue` as the server sends it. */
+  value: string;
+  longValue: boolean;
+  /** `OfferDescription` without its first "$" + value, trimmed. */
+  description: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export function couponCardTexts(offer: MobileOffer): CouponCardTexts {
+  const [content = '', badge = '', extra = ''] = text(offer.OfferContent).split(CONTENT_SEPARATOR);
+  const value = text(offer.OfferValue);
+  const fullDescription = text(offer.OfferDescription);
+  const description = (value === '' ? fullDescription : fullDescription.replace(DOLLAR + value, '')).trim();
+  return {
+    content,
+    badge,
+    hasBadge: badge.trim() !== '',
+    extra,
+    value,
+    longValue: value.length > SHORT_VALUE_LENGTH,
+    description,
+  };
+}
+
+/** The offer's picture: its address trimmed, else the default, else none. */
+export function productImageSource(offer: MobileOffer, defaultProductImage?: string): ImageSource | undefined {
+  const own = text(offer.OfferImageURL).trim();
+  const uri = own !== '' ? own : (defaultProductImage ?? '').trim();
+  return uri === '' ? undefined : { uri };
+}
+
+/** The Hendrel single cards' picture: the address as it came, no default. */
+export function untrimmedImageSource(offer: MobileOffer): ImageSource | undefined {
+  const uri = text(offer.OfferImageURL);
+  return uri === '' ? undefined : { uri };
+}

@@ -1,0 +1,198 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalState, resetGlobalState } from '../../state/GlobalState';
+import {
+  combineAndSortCoupons,
+  countCouponGroups,
+  createCouponObject,
+  crossBrandedOffers,
+  getAllowedCrossBrandCoupons,
+  getBrandTabs,
+  groupCouponsByBrand,
+  readAllowedCrossBrands,
+  safeParseJSON,
+  sortCouponsByFlag,
+  withoutNmoOffers,
+} from './offerGrouping';
+import type { CouponGroup, MobileOffer } from './offerTypes';
+
+const offer = (OfferCode: string, fields: Partial<MobileOffer> = {}): MobileOffer => ({
+  OfferCode,
+  OfferValue: '1.00',
+  OfferWarning: 'No',
+  BrandCd: 'ZV',
+  ...fields,
+});
+const yes = (OfferCode: string, Weight: MobileOffer['Weight'], OfferValue = '1.00'): MobileOffer =>
+  offer(OfferCode, { OfferWarning: 'Yes', Weight, OfferValue });
+const codes = (groups: CouponGroup[]) => groups.map((group) => group.Coupons.map((o) => o.OfferCode));
+const group = (...offers: MobileOffer[]): CouponGroup => ({ Coupons: offers });
+
+afterEach(() => resetGlobalState());
+
+describe('combineAndSortCoupons', () => {
+  it.each<[string, MobileOffer[], string[][]]>([
+    [
+      'three "Yes" offers of one weight form one group at the place of the first',
+      [offer('A'), yes('B', 7), yes('C', 9), yes('D', 7), yes('E', 7)],
+      [['A'], ['B', 'D', 'E'], ['C']],
+    ],
+    [
+      'other warning texts never group',
+      [offer('A', { OfferWarning: 'yes', Weight: 1 }), offer('B', { OfferWarning: 'No', Weight: 1 }), yes('C', 1)],
+      [['A'], ['B'], ['C']],
+    ],
+    ['a number weight and a text weight stay apart', [yes('A', 1), yes('B', '1')], [['A'], ['B']]],
+    ['two "Yes" offers without a weight group', [yes('A', undefined), yes('B', undefined)], [['A', 'B']]],
+    ['no offers give no groups', [], []],
+  ])('%s', (_case, offers, expected) => {
+    expect(codes(combineAndSortCoupons(offers))).toEqual(expected);
+  });
+
+  it('orders a group by value, lowest first, equal values in list order', () => {
+    const groups = combineAndSortCoupons([yes('A', 5, '2.00'), yes('B', 5, '1.50'), yes('C', 5, '2.00')]);
+    expect(codes(groups)).toEqual([['B', 'A', 'C']]);
+  });
+
+  it('marks group members only, and leaves a lone offer unmarked', () => {
+    const offers = [yes('A', 1), yes('B', 1), offer('C')];
+    combineAndSortCoupons(offers);
+    expect(offers.map((o) => o.combined)).toEqual([true, true, undefined]);
+    const lone = yes('D', 1);
+    combineAndSortCoupons([lone]);
+    expect(lone.combined).toBeUndefined();
+  });
+
+  it('skips offers that an earlier pass marked', () => {
+    expect(codes(combineAndSortCoupons([offer('A', { combined: true }), offer('B')]))).toEqual([['B']]);
+  });
+});
+
+describe('countCouponGroups', () => {
+  it('counts a group of "Yes" offers once and a lone offer whatever its mark', () => {
+    expect(countCouponGroups([yes('A', 2), yes('B', 2), yes('C', 2), yes('D', 3)])).toBe(2);
+    expect(countCouponGroups([offer('A', { combined: true })])).toBe(1);
+    expect(countCouponGroups([])).toBe(0);
+  });
+
+  it('marks every offer walked with markSingles, and can recount its own marks', () => {
+    const offers = [offer('A'), yes('B', 1), yes('C', 1)];
+    expect(countCouponGroups(offers, { markSingles: true })).toBe(2);
+    expect(offers.every((o) => o.combined === true)).toBe(true);
+    // A kept answer carries the marks of the first count: only a pass blind to them counts again.
+    expect(countCouponGroups(offers)).toBe(0);
+    expect(countCouponGroups(offers, { markSingles: true, ownMarksOnly: true })).toBe(2);
+  });
+});
+
+describe('selection', () => {
+  it('joins code and position without a separator, on a copy', () => {
+    const answer = offer('X7');
+    const copy = createCouponObject(answer, 12);
+    expect(copy).toMatchObject({ offerIdentifier: 'X712', isToggled: false, OfferCode: 'X7' });
+    expect(createCouponObject(offer('X71'), 2).offerIdentifier).toBe('X712');
+    expect(answer).not.toHaveProperty('offerIdentifier');
+  });
+
+  it('keeps own and allowed cross-brand offers, counting positions over the whole answer', () => {
+    const answer: unknown[] = [
+      offer('OWN'),
+      null,
+      offer('KV1', { BrandCd: 'KV' }),
+      offer('XX1', { BrandCd: 'XX' }),
+      offer('EMPTY', { BrandCd: 'EM' }),
+      offer('NONE', { BrandCd: undefined }),
+    ];
+    const kept = getAllowedCrossBrandCoupons({ KV: 'KELVO', EM: '' }, answer, 'ZV');
+    expect(kept.map((o) => o.offerIdentifier)).toEqual(['OWN0', 'KV12']);
+    expect(getAllowedCrossBrandCoupons({}, [offer('NONE', { BrandCd: undefined })], undefined)).toEqual([]);
+  });
+
+  it('drops, where the left-out codes are not defined, only offers without a brand code', () => {
+    expect(withoutNmoOffers([offer('A'), offer('B', { BrandCd: undefined })]).map((o) => o.OfferCode)).toEqual(['A']);
+  });
+
+  it.each([undefined, '', '{not json', '[1]', '{"HENDREL":{"KV":"KELVO"}}'])(
+    'reads the cross-brand map %j as empty for this build',
+    (text) => {
+      GlobalState.CONFIG_DATA = { CROSS_BRAND_OFFER_CODES: text };
+      expect(readAllowedCrossBrands()).toEqual({});
+    },
+  );
+
+  it('reads the build entry of the cross-brand map', () => {
+    GlobalState.CONFIG_DATA = { CROSS_BRAND_OFFER_CODES: '{"ZORVAN":{"KV":"KELVO","DZ":"DAZARURARU"}}' };
+    expect(readAllowedCrossBrands()).toEqual({ KV: 'KELVO', DZ: 'DAZARURARU' });
+    expect(safeParseJSON('"text"')).toEqual({});
+  });
+});
+
+describe('sortCouponsByFlag', () => {
+  const valued = (code: string, OfferValue: string, OfferExpiryDate = '2025-05-01') =>
+    group(offer(code, { OfferValue, OfferExpiryDate }));
+
+  it.each<[string, CouponGroup[], string, string[]]>([
+    ['value reads numbers', [valued('A', '9.50'), valued('B', '10.00'), valued('C', '1.00')], 'Value', ['B', 'A', 'C']],
+    [
+      'expiration is by calendar day',
+      [valued('A', '1', '2025-05-15'), valued('B', '1', '2025-05-01'), valued('C', '1', '2025-04-30')],
+      'Expiration',
+      ['C', 'B', 'A'],
+    ],
+    [
+      'equal keys keep their order',
+      [valued('A', '2.00'), valued('B', '3.00'), valued('C', '2.00')],
+      'Value',
+      ['B', 'A', 'C'],
+    ],
+    ['unreadable values go last', [valued('A', 'n/a'), valued('B', '1.00')], 'Value', ['B', 'A']],
+    ['unreadable dates go last', [valued('A', '1', '05/01/25'), valued('B', '1')], 'Expiration', ['B', 'A']],
+    ['any other key sorts by value', [valued('A', '1.00'), valued('B', '2.00')], 'Other', ['B', 'A']],
+  ])('%s', (_case, groups, key, expected) => {
+    const before = [...groups];
+    expect(sortCouponsByFlag(groups, key).map((g) => g.Coupons[0]?.OfferCode)).toEqual(expected);
+    expect(groups).toEqual(before);
+  });
+
+  it('keys an either-or group by its lowest value', () => {
+    const [pair] = combineAndSortCoupons([yes('A', 4, '2.00'), yes('B', 4, '1.50')]);
+    const sorted = sortCouponsByFlag([pair as CouponGroup, valued('C', '1.75')], 'Value');
+    expect(codes(sorted)).toEqual([['C'], ['B', 'A']]);
+  });
+
+  it('returns a one-group list as it is', () => {
+    const list = [valued('A', '1')];
+    expect(sortCouponsByFlag(list, 'Expiration')).toBe(list);
+  });
+});
+
+describe('splits', () => {
+  const tabs = getBrandTabs({ HENDREL: 'HD', HENDRELSNUS: 'HS' });
+
+  it('puts the tab-0 offer of a pair first and lists groups under their brand tab', () => {
+    const lists = groupCouponsByBrand(
+      [
+        group(offer('S1', { BrandCd: 'HS' }), offer('D1', { BrandCd: 'HD' })),
+        group(offer('S2', { BrandCd: 'HS' })),
+        group(offer('Z1', { BrandCd: 'ZV' }), offer('Z2', { BrandCd: 'ZV' })),
+      ],
+      tabs,
+    );
+    expect(codes(lists['Moist Snuff'])).toEqual([['D1', 'S1']]);
+    expect(codes(lists.Snus)).toEqual([['S2']]);
+  });
+
+  it('takes cross-brand offers out of their groups into their sections', () => {
+    const split = crossBrandedOffers(
+      [
+        group(offer('OWN1'), offer('KV1', { BrandCd: 'KV' })),
+        group(offer('DZ1', { BrandCd: 'DZ' })),
+        group(offer('OWN2')),
+        group(offer('PX1', { BrandCd: 'PX' })),
+      ],
+      { KV: 'KELVO', DZ: 'DAZARURARU', PX: 'PIXA' },
+    );
+    expect(codes(split.ownList)).toEqual([['OWN1'], ['OWN2']]);
+    expect(split.sections.map(codes)).toEqual([[['DZ1']], [['KV1']], [['PX1']]]);
+    expect(codes(split.allCrossBrandGroups)).toEqual([['KV1'], ['DZ1'], ['PX1']]);
+  });
+});

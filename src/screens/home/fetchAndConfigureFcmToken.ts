@@ -1,0 +1,101 @@
+import { APP_ENV } from '../../config/buildSettings';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import { platform } from '../../platform';
+import { enableGeofenceNotificationData } from '../../services/appServices';
+import { GlobalState } from '../../state/GlobalState';
+import { readStored } from '../../state/persistedState';
+import { readConfigRecord } from '../../utils/configValues';
+import { consoleErrFxn } from '../../utils/utilities';
+import type { MarketingConfigBridge, PushIdentifierSdk, PushTokenRefresh } from './homeTypes';
+
+const FALLBACK_HOST_MEMBER = 'stage';
+
+/** The host of a campaign configuration object for the build's environment, else its "stage" one. */
+export function campaignHost(configKey: string, environment: string = APP_ENV): string {
+  const hosts = readConfigRecord(configKey);
+  const host = hosts[environment.toLowerCase()] ?? hosts[FALLBACK_HOST_MEMBER];
+  return typeof host === 'string' ? host : '';
+}
+
+// Ports that offer these calls only where the device has them; without one the step is skipped.
+const marketingBridge = (): MarketingConfigBridge | null => {
+  const port: object = platform.nativeData;
+  return 'RNConfigData' in port && typeof port.RNConfigData === 'function' ? (port as MarketingConfigBridge) : null;
+};
+const tokenRefresh = (): PushTokenRefresh | null => {
+  const port: object = platform.push;
+  return 'onTokenRefresh' in port && typeof port.onTokenRefresh === 'function' ? (port as PushTokenRefresh) : null;
+};
+const pushIdentifierSdk = (): PushIdentifierSdk | null => {
+  const port: object = platform.analyticsSdk;
+  return 'setPushIdentifier' in port && typeof port.setPushIdentifier === 'function'
+    ? (port as PushIdentifierSdk)
+    : null;
+};
+
+/** Registers the push token for store notifications with the backend; a failure changes nothing. */
+export function geofenceApiCall(): void {
+  enableGeofenceNotificationData(
+    GlobalState.USERINFO.user_id,
+    GlobalState.FCMTOKEN,
+    GlobalState.STATE_CODE,
+    GlobalState.ZIP_CODE,
+  ).catch(() => consoleErrFxn('Store-notification registration failed'));
+}
+
+/** Hands the token to the marketing bridge and, with push notifications on, to the backend and the SDK. */
+export async function configureAdobePushAndGeofence(token: string): Promise<void> {
+  const config = GlobalState.CONFIG_DATA;
+  const integrationKey = config.ADOBE_CAMPAIGN_INTEGRATION_KEY;
+  try {
+    marketingBridge()?.RNConfigData(
+      typeof integrationKey === 'string' ? integrationKey : '',
+      campaignHost('ADOBE_CAMPAIGN_MARKETTING_HOST'),
+      campaignHost('ADOBE_CAMPAIGN_TRACKING_HOST'),
+      token,
+      GlobalState.USERINFO.user_id ?? '',
+      INDEX_DATA.CURRENT_APP,
+      () => undefined,
+    );
+  } catch {
+    // The backend registration below does not depend on the marketing bridge.
+    consoleErrFxn('Marketing bridge refused the push configuration');
+  }
+  if ((await readStored(INDEX_DATA.STORAGEKEYS.PUSHNOTIFICATION)) !== STRINGS.ON) return;
+  geofenceApiCall();
+  try {
+    pushIdentifierSdk()?.setPushIdentifier(token);
+  } catch {
+    consoleErrFxn('Push identifier not set');
+  }
+}
+
+const applyToken = (token: string): Promise<void> => {
+  GlobalState.FCMTOKEN = token;
+  return configureAdobePushAndGeofence(token);
+};
+
+/** The device's push token, stored and handed over; without a token nothing is registered. */
+export async function fetchAndConfigureFcmToken(): Promise<void> {
+  let token: string;
+  try {
+    token = await platform.push.getToken();
+  } catch (error) {
+    consoleErrFxn('No push token:', error instanceof Error ? error.message : error);
+    return;
+  }
+  if (token) await applyToken(token);
+}
+
+/**
+ * The home screen's push-token registration: the current token now, each refreshed one while
+ * the screen is shown. The returned function ends the refresh subscription.
+ */
+export function registerPushToken(): () => void {
+  fetchAndConfigureFcmToken().catch(() => consoleErrFxn('Push token registration failed'));
+  const unsubscribe = tokenRefresh()?.onTokenRefresh((token) => {
+    if (token) applyToken(token).catch(() => consoleErrFxn('Push token registration failed'));
+  });
+  return unsubscribe ?? (() => undefined);
+}

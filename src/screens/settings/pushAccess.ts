@@ -1,0 +1,237 @@
+import { trackPushNotificationStatus, trackSwitchLocationAction } from '../../analytics/eventBuilders';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import { platform, type GeofencingConfig } from '../../platform';
+import { enableGeofenceNotificationData } from '../../services/appServices';
+import { GlobalState } from '../../state/GlobalState';
+import {
+  checkBackgroundLocationPermission,
+  checkNotificationPermission,
+  requestBackgroundLocationPermission,
+  requestNotificationPermission,
+} from '../../utils/permissionHelpers';
+import { consoleFxn } from '../../utils/utilities';
+
+/** A settings switch as the screens hold it. */
+export type SwitchValue = typeof STRINGS.ON | typeof STRINGS.OFF;
+
+/** The explanation Android shows before it offers the always-allow option. */
+export interface BackgroundPermissionRationale {
+  title: string;
+  message: string;
+  positiveAction: string;
+  negativeAction: string;
+}
+
+/** What the background geolocation service is told before geofence monitoring starts. */
+export interface GeofenceReadyConfig extends GeofencingConfig {
+  /** The tutorial's copy turns the service's debug mode on; the settings screen leaves it out. */
+  debug?: boolean;
+  desiredAccuracy: number;
+  disableMotionActivityUpdates: boolean;
+  distanceFilter: number;
+  enableHeadless: boolean;
+  foregroundService: boolean;
+  geofenceInitialTriggerEntry: boolean;
+  geofenceModeHighAccuracy: boolean;
+  geofenceProximityRadius: number;
+  locationUpdateInterval: number;
+  locationAuthorizationRequest: string;
+  stopDetectionDelay: number;
+  activityType: number;
+  logLevel: number;
+  stopOnTerminate: boolean;
+  didRequestUpgradeLocationAuthorization: boolean;
+  stopTimeout: number;
+  startOnBoot: boolean;
+  useSignificantChangesOnly: boolean;
+  heartbeatInterval: number;
+  batchSync: boolean;
+  autoSync: boolean;
+  backgroundPermissionRationale: BackgroundPermissionRationale;
+  notificationPriority: number;
+}
+
+// The service's own level numbers.
+const DESIRED_ACCURACY_MEDIUM = 10;
+const ACTIVITY_TYPE_OTHER = 1;
+const LOG_LEVEL_VERBOSE = 5;
+const NOTIFICATION_PRIORITY_HIGH = 1;
+// 1,000 feet.
+const PROXIMITY_RADIUS_METRES = 304.8;
+const DISTANCE_FILTER_METRES = 10;
+const LOCATION_UPDATE_INTERVAL_MS = 1000;
+const STOP_TIMEOUT_MINUTES = 5;
+const HEARTBEAT_INTERVAL_SECONDS = 60;
+
+/** The service fills the placeholder with the system's name of the always-allow option. */
+const OPTION_LABEL_PLACEHOLDER = '{backgroundPermissionOptionLabel}';
+
+export const GEOFENCE_READY_CONFIG: Readonly<GeofenceReadyConfig> = Object.freeze({
+  desiredAccuracy: DESIRED_ACCURACY_MEDIUM,
+  disableMotionActivityUpdates: true,
+  distanceFilter: DISTANCE_FILTER_METRES,
+  enableHeadless: true,
+  foregroundService: true,
+  geofenceInitialTriggerEntry: false,
+  geofenceModeHighAccuracy: true,
+  geofenceProximityRadius: PROXIMITY_RADIUS_METRES,
+  locationUpdateInterval: LOCATION_UPDATE_INTERVAL_MS,
+  locationAuthorizationRequest: 'Always',
+  stopDetectionDelay: 0,
+  activityType: ACTIVITY_TYPE_OTHER,
+  logLevel: LOG_LEVEL_VERBOSE,
+  stopOnTerminate: false,
+  didRequestUpgradeLocationAuthorization: true,
+  stopTimeout: STOP_TIMEOUT_MINUTES,
+  startOnBoot: true,
+  useSignificantChangesOnly: false,
+  heartbeatInterval: HEARTBEAT_INTERVAL_SECONDS,
+  batchSync: false,
+  autoSync: true,
+  backgroundPermissionRationale: Object.freeze({
+    title: "Allow to access to this device's location in the background?",
+    message: 'Required location',
+    positiveAction: `Change to "${OPTION_LABEL_PLACEHOLDER}"`,
+    negativeAction: 'Cancel',
+  }),
+  notificationPriority: NOTIFICATION_PRIORITY_HIGH,
+});
+
+/** Android's page of location settings, opened when the system will not ask for background location again. */
+export const LOCATION_SETTINGS_INTENT = 'android.settings.LOCATION_SOURCE_SETTINGS';
+
+/**
+ * The platform layer has no way yet to open a system settings page, so the request only
+ * goes to the log; push stays as it was, as it would after the user came back from there.
+ */
+export function openLocationSettings(): void {
+  consoleFxn('[push] cannot open the system page', LOCATION_SETTINGS_INTENT);
+}
+
+const PUSH_ACTIVE = 'active';
+const PUSH_NOT_ACTIVE = 'non-active';
+
+const storePushFlag = (value: SwitchValue): Promise<void> =>
+  platform.storage.setItem(INDEX_DATA.STORAGEKEYS.PUSHNOTIFICATION, value).catch(() => undefined);
+
+/**
+ * Registers the device with the server for store-area notifications, whatever the token.
+ * Not awaited by anyone: its answer is not used and a failure changes nothing.
+ */
+export function registerGeofenceNotifications(): void {
+  const { user_id } = GlobalState.USERINFO;
+  enableGeofenceNotificationData(user_id, GlobalState.FCMTOKEN, GlobalState.STATE_CODE, GlobalState.ZIP_CODE).catch(
+    (error: unknown) => consoleFxn('[push] geofence registration failed', error instanceof Error ? error.message : ''),
+  );
+}
+
+/** The registration, only once the home screen has a push token. */
+export function geofenceApiCall(): void {
+  if (GlobalState.FCMTOKEN !== '') registerGeofenceNotifications();
+}
+
+/** Configures the background geolocation service, then starts watching geofences; failures are ignored. */
+export async function startGeofenceMonitoring(config: Readonly<GeofenceReadyConfig> = GEOFENCE_READY_CONFIG) {
+  try {
+    await platform.geofencing.configure(config);
+    await platform.geofencing.startGeofences();
+  } catch (error) {
+    consoleFxn('[push] geofence monitoring did not start', error instanceof Error ? error.message : '');
+  }
+}
+
+/** What the notification steps need of their owner. */
+export interface NotificationAccessSteps {
+  setPushStatus(status: SwitchValue): void;
+  /** The record monitoring starts with; the settings screen's unless given. */
+  geofenceConfig?: Readonly<GeofenceReadyConfig>;
+}
+
+function pushTurnedOn(): void {
+  trackPushNotificationStatus(PUSH_ACTIVE);
+}
+
+/** Notifications allowed at the system prompt: push on, and monitoring starts. */
+export async function requestNotificationAccess(steps: NotificationAccessSteps): Promise<void> {
+  if (!(await requestNotificationPermission())) {
+    steps.setPushStatus(STRINGS.OFF);
+    trackPushNotificationStatus(PUSH_NOT_ACTIVE);
+    await storePushFlag(STRINGS.OFF);
+    return;
+  }
+  steps.setPushStatus(STRINGS.ON);
+  pushTurnedOn();
+  trackSwitchLocationAction(PUSH_ACTIVE);
+  geofenceApiCall();
+  await storePushFlag(STRINGS.ON);
+  await startGeofenceMonitoring(steps.geofenceConfig);
+}
+
+/**
+ * Notifications allowed before: push on and registered, without starting monitoring (the
+ * system prompt is where monitoring starts). Otherwise the system prompt is shown.
+ */
+export async function checkNotificationAccess(steps: NotificationAccessSteps): Promise<void> {
+  if (!(await checkNotificationPermission())) {
+    await requestNotificationAccess(steps);
+    return;
+  }
+  steps.setPushStatus(STRINGS.ON);
+  pushTurnedOn();
+  geofenceApiCall();
+  await storePushFlag(STRINGS.ON);
+}
+
+/** What the push switch of a screen needs besides the notification steps. */
+export interface PushToggleSteps extends NotificationAccessSteps {
+  setLocationDialogVisible(visible: boolean): void;
+  setOffConfirmationVisible(visible: boolean): void;
+  /** Opens the phone's location settings page (`LOCATION_SETTINGS_INTENT`). */
+  openLocationSettings(): void;
+}
+
+export interface PushToggle {
+  /** "ON" starts turning push on, "OFF" asks for confirmation; other values do nothing. */
+  handleNotificationToggle(value: string): Promise<void>;
+  /** The location dialog's OK: asks the system for background location. */
+  confirmLocationDialog(): Promise<void>;
+  /** YES on the push-off confirmation. */
+  confirmPushOff(): Promise<void>;
+  /** NO on the push-off confirmation. */
+  cancelPushOff(): void;
+}
+
+/** The push-notification switch: background location first, then notifications, then the server. */
+export function createPushToggle(steps: PushToggleSteps): PushToggle {
+  return {
+    async handleNotificationToggle(value) {
+      if (value === STRINGS.OFF) {
+        steps.setOffConfirmationVisible(true);
+        return;
+      }
+      if (value !== STRINGS.ON) return;
+      if (await checkBackgroundLocationPermission()) await checkNotificationAccess(steps);
+      else steps.setLocationDialogVisible(true);
+    },
+    async confirmLocationDialog() {
+      steps.setLocationDialogVisible(false);
+      const answer = await requestBackgroundLocationPermission();
+      if (answer === STRINGS.GRANTED) {
+        await checkNotificationAccess(steps);
+        return;
+      }
+      // No answer word: the system will not ask again, so only its settings page can change it.
+      if (answer === undefined) steps.openLocationSettings();
+    },
+    async confirmPushOff() {
+      steps.setOffConfirmationVisible(false);
+      await storePushFlag(STRINGS.OFF);
+      steps.setPushStatus(STRINGS.OFF);
+      trackPushNotificationStatus(PUSH_NOT_ACTIVE);
+    },
+    cancelPushOff() {
+      steps.setOffConfirmationVisible(false);
+    },
+  };
+}

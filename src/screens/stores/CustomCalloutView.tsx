@@ -1,0 +1,144 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../constants/COLORS';
+import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import { platform } from '../../platform';
+import { cityLine, MILES_SUFFIX, oneDecimalMiles } from './storeLocatorRules';
+import type { StoreRecord } from './storeTypes';
+
+export interface CustomCalloutViewProps {
+  item: StoreRecord;
+  index: number;
+  onPress: (index: number, store: StoreRecord) => void;
+  /**
+   * The locator's MAP IT target. It covers the card's left column with the MAP IT label, so
+   * it lines up with the label wherever the map draws the callout.
+   */
+  onMapIt?: () => void;
+}
+
+const { NUMBER_OBJ } = INDEX_DATA;
+const CARD_SIDE_SPACE = NUMBER_OBJ.EIGHTY;
+const CAR_WIDTH_DIVISOR = 11.5;
+const CAR_HEIGHT_DIVISOR = NUMBER_OBJ.EIGHTEEN;
+const CROSS_GLYPH = '\u2715';
+
+/** The card above a tapped store pin. */
+export function CustomCalloutView({ item, index, onPress, onMapIt }: CustomCalloutViewProps) {
+  const { width } = platform.device.windowSize();
+  const miles = oneDecimalMiles(item.Distance);
+  return (
+    <Pressable
+      onPress={() => onPress(index, item)}
+      style={({ pressed }) => [styles.card, { width: width - CARD_SIDE_SPACE }, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Store Callout ${item.StoreDescrption}`}
+      testID="storeCallout"
+    >
+      <View style={styles.left} accessibilityRole="none" accessibilityLabel="Callout Left Column" testID="calloutLeft">
+        <View style={styles.carBox} accessibilityRole="none" accessibilityLabel="Car Icon Box" testID="calloutCarBox">
+          {IMAGE_NAME.CarIcon && (
+            <Image
+              source={IMAGE_NAME.CarIcon}
+              style={{ width: width / CAR_WIDTH_DIVISOR, height: width / CAR_HEIGHT_DIVISOR }}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Car Icon"
+              testID="calloutCarIcon"
+            />
+          )}
+        </View>
+        <Text
+          style={styles.distance}
+          accessibilityRole="text"
+          accessibilityLabel={`Distance ${miles} miles`}
+          testID="calloutDistance"
+        >
+          {miles && miles + MILES_SUFFIX}
+        </Text>
+        <Text style={styles.mapIt} accessibilityRole="text" accessibilityLabel={STRINGS.mapIt} testID="calloutMapIt">
+          {STRINGS.mapIt}
+        </Text>
+        {onMapIt && (
+          <Pressable
+            onPress={onMapIt}
+            style={styles.mapItTarget}
+            accessibilityRole="button"
+            accessibilityLabel={`Map It for ${item.StoreDescrption}`}
+            testID="mapItTarget"
+          />
+        )}
+      </View>
+      <View style={styles.middle} accessibilityRole="none" accessibilityLabel="Store Details" testID="calloutDetails">
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          accessibilityRole="text"
+          accessibilityLabel={`Description ${item.StoreDescrption}`}
+          testID="calloutDescription"
+        >
+          {item.StoreDescrption}
+        </Text>
+        <Text
+          style={styles.address}
+          accessibilityRole="text"
+          accessibilityLabel={`Address Line 1 ${item.AddressLine1}`}
+          testID="calloutAddress"
+        >
+          {item.AddressLine1}
+        </Text>
+        <Text
+          style={styles.address}
+          accessibilityRole="text"
+          accessibilityLabel={`City ${item.City}, State ${item.StateCode}, ZIP ${item.ZipCode}`}
+          testID="calloutCity"
+        >
+          {cityLine(item)}
+        </Text>
+      </View>
+      <View style={styles.right} accessibilityRole="none" accessibilityLabel="Callout Arrow Box" testID="calloutRight">
+        {IMAGE_NAME.rightArrow && (
+          <Image
+            source={IMAGE_NAME.rightArrow}
+            style={styles.arrow}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Right Arrow"
+            testID="calloutArrow"
+          />
+        )}
+      </View>
+      <Text style={styles.cross} accessibilityRole="image" accessibilityLabel="Close Mark" testID="calloutCross">
+        {CROSS_GLYPH}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    backgroundColor: COLORS.SECONDARY_BACKGROUND_COLOR,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  left: {
+    flex: 0.2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: COLORS.DIALOG_BORDER_COLOR,
+  },
+  carBox: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  distance: { fontSize: 10, color: COLORS.COLOR_BLACK },
+  mapIt: { fontSize: 13, color: COLORS.PRIMARY_APP_COLOR },
+  mapItTarget: StyleSheet.absoluteFill,
+  middle: { flex: 0.72, paddingHorizontal: 8, paddingVertical: 5 },
+  name: { fontSize: 16, color: COLORS.COLOR_BLACK },
+  address: { fontSize: 12, color: COLORS.COLOR_BLACK },
+  right: { flex: 0.08, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 18, height: 11 },
+  cross: { position: 'absolute', top: 6, right: 10, fontSize: 8, color: COLORS.CONTENT_COLOR },
+});

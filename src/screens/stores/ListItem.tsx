@@ -1,0 +1,224 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { trackStoreDirection } from '../../analytics/eventBuilders';
+import { COLORS } from '../../constants/COLORS';
+import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
+import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import type { NavigationProp } from '../../navigation/core';
+import { appEvents } from '../../state/appEvents';
+import { GlobalState } from '../../state/GlobalState';
+import { cityLine, isRedeemingOffer, MILES_SUFFIX, oneDecimalMiles } from './storeLocatorRules';
+import type { MapRouteParams, RedeemingOffer } from './storeRouteParams';
+import type { StoreRecord } from './storeTypes';
+
+export type StoreRowNavigation = Pick<NavigationProp, 'navigate' | 'isFocused' | 'addListener'>;
+
+export interface ListItemProps {
+  item: StoreRecord;
+  index: number;
+  onPress: (index: number, store: StoreRecord) => void;
+  onPressFav: (index: number, store: StoreRecord) => void;
+  navigation: StoreRowNavigation;
+  couponInfo: RedeemingOffer | undefined;
+  /** The locator's position, where a route starts. */
+  latitude: number;
+  longitude: number;
+  clickMapItList: () => void;
+  isNetwork: boolean;
+}
+
+const LEFT_COLUMN_WIDTH = INDEX_DATA.NUMBER_OBJ.SIXTY_FIVE;
+
+/** One store of the locator's list. */
+export function ListItem({
+  item,
+  index,
+  onPress,
+  onPressFav,
+  navigation,
+  couponInfo,
+  latitude,
+  longitude,
+  clickMapItList,
+  isNetwork,
+}: ListItemProps) {
+  const offer = isRedeemingOffer(couponInfo) ? couponInfo : false;
+
+  // While a row is on the focused screen the drawer's STORE LOCATOR entry stays put.
+  useEffect(() => {
+    const enter = () => {
+      GlobalState.IS_STORE_PG = true;
+      appEvents.emit('mapPage', { isMap: true, backPGName: 'Home', couponInfo: offer });
+      appEvents.emit('nico', { nico: false });
+    };
+    const leave = () => {
+      GlobalState.IS_STORE_PG = false;
+    };
+    if (navigation.isFocused()) enter();
+    const stopFocus = navigation.addListener('focus', enter);
+    const stopBlur = navigation.addListener('blur', leave);
+    return () => {
+      stopFocus();
+      stopBlur();
+      leave();
+    };
+  }, [navigation, offer]);
+
+  const mapIt = () => {
+    if (!isNetwork) {
+      appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A71 });
+      return;
+    }
+    trackStoreDirection();
+    const params: MapRouteParams = {
+      latitude: item.Latitude,
+      longitude: item.Longitude,
+      originLat: latitude,
+      originLong: longitude,
+      couponInfo: offer,
+      distancee: item.Distance,
+      storeDesc: item.StoreDescrption,
+    };
+    navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.mapPathShow, params);
+    clickMapItList();
+  };
+
+  const favourite = item.selected === true;
+  const miles = oneDecimalMiles(item.Distance);
+  const star = favourite ? IMAGE_NAME.starFill : IMAGE_NAME.star;
+  return (
+    <View
+      style={favourite ? styles.favouriteOuter : styles.plainRow}
+      accessibilityRole="none"
+      accessibilityLabel={favourite ? 'Favourite Store Row' : 'Store Row'}
+      testID="storeRowFrame"
+    >
+      <Pressable
+        onPress={() => {
+          onPress(index, item);
+          clickMapItList();
+        }}
+        style={[styles.row, favourite && styles.favouriteInner]}
+        accessibilityRole="button"
+        accessibilityLabel={`Store ${item.StoreDescrption}`}
+        accessibilityState={{ selected: favourite }}
+        testID="storeRow"
+      >
+        <View style={styles.left} accessibilityRole="none" accessibilityLabel="Store Distance" testID="rowLeft">
+          {IMAGE_NAME.CarIcon && (
+            <Image
+              source={IMAGE_NAME.CarIcon}
+              style={styles.car}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Car Icon"
+              testID="rowCarIcon"
+            />
+          )}
+          <Text
+            style={styles.distance}
+            accessibilityRole="text"
+            accessibilityLabel={`Distance ${miles} miles`}
+            testID="rowDistance"
+          >
+            {miles && miles + MILES_SUFFIX}
+          </Text>
+          <Pressable
+            onPress={mapIt}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={`Map It for ${item.StoreDescrption}`}
+            testID="rowMapIt"
+          >
+            <Text style={styles.mapIt}>{STRINGS.mapIt}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.middle} accessibilityRole="none" accessibilityLabel="Store Details" testID="rowDetails">
+          <Text
+            style={styles.name}
+            numberOfLines={2}
+            accessibilityRole="text"
+            accessibilityLabel={`Description ${item.StoreDescrption}`}
+            testID="rowDescription"
+          >
+            {item.StoreDescrption}
+          </Text>
+          <Text
+            style={styles.address}
+            accessibilityRole="text"
+            accessibilityLabel={`Address Line 1 ${item.AddressLine1}`}
+            testID="rowAddress"
+          >
+            {item.AddressLine1}
+          </Text>
+          <Text
+            style={styles.address}
+            accessibilityRole="text"
+            accessibilityLabel={`City ${item.City}, State ${item.StateCode}, ZIP ${item.ZipCode}`}
+            testID="rowCity"
+          >
+            {cityLine(item)}
+          </Text>
+        </View>
+        <View style={styles.right} accessibilityRole="none" accessibilityLabel="Store Actions" testID="rowRight">
+          <Pressable
+            onPress={() => onPressFav(index, item)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={
+              favourite ? `Favourite store ${item.StoreDescrption}` : `Make ${item.StoreDescrption} your favourite`
+            }
+            accessibilityState={{ checked: favourite }}
+            testID="favouriteStar"
+          >
+            {star && (
+              <Image
+                source={star}
+                style={styles.star}
+                accessibilityRole="image"
+                accessibilityLabel={favourite ? 'Filled Star' : 'Star'}
+                testID={favourite ? 'starFillIcon' : 'starIcon'}
+              />
+            )}
+          </Pressable>
+          {IMAGE_NAME.rightArrow && (
+            <Image
+              source={IMAGE_NAME.rightArrow}
+              style={styles.arrow}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Right Arrow"
+              testID="rowArrow"
+            />
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plainRow: { borderBottomWidth: 1, borderBottomColor: COLORS.STORE_ROW_BORDER_COLOR },
+  favouriteOuter: { borderWidth: 2, borderColor: COLORS.FAV_STORE_BORDER_COLOR },
+  favouriteInner: { borderWidth: 1, borderColor: COLORS.FAV_STORE_BORDER_COLOR },
+  row: { flexDirection: 'row', minHeight: 95, backgroundColor: COLORS.COLOR_WHITE },
+  left: {
+    width: LEFT_COLUMN_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRightWidth: 1,
+    borderRightColor: COLORS.STORE_ROW_BORDER_COLOR,
+  },
+  car: { width: 33, height: 33 },
+  distance: { fontSize: 10, color: COLORS.COLOR_BLACK, marginVertical: 2 },
+  mapIt: { fontSize: 13, color: COLORS.PRIMARY_APP_COLOR },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  name: { fontSize: 16, color: COLORS.COLOR_BLACK, marginBottom: 2 },
+  address: { fontSize: 12, color: COLORS.COLOR_BLACK },
+  right: { width: 44, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  star: { width: 20, height: 20 },
+  arrow: { width: 16, height: 16 },
+});

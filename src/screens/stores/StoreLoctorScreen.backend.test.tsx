@@ -1,0 +1,101 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigationProp } from '../../navigation/core';
+import { FAKE_POSITION } from '../../platform/fakes/fakeLocation';
+import { startMockBackend, type MockBackend, type RecordedRequest } from '../../services/mockBackendHarness';
+import { appEvents } from '../../state/appEvents';
+import { GlobalState, resetGlobalState } from '../../state/GlobalState';
+import type { MobileOffer } from '../coupons/offerTypes';
+import { StoreLoctorScreen } from './StoreLoctorScreen';
+import type { StoreLocatorParams } from './storeRouteParams';
+
+const ACCOUNT = '100200301';
+
+function navigationStub(): NavigationProp {
+  return {
+    navigate: vi.fn(),
+    reset: vi.fn(),
+    goBack: vi.fn(),
+    canGoBack: () => false,
+    setParams: vi.fn(),
+    openDrawer: vi.fn(),
+    closeDrawer: vi.fn(),
+    toggleDrawer: vi.fn(),
+    getParent: () => undefined,
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  } as NavigationProp;
+}
+
+let backend: MockBackend;
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  resetGlobalState();
+  appEvents.removeAllListeners();
+  GlobalState.USERINFO = { user_id: ACCOUNT };
+  GlobalState.sessionID = 'locator-session';
+  GlobalState.GOOGLE_MAP_API = `${backend.origin}/maps/api/geocode/json`;
+  GlobalState.apikey = 'mock-maps-key';
+});
+
+const storeListBodies = async () =>
+  (await backend.requests())
+    .filter((request: RecordedRequest) => request.path.endsWith('SOAService/GetStoreList'))
+    .map((request) => request.body as Record<string, unknown>);
+
+async function renderLocator(params?: StoreLocatorParams) {
+  render(
+    <StoreLoctorScreen
+      navigation={navigationStub()}
+      route={{ key: 'StoreLocation-1', name: 'StoreLocation', params }}
+    />,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('storeRow')).toHaveLength(10), { timeout: 5000 });
+}
+
+const type = (text: string) => fireEvent.change(screen.getByTestId('zipSearchInput'), { target: { value: text } });
+
+describe('the locator against the backend', () => {
+  it('asks by position without a zip, by ZIP without a position, and by position with an empty zip', async () => {
+    await renderLocator();
+    type('10001');
+    await waitFor(async () => expect(await storeListBodies()).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('rowCity')[0]?.textContent).toContain('10001'));
+    type('');
+    await waitFor(async () => expect(await storeListBodies()).toHaveLength(3));
+
+    const [first, byZip, cleared] = await storeListBodies();
+    expect(first).toMatchObject({ accountno: ACCOUNT, latitude: FAKE_POSITION.latitude, brand: 'ZORVAN' });
+    expect(first).not.toHaveProperty('zip');
+    expect(byZip).toMatchObject({ latitude: '', longitude: '', zip: '10001' });
+    expect(cleared).toMatchObject({ latitude: FAKE_POSITION.latitude, longitude: FAKE_POSITION.longitude, zip: '' });
+    expect(screen.queryByTestId('dialogMessage')).toBeNull();
+  });
+
+  it('saves the favourite store the star sets', async () => {
+    await renderLocator();
+    fireEvent.click(screen.getAllByTestId('favouriteStar')[2] as HTMLElement);
+    await waitFor(async () =>
+      expect((await backend.requests()).map((request) => request.path)).toContainEqual(
+        expect.stringContaining('SOAService/UpdateAppUsage'),
+      ),
+    );
+    const saved = (await backend.requests()).find((request) => request.path.endsWith('SOAService/UpdateAppUsage'));
+    expect(saved?.body).toMatchObject({ accountno: ACCOUNT, appUserFlag: 'Y', favStore: 'ST0003', surveyOptIn: 'Y' });
+    expect(GlobalState.FAV_STORE).toBe('ST0003');
+  });
+
+  it('asks for the stores of the brand of a cross-brand coupon', async () => {
+    GlobalState.CONFIG_DATA = { CROSS_BRAND_OFFER_CODES: '{"ZORVAN":{"DZ":"DAZARURARU"}}' };
+    const coupon: MobileOffer = { OfferCode: 'DZ200', BrandCd: 'DZ' };
+    await renderLocator({ couponInfo: coupon });
+    expect((await storeListBodies())[0]).toMatchObject({ brand: 'dazaruraru' });
+  });
+});

@@ -1,0 +1,417 @@
+import { Keyboard } from 'react-native';
+import {
+  trackClickOnStoreList,
+  trackMapListToggleStates,
+  trackSetFavouriteStoreAction,
+  trackStoreSearch,
+} from '../../analytics/eventBuilders';
+import { trackCurrentScreen, trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
+import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
+import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import type { NavigationProp } from '../../navigation/core';
+import type { LatLng, MapViewHandle, NetworkState, Region } from '../../platform';
+import { updateAppUse } from '../../services/appServices';
+import { getStoreListAllData } from '../../services/couponServices';
+import { appEvents } from '../../state/appEvents';
+import { GlobalState } from '../../state/GlobalState';
+import { getLocationDetailsFromGoogleMaps } from '../../utils/geocoding';
+import { isOnline } from '../../utils/isOnline';
+import { DEFAULT_POSITION_TRIES, getCurrentLocationWithRetry, isPositionFailure } from '../../utils/location';
+import { requestLocationPermission } from '../../utils/requestLocationPermission';
+import { isLocationRestricted } from '../../utils/restrictedArea';
+import type { StoreView } from './StoreSearch';
+import {
+  crossBrandOverride,
+  isRedeemingOffer,
+  isZip,
+  markFavourite,
+  pressFavourite,
+  readStoreAnswer,
+  storeRegion,
+} from './storeLocatorRules';
+import type { MapRouteParams, RedeemingOffer } from './storeRouteParams';
+import type { StoreRecord } from './storeTypes';
+
+/** The locator's timers. */
+export const LOCATOR_TIMES = {
+  /** After a focus the user marker redraws its picture this long. */
+  userMarkerRedrawMs: 450,
+  /** The sheet is drawn this long after a store was chosen, once its loader is up. */
+  sheetOpenDelayMs: 500,
+  /** A good answer moves the map to its first store this long after it arrived. */
+  mapMoveDelayMs: 1000,
+  sheetLoaderMs: 2000,
+  /** After a pin's picture loaded, the user marker redraws this much longer. */
+  userMarkerAfterPinMs: 4000,
+} as const;
+
+export interface LocatorPopup {
+  visible: boolean;
+  message: string;
+  code: string;
+}
+
+export const NO_POPUP: LocatorPopup = { visible: false, message: '', code: '' };
+
+export type LocatorNavigation = Pick<NavigationProp, 'navigate' | 'isFocused'>;
+
+/** What the controller changes on screen; every member is a state setter of the screen. */
+export interface LocatorView {
+  setListMode(listMode: boolean): void;
+  setStores(stores: StoreRecord[]): void;
+  setSheetStore(store: StoreRecord | null): void;
+  setSheetOpen(open: boolean): void;
+  setShowAll(showAll: boolean): void;
+  setLoading(loading: boolean): void;
+  setMarker(marker: { index: number; code: string } | null): void;
+  setPopup(popup: LocatorPopup): void;
+  setSheetLoader(visible: boolean): void;
+  setOnline(online: boolean): void;
+  setPosition(position: LatLng): void;
+  setMapRegion(region: Region): void;
+  /** A new map key: the map is made afresh at the map region. */
+  renewMap(): void;
+  setUserMarkerRedraw(redraw: boolean): void;
+}
+
+export interface LocatorRoute {
+  navigation: LocatorNavigation;
+  couponInfo: RedeemingOffer | undefined;
+}
+
+// The show-all value saved when a sheet opened outlives the screen: a rebuilt locator reads it on close.
+let savedShowAll = false;
+
+/**
+ * The locator's operations and the values they share, made once per screen. Answers of a
+ * store-list fetch that a later fetch has overtaken are dropped, so the list always
+ * belongs to the latest request.
+ */
+export function createStoreLocatorController(view: LocatorView, route: LocatorRoute, position: LatLng) {
+  let { navigation, couponInfo } = route;
+  let online = true;
+  let sheetOpen = false;
+  let searchedZip = '';
+  let stores: StoreRecord[] = [];
+  let showAll = false;
+  let here = position;
+  let latestFetch = 0;
+  let alive = true;
+  let map: MapViewHandle | null = null;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const later = (work: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (alive) work();
+    }, ms);
+    timers.add(timer);
+  };
+
+  const offer = () => (isRedeemingOffer(couponInfo) ? couponInfo : false);
+  const put = {
+    stores(next: StoreRecord[]) {
+      stores = next;
+      view.setStores(next);
+    },
+    sheetOpen(open: boolean) {
+      sheetOpen = open;
+      view.setSheetOpen(open);
+    },
+    showAll(next: boolean) {
+      showAll = next;
+      view.setShowAll(next);
+    },
+  };
+  const networkError = (code: string) => appEvents.emit('NetworkError', { isConnected: false, code });
+  const showPopup = (message: string, code = '') => view.setPopup({ visible: true, message, code });
+
+  /** Fetches and shows the stores; no ZIP argument leaves the zip out of the request. Resolves whether it was the latest fetch. */
+  async function getStoreListData(zip?: string): Promise<boolean> {
+    const ticket = ++latestFetch;
+    const current = () => alive && ticket === latestFetch;
+    try {
+      const brand = crossBrandOverride(couponInfo, GlobalState.CONFIG_DATA.CROSS_BRAND_OFFER_CODES, INDEX_DATA.BRAND);
+      const answer = await getStoreListAllData(GlobalState.USERINFO.user_id, here.latitude, here.longitude, zip, brand);
+      if (!current()) return false;
+      Keyboard.dismiss();
+      const verdict = readStoreAnswer(answer);
+      if (verdict.kind === 'nothing') {
+        view.setLoading(false);
+        return true;
+      }
+      if (verdict.kind === 'noStores') {
+        view.setLoading(false);
+        showPopup(STRINGS.ErrorMessageRestArea);
+        put.stores([]);
+        put.sheetOpen(false);
+        return true;
+      }
+      const marked = markFavourite(verdict.stores, GlobalState.FAV_STORE);
+      const region = storeRegion(marked[0]);
+      later(() => map?.animateToRegion(region), LOCATOR_TIMES.mapMoveDelayMs);
+      view.setMapRegion(region);
+      put.sheetOpen(false);
+      put.stores(marked);
+      view.setLoading(false);
+      return true;
+    } catch {
+      if (current()) view.setLoading(false);
+      return current();
+    }
+  }
+
+  const locationFailure = () => {
+    view.setLoading(false);
+    showPopup(STRINGS.locationPermmisionError, CONST_ERROR_CODE.A129);
+  };
+
+  /** Permission, position and the excluded-area test, then the first fetch. */
+  async function getLocationCheck(): Promise<void> {
+    try {
+      if (!(await requestLocationPermission())) {
+        if (alive) locationFailure();
+        return;
+      }
+      view.setLoading(true);
+      const result = await getCurrentLocationWithRetry(DEFAULT_POSITION_TRIES);
+      if (!alive) return;
+      if (isPositionFailure(result)) {
+        locationFailure();
+        return;
+      }
+      here = { latitude: result.latitude, longitude: result.longitude };
+      view.setPosition(here);
+      GlobalState.CURRENT_LATITUDE = parseFloat(String(result.latitude));
+      GlobalState.CURRENT_LONGITUDE = parseFloat(String(result.longitude));
+      const place = await getLocationDetailsFromGoogleMaps(here.latitude, here.longitude);
+      if (!alive) return;
+      // Without a place the excluded areas cannot be ruled out.
+      if (place === undefined) throw new Error('No place for the position');
+      const [restricted] = isLocationRestricted(place);
+      if (restricted) {
+        view.setLoading(false);
+        showPopup(STRINGS.ErrorMessageRestArea);
+        return;
+      }
+      // A ZIP the user searched while the position was being found keeps its list.
+      if (isZip(searchedZip)) return;
+      if (await getStoreListData()) view.setLoading(false);
+    } catch {
+      if (alive) locationFailure();
+    }
+  }
+
+  const renewMap = () => view.renewMap();
+
+  function onFocus() {
+    view.setUserMarkerRedraw(true);
+    later(() => view.setUserMarkerRedraw(false), LOCATOR_TIMES.userMarkerRedrawMs);
+    appEvents.emit('DrawerIcon', { isDrawerIcon: false });
+    appEvents.emit('mapPage', { isMap: true, backPGName: 'Home', couponInfo: offer() });
+  }
+
+  return {
+    getStoreListData,
+    getLocationCheck,
+
+    /** Mount: the page name, the page-load analytics and the location check; gives the unmount. */
+    mount(): () => void {
+      GlobalState.PG_NAME = 'Store';
+      trackCurrentScreenNameOnPageLoad(
+        ANALYTICS_PAGENAMES.STORESMAPVIEW,
+        isRedeemingOffer(couponInfo) ? couponInfo : '',
+      );
+      void getLocationCheck();
+      return () => {
+        alive = false;
+        timers.forEach(clearTimeout);
+        timers.clear();
+      };
+    },
+
+    /** The latest navigation and params; a new coupon on the focused screen runs the focus steps again. */
+    setRoute(next: LocatorRoute) {
+      const changed = next.couponInfo !== couponInfo;
+      ({ navigation, couponInfo } = next);
+      if (changed && navigation.isFocused()) onFocus();
+    },
+
+    onFocus,
+
+    onNetwork(state: NetworkState) {
+      online = isOnline(state);
+      view.setOnline(online);
+      appEvents.emit('nico', { nico: false });
+    },
+
+    onDrawer(open: boolean) {
+      if (open) appEvents.emit('DrawerIcon2', { isDrawerIcon: true });
+      else appEvents.emit('DrawerIcon', { isDrawerIcon: false });
+    },
+
+    onStoreDetailLoader() {
+      if (!sheetOpen) {
+        view.setSheetLoader(false);
+        return;
+      }
+      view.setSheetLoader(true);
+      later(() => view.setSheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
+    },
+
+    /** The map hands its handle over; null when it goes away. */
+    mapRef(handle: MapViewHandle | null) {
+      map = handle;
+    },
+
+    closePopup() {
+      view.setPopup(NO_POPUP);
+    },
+
+    toggleView(choice: StoreView) {
+      if (!online) {
+        networkError(CONST_ERROR_CODE.A71);
+        return;
+      }
+      put.sheetOpen(false);
+      Keyboard.dismiss();
+      put.showAll(false);
+      if (isZip(searchedZip)) {
+        appEvents.emit('updateSearch', { value: searchedZip });
+      } else {
+        searchedZip = '';
+        void getStoreListData();
+        appEvents.emit('updateSearch', { value: '' });
+      }
+      if (choice === 'map') {
+        renewMap();
+        view.setListMode(false);
+        trackMapListToggleStates(ANALYTICS_PAGENAMES.STORESMAPVIEW, 'Map');
+        trackCurrentScreen(ANALYTICS_PAGENAMES.STORESMAPVIEW);
+      } else {
+        view.setListMode(true);
+        trackMapListToggleStates(ANALYTICS_PAGENAMES.STORESLISTVIEW, 'List');
+        trackCurrentScreen(ANALYTICS_PAGENAMES.STORESLISTVIEW);
+      }
+    },
+
+    /** Every change of the search box: five digits search by ZIP, an empty box by position again. */
+    searchStore(text: string) {
+      if (isZip(text)) {
+        if (!online) {
+          networkError(CONST_ERROR_CODE.A183);
+          return;
+        }
+        renewMap();
+        view.setLoading(true);
+        searchedZip = text;
+        void getStoreListData(text);
+        trackStoreSearch();
+        return;
+      }
+      if (text !== '') return;
+      Keyboard.dismiss();
+      if (!online) {
+        networkError(CONST_ERROR_CODE.A183);
+        return;
+      }
+      if (sheetOpen) return;
+      searchedZip = '';
+      renewMap();
+      view.setLoading(true);
+      void getStoreListData('');
+    },
+
+    /** A row or a callout: analytics, and in redemption the detail sheet of that store. */
+    openModal(_index: number, store: StoreRecord) {
+      savedShowAll = showAll;
+      if (!online) {
+        networkError(CONST_ERROR_CODE.A71);
+        return;
+      }
+      trackClickOnStoreList(store.StoreDescrption, isRedeemingOffer(couponInfo) ? couponInfo : undefined);
+      if (!isRedeemingOffer(couponInfo)) return;
+      view.setSheetLoader(true);
+      later(() => view.setSheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
+      appEvents.emit('updateSearch', { value: '' });
+      view.setSheetStore({ ...store });
+      later(() => put.sheetOpen(true), LOCATOR_TIMES.sheetOpenDelayMs);
+      appEvents.emit('mapPage', { isMap: true, couponInfo });
+    },
+
+    /** The sheet's close: back to the list or map, fetched again by the searched ZIP or the position. */
+    modalInVisible() {
+      put.showAll(savedShowAll);
+      if (!online) {
+        networkError(CONST_ERROR_CODE.A71);
+        return;
+      }
+      appEvents.emit('mapPage', { isMap: true, backPGName: 'Home', couponInfo: offer() });
+      if (!isZip(searchedZip)) searchedZip = '';
+      appEvents.emit('updateSearch', { value: searchedZip });
+      put.sheetOpen(false);
+      view.setLoading(true);
+      void getStoreListData(searchedZip);
+    },
+
+    addFav(index: number, store: StoreRecord) {
+      if (!online) {
+        networkError(CONST_ERROR_CODE.A183);
+        return;
+      }
+      const change = pressFavourite(stores, index, store);
+      if (!change) return;
+      const before = GlobalState.FAV_STORE;
+      GlobalState.FAV_STORE = change.favStore;
+      trackSetFavouriteStoreAction(ANALYTICS_PAGENAMES.STORESLISTVIEW, store.StoreCode);
+      // The star must not claim a favourite the server did not take: a failed save
+      // (already reported app-wide) puts the earlier one back.
+      void updateAppUse(GlobalState.USERINFO.user_id, STRINGS.Y, change.favStore).then((answer) => {
+        if (answer !== undefined || GlobalState.FAV_STORE !== change.favStore) return;
+        GlobalState.FAV_STORE = before;
+        appEvents.emit('favStoreUpdate');
+        if (alive) put.stores(markFavourite(stores, before));
+      });
+      appEvents.emit('favStoreUpdate');
+      put.stores(change.stores);
+    },
+
+    mapIT(store: StoreRecord | undefined) {
+      // Nothing to route to before a pin was tapped.
+      if (!store) return;
+      if (!online) {
+        networkError(CONST_ERROR_CODE.A71);
+        return;
+      }
+      renewMap();
+      const params: MapRouteParams = {
+        latitude: store.Latitude,
+        longitude: store.Longitude,
+        originLat: here.latitude,
+        originLong: here.longitude,
+        couponInfo: offer(),
+      };
+      navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.mapPathShow, params);
+    },
+
+    onMarkerPress(index: number, store: StoreRecord) {
+      view.setMarker({ index, code: store.StoreCode });
+    },
+
+    stopTrackingViewChanges() {
+      later(() => view.setUserMarkerRedraw(false), LOCATOR_TIMES.userMarkerAfterPinMs);
+    },
+
+    clickMapItList() {
+      put.showAll(false);
+    },
+
+    buttonLoadMore() {
+      put.showAll(true);
+    },
+  };
+}
+
+export type StoreLocatorController = ReturnType<typeof createStoreLocatorController>;
