@@ -27,7 +27,9 @@ test('a first sign-in with the passcode reaches the next route', async ({ page }
   await expect(page.getByTestId('otpModal')).toBeVisible();
   await page.getByTestId('passcodeInput').fill(PASSCODE_USER.passcode);
   await page.getByTestId('continueButton').click();
-  await expect(page.getByTestId('routePlaceholderName')).toHaveText(/^(Home|AppTutorial)$/, { timeout: 15_000 });
+  await expect(page.getByTestId('homeScreen').or(page.getByTestId('routePlaceholderName'))).toBeVisible({
+    timeout: 15_000,
+  });
 });
 
 test('a passcode check the backend fails does not sign in', async ({ page, request }) => {
@@ -37,7 +39,7 @@ test('a passcode check the backend fails does not sign in', async ({ page, reque
   await page.getByTestId('passcodeInput').fill(PASSCODE_USER.passcode);
   await page.getByTestId('continueButton').click();
   await expect(page.getByTestId('otpErrorText')).toBeVisible();
-  await expect(page.getByTestId('routePlaceholderName')).toHaveCount(0);
+  await expect(page.getByTestId('navHeader')).toHaveCount(0);
 });
 
 test('three wrong passwords lock the account with the lock message', async ({ page }) => {

@@ -14,7 +14,7 @@ async function signInToHome(page: Page) {
   await page.getByTestId('passwordInput').fill(DEMO_USER.password);
   await page.getByTestId('loginButton').click();
   await expect(page.getByTestId('navHeader')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('routePlaceholderName')).toHaveText('Home');
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
 }
 
 test('the drawer switches sections, and its analytics switch lists the recorded actions', async ({ page }) => {
@@ -28,7 +28,7 @@ test('the drawer switches sections, and its analytics switch lists the recorded 
 
   await page.getByTestId('drawerItem-HELP').click();
   await expect(page.getByTestId('customDrawer')).toBeHidden();
-  await expect(page.getByTestId('routePlaceholderName')).toHaveText('Help');
+  await expect(page.getByTestId('helpScreen')).toBeVisible();
   await expect(page.getByTestId('drawerMenuButton')).toBeVisible();
 
   // Recorded actions are echoed to the viewer a second later.
@@ -50,4 +50,20 @@ test('a menu entry pressed offline shows the connection popup with its code', as
   );
   await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A71');
   await context.setOffline(false);
+});
+
+test('a logout with PIN sign-in on leads to the lock screen, where the PIN signs in again', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('usernameInput').fill('pin.user@example.com');
+  await page.getByTestId('passwordInput').fill('Pinuser12');
+  await page.getByTestId('loginButton').click();
+  await expect(page.getByTestId('navHeader')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('drawerMenuButton').click();
+  await page.getByTestId('drawerItem-LOGOUT').click();
+  await expect(page.getByTestId('lockScreen')).toBeVisible({ timeout: 10_000 });
+  for (const digit of '13579') await page.getByTestId(`pinButton ${digit}`).click();
+  await expect(page.getByTestId('navHeader')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('lockScreen')).toHaveCount(0);
 });

@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 import { createStackNavigator, type ScreenProps } from './core';
 import { Loader } from '../components/Loader';
 import { LogoutScreenScreen } from '../screens/auth/LogoutScreenScreen';
+import { ContentScreen } from '../screens/home/ContentScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { HelpScreen } from '../screens/settings/HelpScreen';
+import { MySettingScreen } from '../screens/settings/MySettingScreen';
 import { HyperLinkNavScreen } from '../screens/settings/HyperLinkNavScreen';
 import { MyHendrel } from '../screens/settings/MyHendrel';
 import { PromoCodeScreen } from '../screens/settings/PromoCodeScreen';
@@ -20,18 +23,18 @@ function MaintenancePage() {
 
 /** The screen of each section route; the ones not in this build name their route. */
 const SECTION_SCREENS: Record<SectionRoute, SectionScreen> = {
-  Home: RoutePlaceholder,
+  Home: HomeScreen,
   CouponsScreen: RoutePlaceholder,
   StoreLocation: StoreLoctorScreen,
   ActiveCouponScr: RoutePlaceholder,
   saving: TextInANest,
   MapPathShow: RoutePlaceholder,
   DrivingDirection: RoutePlaceholder,
-  MySetting: RoutePlaceholder,
+  MySetting: MySettingScreen,
   Help: HelpScreen,
   HyperLinkNavScreen: HyperLinkNavScreen,
   Mantenance: MaintenancePage,
-  ContentScreen: RoutePlaceholder,
+  ContentScreen: ContentScreen,
   PromoCode: PromoCodeScreen,
   MyHendrel: MyHendrel,
   Logout: LogoutScreenScreen,
