@@ -11,6 +11,8 @@ export interface AnalyticsSdkEvent {
 export interface AnalyticsSdkPort {
   trackAction(name: string, data: Record<string, unknown>): void;
   trackState(name: string, data: Record<string, unknown>): void;
+  /** The device's push token, so that campaigns can reach this install. */
+  setPushIdentifier(token: string): void;
 }
 
 export interface BrowserAnalyticsSdk extends AnalyticsSdkPort {
@@ -34,6 +36,8 @@ export function createBrowserAnalyticsSdk(limit = RECENT_EVENT_LIMIT): BrowserAn
   return {
     trackAction: (name, data) => keep('action', name, data),
     trackState: (name, data) => keep('state', name, data),
+    // No campaign service reaches a browser page.
+    setPushIdentifier: () => undefined,
     recentEvents: () => [...ring],
   };
 }

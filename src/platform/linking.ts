@@ -9,6 +9,8 @@ export interface LinkingPort {
   dial(number: string): Promise<boolean>;
   /** The link that opened the app has been acted on; a restart must not act on it again. */
   forgetLaunchLink(): void;
+  /** Opens a system settings page by its intent name; resolves false where there is none. */
+  sendIntent(action: string): Promise<boolean>;
 }
 
 const WEB_PROTOCOLS: readonly string[] = ['http:', 'https:'];
@@ -65,5 +67,7 @@ export function createBrowserLinking(target?: LinkingWindow): LinkingPort {
       const win = host();
       if (win?.location.search) win.history?.replaceState(null, '', win.location.pathname ?? '/');
     },
+    // A browser page cannot open the phone's settings.
+    sendIntent: async () => false,
   };
 }

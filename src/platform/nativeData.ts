@@ -11,12 +11,27 @@ export interface NativeDataPort {
   GetNotification(mId?: string, dId?: string): void;
   /** A notification the user opened. */
   onPushMsgOpened(mId?: string, dId?: string): void;
+  /**
+   * Configures the native marketing bridge. Each argument is fixed by position; `done` is
+   * called with nothing the app reads.
+   */
+  RNConfigData(
+    integrationKey: string,
+    marketingHost: string,
+    trackingHost: string,
+    pushToken: string,
+    userId: string,
+    app: string,
+    done: () => void,
+  ): void;
 }
 
 export interface NativeDataRecord {
   googleApiKey: string;
   received: PushIds[];
   opened: PushIds[];
+  /** The last marketing configuration handed over, without its callback. */
+  marketingConfig: string[] | null;
 }
 
 export interface MemoryNativeData extends NativeDataPort {
@@ -28,7 +43,7 @@ const ids = (mId?: string, dId?: string): PushIds => ({ mId, dId });
 
 /** An in-memory record of the calls; the browser adapter and the fake alike, as a page has no native side. */
 export function createMemoryNativeData(): MemoryNativeData {
-  const record: NativeDataRecord = { googleApiKey: '', received: [], opened: [] };
+  const record: NativeDataRecord = { googleApiKey: '', received: [], opened: [], marketingConfig: null };
   return {
     record,
     getGoogleApiKey(key) {
@@ -39,6 +54,10 @@ export function createMemoryNativeData(): MemoryNativeData {
     },
     onPushMsgOpened(mId, dId) {
       record.opened.push(ids(mId, dId));
+    },
+    RNConfigData(integrationKey, marketingHost, trackingHost, pushToken, userId, app, done) {
+      record.marketingConfig = [integrationKey, marketingHost, trackingHost, pushToken, userId, app];
+      done();
     },
   };
 }

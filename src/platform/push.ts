@@ -24,6 +24,8 @@ export interface PushPort {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages the user opened from the notification tray while the app was in the background. */
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
+  /** A new device token, whenever the push service replaces the old one. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
 export const PUSH_TOKEN_KEY = 'push-token';
@@ -74,5 +76,7 @@ export function createBrowserPush(): PushPort {
     },
     onMessage: listeners(),
     onNotificationOpened: listeners(),
+    // The install's token never changes in a browser.
+    onTokenRefresh: () => () => undefined,
   };
 }

@@ -7,6 +7,8 @@ export interface FakeAnalyticsSdk extends AnalyticsSdkPort {
   states(): AnalyticsSdkEvent[];
   /** While an error is set, every call records and then throws it; null stops that. */
   throwOnCalls(error: Error | null): void;
+  /** The last push identifier handed over; "" before any. */
+  pushIdentifier: string;
 }
 
 export function createFakeAnalyticsSdk(): FakeAnalyticsSdk {
@@ -16,7 +18,8 @@ export function createFakeAnalyticsSdk(): FakeAnalyticsSdk {
     calls.push(event);
     if (failure) throw failure;
   };
-  return {
+  const fake: FakeAnalyticsSdk = {
+    pushIdentifier: '',
     calls,
     actions: () => calls.filter((c) => c.kind === 'action'),
     states: () => calls.filter((c) => c.kind === 'state'),
@@ -25,5 +28,9 @@ export function createFakeAnalyticsSdk(): FakeAnalyticsSdk {
     },
     trackAction: (name, data) => record({ kind: 'action', name, data }),
     trackState: (name, data) => record({ kind: 'state', name, data }),
+    setPushIdentifier(token) {
+      fake.pushIdentifier = token;
+    },
   };
+  return fake;
 }

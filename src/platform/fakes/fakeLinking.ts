@@ -9,6 +9,8 @@ export interface FakeLinking extends LinkingPort {
   readonly refused: string[];
   /** How often the launch link was forgotten. */
   forgotten: number;
+  /** Settings pages asked for, by intent name. */
+  readonly intents: string[];
 }
 
 /** Accepts and refuses exactly what the browser adapter does, and records instead of opening. */
@@ -29,10 +31,15 @@ export function createFakeLinking(): FakeLinking {
     dialled,
     refused,
     forgotten: 0,
+    intents: [],
     openURL: async (url) => record(webAddress(url), url, opened),
     dial: async (number) => record(telAddress(number), number, dialled),
     forgetLaunchLink() {
       fake.forgotten += 1;
+    },
+    async sendIntent(action) {
+      fake.intents.push(action);
+      return true;
     },
   };
   return fake;

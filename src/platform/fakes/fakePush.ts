@@ -10,18 +10,24 @@ export interface FakePush extends PushPort {
   /** The user opening a message from the tray. */
   open(message: PushMessage): void;
   messageListenerCount(): number;
+  /** The push service replacing the device token. */
+  refreshToken(token: string): void;
+  tokenListenerCount(): number;
 }
 
 export function createFakePush(): FakePush {
   const messageListeners = new Set<(message: PushMessage) => void>();
   const openedListeners = new Set<(message: PushMessage) => void>();
-  const subscribe = (set: Set<(message: PushMessage) => void>) => (listener: (message: PushMessage) => void) => {
-    const entry = (message: PushMessage) => listener(message);
-    set.add(entry);
-    return () => {
-      set.delete(entry);
+  const tokenListeners = new Set<(token: string) => void>();
+  const subscribe =
+    <T>(set: Set<(value: T) => void>) =>
+    (listener: (value: T) => void) => {
+      const entry = (value: T) => listener(value);
+      set.add(entry);
+      return () => {
+        set.delete(entry);
+      };
     };
-  };
   const fake: FakePush = {
     token: 'fake-push-token',
     permissionAnswer: 'granted',
@@ -36,6 +42,7 @@ export function createFakePush(): FakePush {
     },
     onMessage: subscribe(messageListeners),
     onNotificationOpened: subscribe(openedListeners),
+    onTokenRefresh: subscribe(tokenListeners),
     deliver(message) {
       for (const listener of [...messageListeners]) listener(message);
     },
@@ -43,6 +50,11 @@ export function createFakePush(): FakePush {
       for (const listener of [...openedListeners]) listener(message);
     },
     messageListenerCount: () => messageListeners.size,
+    refreshToken(token) {
+      fake.token = token;
+      for (const listener of [...tokenListeners]) listener(token);
+    },
+    tokenListenerCount: () => tokenListeners.size,
   };
   return fake;
 }

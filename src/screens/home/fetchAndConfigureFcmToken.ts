@@ -7,7 +7,6 @@ import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
 import { readConfigRecord } from '../../utils/configValues';
 import { consoleErrFxn } from '../../utils/utilities';
-import type { MarketingConfigBridge, PushIdentifierSdk, PushTokenRefresh } from './homeTypes';
 
 const FALLBACK_HOST_MEMBER = 'stage';
 
@@ -17,22 +16,6 @@ export function campaignHost(configKey: string, environment: string = APP_ENV): 
   const host = hosts[environment.toLowerCase()] ?? hosts[FALLBACK_HOST_MEMBER];
   return typeof host === 'string' ? host : '';
 }
-
-// Ports that offer these calls only where the device has them; without one the step is skipped.
-const marketingBridge = (): MarketingConfigBridge | null => {
-  const port: object = platform.nativeData;
-  return 'RNConfigData' in port && typeof port.RNConfigData === 'function' ? (port as MarketingConfigBridge) : null;
-};
-const tokenRefresh = (): PushTokenRefresh | null => {
-  const port: object = platform.push;
-  return 'onTokenRefresh' in port && typeof port.onTokenRefresh === 'function' ? (port as PushTokenRefresh) : null;
-};
-const pushIdentifierSdk = (): PushIdentifierSdk | null => {
-  const port: object = platform.analyticsSdk;
-  return 'setPushIdentifier' in port && typeof port.setPushIdentifier === 'function'
-    ? (port as PushIdentifierSdk)
-    : null;
-};
 
 /** Registers the push token for store notifications with the backend; a failure changes nothing. */
 export function geofenceApiCall(): void {
@@ -49,7 +32,7 @@ export async function configureAdobePushAndGeofence(token: string): Promise<void
   const config = GlobalState.CONFIG_DATA;
   const integrationKey = config.ADOBE_CAMPAIGN_INTEGRATION_KEY;
   try {
-    marketingBridge()?.RNConfigData(
+    platform.nativeData.RNConfigData(
       typeof integrationKey === 'string' ? integrationKey : '',
       campaignHost('ADOBE_CAMPAIGN_MARKETTING_HOST'),
       campaignHost('ADOBE_CAMPAIGN_TRACKING_HOST'),
@@ -65,7 +48,7 @@ export async function configureAdobePushAndGeofence(token: string): Promise<void
   if ((await readStored(INDEX_DATA.STORAGEKEYS.PUSHNOTIFICATION)) !== STRINGS.ON) return;
   geofenceApiCall();
   try {
-    pushIdentifierSdk()?.setPushIdentifier(token);
+    platform.analyticsSdk.setPushIdentifier(token);
   } catch {
     consoleErrFxn('Push identifier not set');
   }
@@ -94,8 +77,7 @@ export async function fetchAndConfigureFcmToken(): Promise<void> {
  */
 export function registerPushToken(): () => void {
   fetchAndConfigureFcmToken().catch(() => consoleErrFxn('Push token registration failed'));
-  const unsubscribe = tokenRefresh()?.onTokenRefresh((token) => {
+  return platform.push.onTokenRefresh((token) => {
     if (token) applyToken(token).catch(() => consoleErrFxn('Push token registration failed'));
   });
-  return unsubscribe ?? (() => undefined);
 }

@@ -19,29 +19,3 @@ export interface CouponNotification {
   channel: NotificationChannel;
   notification: LocalNotification;
 }
-
-/**
- * The native marketing bridge's configuration call. Each argument is fixed by position; the
- * completion callback is called with nothing the app reads.
- */
-export interface MarketingConfigBridge {
-  RNConfigData(
-    integrationKey: string,
-    marketingHost: string,
-    trackingHost: string,
-    pushToken: string,
-    userId: string,
-    app: string,
-    done: () => void,
-  ): void;
-}
-
-/** Push messaging that reports a changed device token. */
-export interface PushTokenRefresh {
-  onTokenRefresh(listener: (token: string) => void): () => void;
-}
-
-/** The marketing-analytics SDK's push identifier. */
-export interface PushIdentifierSdk {
-  setPushIdentifier(token: string): void;
-}

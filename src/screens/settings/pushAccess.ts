@@ -101,12 +101,11 @@ export const GEOFENCE_READY_CONFIG: Readonly<GeofenceReadyConfig> = Object.freez
 /** Android's page of location settings, opened when the system will not ask for background location again. */
 export const LOCATION_SETTINGS_INTENT = 'android.settings.LOCATION_SOURCE_SETTINGS';
 
-/**
- * The platform layer has no way yet to open a system settings page, so the request only
- * goes to the log; push stays as it was, as it would after the user came back from there.
- */
+/** Push stays as it was, as it would after the user came back from the settings page. */
 export function openLocationSettings(): void {
-  consoleFxn('[push] cannot open the system page', LOCATION_SETTINGS_INTENT);
+  void platform.linking.sendIntent(LOCATION_SETTINGS_INTENT).then((opened) => {
+    if (!opened) consoleFxn('[push] cannot open the system page', LOCATION_SETTINGS_INTENT);
+  });
 }
 
 const PUSH_ACTIVE = 'active';
