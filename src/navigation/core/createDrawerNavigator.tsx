@@ -1,5 +1,5 @@
 import { createContext, useContext, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
 import { NavigatorContext, ParentFocusContext, RouteHost, Screen, useRegisterWithParent } from './NavigationContext';
 import { NavigatorStore } from './NavigatorStore';
@@ -119,6 +119,17 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   useRegisterWithParent(handle);
 
+  // A swipe in from the right edge opens the drawer, as the menu button does.
+  const [edgeSwipe] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_e, { dx, dy }) => dx < -EDGE_SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
+      onPanResponderRelease: (_e, { dx }) => {
+        if (dx < -EDGE_SWIPE_OPEN) handle.setDrawerOpen?.(true);
+      },
+    }),
+  );
+
   const component = store.screen(state.active.name)?.component;
   return (
     <NavigatorContext.Provider value={handle}>
@@ -134,6 +145,9 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
               fallback={fallback}
             />
           ) : null}
+          {!state.open && (
+            <View style={styles.edge} {...edgeSwipe.panHandlers} accessibilityLabel="Drawer Edge" testID="drawerEdge" />
+          )}
           {drawerContent ? (
             <View style={state.open ? styles.menu : styles.hidden} aria-hidden={!state.open}>
               {drawerContent({
@@ -156,8 +170,13 @@ export function createDrawerNavigator() {
   return { Navigator: DrawerNavigator, Screen };
 }
 
+const EDGE_WIDTH = 20;
+const EDGE_SWIPE_SLOP = 10;
+const EDGE_SWIPE_OPEN = 50;
+
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
+  edge: { position: 'absolute', top: 0, bottom: 0, right: 0, width: EDGE_WIDTH },
   menu: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
 });
