@@ -40,6 +40,22 @@ test('the drawer switches sections, and its analytics switch lists the recorded 
   await expect(viewer).toHaveCount(0);
 });
 
+test('a swipe in from the right edge opens the drawer, and the header offers to close it', async ({ page }) => {
+  await signInToHome(page);
+  const edge = await page.getByTestId('drawerEdge').boundingBox();
+  if (!edge) throw new Error('no drawer edge');
+  const y = edge.y + edge.height / 2;
+  await page.mouse.move(edge.x + edge.width - 2, y);
+  await page.mouse.down();
+  await page.mouse.move(edge.x - 60, y, { steps: 6 });
+  await page.mouse.move(edge.x - 140, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('customDrawer')).toBeVisible();
+  await expect(page.getByTestId('drawerCloseButton')).toBeVisible();
+  await page.getByTestId('drawerCloseButton').click();
+  await expect(page.getByTestId('customDrawer')).toBeHidden();
+});
+
 test('a menu entry pressed offline shows the connection popup with its code', async ({ page, context }) => {
   await signInToHome(page);
   await page.getByTestId('drawerMenuButton').click();
