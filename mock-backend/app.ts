@@ -7,6 +7,7 @@ import { accountOperations } from './routes/account';
 import { authOperations } from './routes/auth';
 import { contentOperations } from './routes/content';
 import { registerControl } from './routes/control';
+import { DIRECTIONS_OPERATION, registerDirections } from './routes/directions';
 import { GEOCODE_OPERATION, registerGeocoding } from './routes/geocode';
 import { offerOperations } from './routes/offers';
 import { registerPages } from './routes/pages';
@@ -52,8 +53,13 @@ export function buildMockBackend(): FastifyInstance {
 
   registerOperations(app, OPERATIONS, services);
   registerGeocoding(app, services);
+  registerDirections(app, services);
   registerPages(app);
-  registerControl(app, services, log, [...OPERATIONS.map((operation) => operation.path), GEOCODE_OPERATION]);
+  registerControl(app, services, log, [
+    ...OPERATIONS.map((operation) => operation.path),
+    GEOCODE_OPERATION,
+    DIRECTIONS_OPERATION,
+  ]);
 
   app.setNotFoundHandler(async (request, reply) => {
     const [, first = ''] = request.url.split(/[/?]/);

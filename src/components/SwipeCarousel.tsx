@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 
@@ -14,6 +14,8 @@ export interface CarouselRenderInfo<T> {
   index: number;
   /** Moves this carousel by a count of pages. */
   scrollBy(count: number): void;
+  /** True for the press that ends a drag, which is not a tap on the page. */
+  endsDrag(): boolean;
 }
 
 export interface SwipeCarouselProps<T> {
@@ -40,6 +42,17 @@ const DEFAULT_DRAG_THRESHOLD = INDEX_DATA.NUMBER_OBJ.TEN;
 // A drag over this share of a page turns the page.
 const PAGE_SWIPE_SHARE = 0.2;
 const PAGE_ANIMATION_MS = INDEX_DATA.NUMBER_OBJ.THREE_HUNDRED;
+
+/** A flag read and set from event handlers only. */
+function createFlag() {
+  let value = false;
+  return {
+    isSet: () => value,
+    set: (next: boolean) => {
+      value = next;
+    },
+  };
+}
 
 const clampPage = (page: number, count: number): number => Math.max(0, Math.min(count - 1, page));
 
@@ -71,21 +84,19 @@ export function SwipeCarousel<T>({
 }: SwipeCarouselProps<T>) {
   const count = data.length;
   const [index, setIndex] = useState(() => clampPage(defaultIndex, count));
-  const [offset] = useState(() => new Animated.Value(-clampPage(defaultIndex, count) * width));
+  // The shown page as a number, so a drag can stand between pages; the offset follows the width.
+  const [page] = useState(() => new Animated.Value(clampPage(defaultIndex, count)));
+  const offset = useMemo(() => Animated.multiply(page, -width), [page, width]);
+  const [dragEnded] = useState(createFlag);
 
-  // Keeps the shown page in place when the width changes.
-  useEffect(() => {
-    offset.setValue(-index * width);
-  }, [offset, width, index]);
-
-  const goTo = (page: number, animated: boolean) => {
-    const next = clampPage(page, count);
+  const goTo = (target: number, animated: boolean) => {
+    const next = clampPage(target, count);
     setIndex(next);
     if (!animated) {
-      offset.setValue(-next * width);
+      page.setValue(next);
       return;
     }
-    Animated.timing(offset, { toValue: -next * width, duration: PAGE_ANIMATION_MS, useNativeDriver: false }).start();
+    Animated.timing(page, { toValue: next, duration: PAGE_ANIMATION_MS, useNativeDriver: false }).start();
   };
 
   useImperativeHandle(ref, () => ({
@@ -97,23 +108,25 @@ export function SwipeCarousel<T>({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => claimsHorizontalDrag(gesture.dx, gesture.dy, activeOffsetX),
+        // A horizontal drag is taken from the card being pressed, so it does not end as a tap.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          claimsHorizontalDrag(gesture.dx, gesture.dy, activeOffsetX),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, gesture) => {
           const atStart = index === 0 && gesture.dx > 0;
           const atEnd = index === count - 1 && gesture.dx < 0;
-          offset.setValue(-index * width + (atStart || atEnd ? 0 : gesture.dx));
+          page.setValue(atStart || atEnd || width <= 0 ? index : index - gesture.dx / width);
         },
         onPanResponderRelease: (_event, gesture) => {
+          // The press that follows the release in the same turn belongs to the drag.
+          dragEnded.set(true);
+          setTimeout(() => dragEnded.set(false), 0);
           const next = carouselPageAfterDrag(index, gesture.dx, width, count);
           setIndex(next);
-          Animated.timing(offset, {
-            toValue: -next * width,
-            duration: PAGE_ANIMATION_MS,
-            useNativeDriver: false,
-          }).start();
+          Animated.timing(page, { toValue: next, duration: PAGE_ANIMATION_MS, useNativeDriver: false }).start();
         },
       }),
-    [activeOffsetX, count, index, offset, width],
+    [activeOffsetX, count, dragEnded, index, page, width],
   );
 
   return (
@@ -126,16 +139,21 @@ export function SwipeCarousel<T>({
       testID={testID}
     >
       <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}>
-        {data.map((item, page) => (
+        {data.map((item, at) => (
           <View
-            key={page}
+            key={at}
             style={{ width }}
-            aria-hidden={page !== index}
+            aria-hidden={at !== index}
             accessibilityRole="none"
             accessibilityLabel={pageAccessibilityLabel}
             testID={pageTestID}
           >
-            {renderItem({ item, index: page, scrollBy: (by) => goTo(page + by, true) })}
+            {renderItem({
+              item,
+              index: at,
+              scrollBy: (by) => goTo(at + by, true),
+              endsDrag: dragEnded.isSet,
+            })}
           </View>
         ))}
       </Animated.View>

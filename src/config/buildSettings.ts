@@ -24,6 +24,8 @@ export interface BuildSettings {
   /** Web domains of the build brands and of the sub-brands whose tiles link to their own sites. */
   brandDomains: Record<BuildBrand | SubBrand, string>;
   contactPhone: string;
+  /** The JSON endpoint of the maps directions service (path maps/api/directions/json); "" where the build has none. */
+  mapsDirectionsUrl: string;
   partnerLinks: {
     jiffomartProd: string;
     jiffomartQa: string;
@@ -54,6 +56,7 @@ export const BUILD_SETTINGS: BuildSettings = {
     PIXA: text(env.VITE_BRAND_DOMAIN_PIXA),
   },
   contactPhone: text(env.VITE_CONTACT_PHONE),
+  mapsDirectionsUrl: text(env.VITE_MAPS_DIRECTIONS_URL),
   partnerLinks: {
     jiffomartProd: text(env.VITE_PARTNER_JIFFOMART_PROD),
     jiffomartQa: text(env.VITE_PARTNER_JIFFOMART_QA),

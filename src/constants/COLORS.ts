@@ -26,6 +26,7 @@ const PALETTE = {
   placeholderGrey: '#E0E0E0',
   placeholderStar: '#D5D5D5',
   placeholderChevron: '#BEBEBE',
+  routeBlue: '#5DB6F0',
   // Home and content pages
   homeBlue: '#1745A6',
   shimmerGrey: '#E0E0E0',
@@ -76,6 +77,8 @@ export const COLORS = {
   STORE_PLACEHOLDER_COLOR: PALETTE.placeholderGrey,
   STORE_PLACEHOLDER_STAR_COLOR: PALETTE.placeholderStar,
   STORE_PLACEHOLDER_CHEVRON_COLOR: PALETTE.placeholderChevron,
+  ROUTE_LINE_COLOR: PALETTE.routeBlue,
+  ROUTE_MARKER_LETTER_BG: PALETTE.brandRed,
   // Home and content pages
   HOME_BAR_COLOR: PALETTE.homeBlue,
   HOME_SHIMMER_COLOR: PALETTE.shimmerGrey,
@@ -96,6 +99,12 @@ export const COLORS = {
   COLOR_LIGHT_GREY: PALETTE.silver,
   COLOR_OFFWHITE: PALETTE.whiteTranslucent,
   black: PALETTE.black,
+  // Onboarding tutorial: page dots, buttons, the location-off notice and the footer band
+  TUTORIAL_DOT_COLOR: PALETTE.navy,
+  TUTORIAL_BUTTON_COLOR: PALETTE.navy,
+  TUTORIAL_BUTTON_TEXT_COLOR: PALETTE.aqua,
+  TUTORIAL_NOTICE_ROW_COLOR: PALETTE.smoke,
+  TUTORIAL_FOOTER_COLOR: PALETTE.aqua,
   // Check marks
   contentCheck: PALETTE.brandRed,
   rmCheck: PALETTE.tickRed,

@@ -63,6 +63,14 @@ export const PACKAGED_IMAGE_NAMES = [
   'barcodeImage',
   'locationIcon',
   'locationIcon1',
+  // Driving directions: the manoeuvres and the user's own position
+  'takeleft',
+  'takeright',
+  'straight',
+  'destination',
+  'circleroad',
+  'slightleft',
+  'userLocation',
   // Login and PIN
   'LOGIN_CHECKBOX',
   'LOGIN_CHECKBOX_ACTIVE',
@@ -75,6 +83,13 @@ export const PACKAGED_IMAGE_NAMES = [
   'rightArrowAppTu',
   'backLeftArrow',
   'backImage',
+  // Onboarding tutorial: one picture per card and the location-off notice
+  'pin_tutorial',
+  'pushnotification_tutorial',
+  'selectcoupon_tutorial',
+  'selectstore_tutorial',
+  'redeemcoupon_tutorial',
+  'turnlocationinfo',
 ] as const;
 
 /** Images that screens name but this build does not package; they stay absent and nothing is drawn. */

@@ -126,6 +126,7 @@ const FIXED = {
     BTN_POSITIVE: 'OK',
     UNAVAILABLE: 'UNAVAILABLE',
     ENABLED: 'enabled',
+    ALREADY_ENABLED: 'already-enabled',
   },
 
   ICON_NAME: {

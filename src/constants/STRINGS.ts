@@ -226,6 +226,13 @@ export const STRINGS = {
   readMore: 'Read More',
   readLess: 'Read Less',
   emptyCouponListText: 'Be sure to check your other coupon tabs before you mosey out.',
+  welcomeTxt: 'Welcome',
+  expiresTxt: 'Expires ',
+  expiresOnTxt: 'Expires on ',
+  chooseStoreTxt: 'choose a store',
+  moistSnuffTab: 'Moist Snuff',
+  snusTab: 'Snus',
+  raveDidoTxt: 'RAVE DIDO',
 
   // Screen labels and copy: stores and redemption
   mapIt: 'MAP IT',
@@ -237,8 +244,20 @@ export const STRINGS = {
   youHavefive: 'You will have 5 minutes to hand your coupon to the clerk before the coupon expires.',
   secondButtonActive: 'MAYBE LATER',
   couponTextBlinkMesg: 'SINGLE USE! SCAN COUPON ONLY ONCE',
+  // Store detail sheet and active coupon
+  redeemNoticeTitle: '5 MINUTES TO REDEEM',
+  redeemNoticeSubtitle: 'BE AT THE REGISTER.',
+  expiryPrefix: 'EXP: ',
   savingDetails: 'YOUR TOTAL SAVINGS * \n THIS YEAR!',
   approxTxt: '*Approximately',
+  showDirections: 'Show Directions',
+  drivingDirections: 'Driving Directions',
+  startLocation: 'Start Location:',
+  endLocation: 'End Location:',
+  durationLabel: 'Duration:',
+  distanceLabel: 'Distance:',
+  minutesSuffix: ' mins',
+  yourLocation: 'Your Location',
 
   // Screen labels and copy: home and content pages
   WELCOME_BACK_TXT: 'WELCOME BACK',

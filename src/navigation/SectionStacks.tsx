@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createStackNavigator, type ScreenProps } from './core';
 import { Loader } from '../components/Loader';
 import { LogoutScreenScreen } from '../screens/auth/LogoutScreenScreen';
+import { CouponsScreen } from '../screens/coupons/CouponsScreen';
 import { ContentScreen } from '../screens/home/ContentScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HelpScreen } from '../screens/settings/HelpScreen';
@@ -9,6 +10,8 @@ import { MySettingScreen } from '../screens/settings/MySettingScreen';
 import { HyperLinkNavScreen } from '../screens/settings/HyperLinkNavScreen';
 import { MyHendrel } from '../screens/settings/MyHendrel';
 import { PromoCodeScreen } from '../screens/settings/PromoCodeScreen';
+import { DrivingDirection } from '../screens/stores/DrivingDirection';
+import { MapPathShow } from '../screens/stores/MapPathShow';
 import { StoreLoctorScreen } from '../screens/stores/StoreLoctorScreen';
 import { TextInANest } from '../screens/stores/TextInANest';
 import { MantenanceScreen } from './MantenanceScreen';
@@ -24,12 +27,12 @@ function MaintenancePage() {
 /** The screen of each section route; the ones not in this build name their route. */
 const SECTION_SCREENS: Record<SectionRoute, SectionScreen> = {
   Home: HomeScreen,
-  CouponsScreen: RoutePlaceholder,
+  CouponsScreen: CouponsScreen,
   StoreLocation: StoreLoctorScreen,
   ActiveCouponScr: RoutePlaceholder,
   saving: TextInANest,
-  MapPathShow: RoutePlaceholder,
-  DrivingDirection: RoutePlaceholder,
+  MapPathShow: MapPathShow,
+  DrivingDirection: DrivingDirection,
   MySetting: MySettingScreen,
   Help: HelpScreen,
   HyperLinkNavScreen: HyperLinkNavScreen,

@@ -84,11 +84,23 @@ export interface MapMarkerProps {
   children?: ReactNode;
 }
 
-/** The map view: markers placed by latitude and longitude over a region, with callouts. */
+export interface MapPolylineProps {
+  /** The line runs through the points in their order. */
+  coordinates: LatLng[];
+  /** Width of the line in points. */
+  strokeWidth: number;
+  strokeColor: string;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** The map view: markers placed by latitude and longitude over a region, with callouts, and route lines. */
 export interface MapViewPort {
   MapView: ComponentType<MapViewProps>;
   /** Only inside a `MapView`. */
   Marker: ComponentType<MapMarkerProps>;
+  /** Only inside a `MapView`; it lies under the markers and takes no touches. */
+  Polyline: ComponentType<MapPolylineProps>;
 }
 
 /**
@@ -101,5 +113,6 @@ export function createBrowserMapView(): MapViewPort {
   return {
     MapView: lazy(() => load().then((components) => ({ default: components.MapView }))),
     Marker: lazy(() => load().then((components) => ({ default: components.Marker }))),
+    Polyline: lazy(() => load().then((components) => ({ default: components.Polyline }))),
   };
 }

@@ -10,7 +10,15 @@ import {
   useState,
 } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import type { EdgePadding, LatLng, MapMarkerProps, MapViewPort, MapViewProps, Region } from './mapView';
+import type {
+  EdgePadding,
+  LatLng,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewPort,
+  MapViewProps,
+  Region,
+} from './mapView';
 
 /** A glide without a duration of its own takes this long. */
 export const DEFAULT_GLIDE_MS = 500;
@@ -22,6 +30,8 @@ const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 // An open callout lies above every marker.
 const OPEN_CALLOUT_Z = 100_000;
 const GROUND_COLOR = '#E8EAE6';
+/** Points of a line closer than this many points to the one before are dropped: they add views, not shape. */
+const MIN_SEGMENT_LENGTH = 0.5;
 
 interface Size {
   width: number;
@@ -85,8 +95,58 @@ export function interpolateRegion(from: Region, to: Region, t: number): Region {
   };
 }
 
+/** One straight piece of a drawn line: a thin view centred on the piece and turned along it. */
+export interface LineSegment {
+  left: number;
+  top: number;
+  /** Length along the piece, half the stroke width longer at each end so that pieces join without gaps. */
+  length: number;
+  /** Turn from the horizontal, clockwise, in radians. */
+  angle: number;
+}
+
+/**
+ * The pieces of a line through the points on a map of this size showing the region. Points
+ * that are not numbers are skipped; a piece wholly beyond one side of the map is left out.
+ */
+export function lineSegments(region: Region, size: Size, points: LatLng[], strokeWidth: number): LineSegment[] {
+  if (size.width <= 0 || size.height <= 0) return [];
+  const placed: { x: number; y: number }[] = [];
+  for (const point of points) {
+    const { x, y } = projectPoint(region, point);
+    const px = x * size.width;
+    const py = y * size.height;
+    if (!Number.isFinite(px) || !Number.isFinite(py)) continue;
+    const last = placed[placed.length - 1];
+    if (last && Math.hypot(px - last.x, py - last.y) < MIN_SEGMENT_LENGTH) continue;
+    placed.push({ x: px, y: py });
+  }
+  const segments: LineSegment[] = [];
+  for (let i = 1; i < placed.length; i += 1) {
+    const from = placed[i - 1];
+    const to = placed[i];
+    if (!from || !to) continue;
+    const beyond =
+      (from.x < 0 && to.x < 0) ||
+      (from.y < 0 && to.y < 0) ||
+      (from.x > size.width && to.x > size.width) ||
+      (from.y > size.height && to.y > size.height);
+    if (beyond) continue;
+    const length = Math.hypot(to.x - from.x, to.y - from.y) + strokeWidth;
+    segments.push({
+      left: (from.x + to.x) / 2 - length / 2,
+      top: (from.y + to.y) / 2 - strokeWidth / 2,
+      length,
+      angle: Math.atan2(to.y - from.y, to.x - from.x),
+    });
+  }
+  return segments;
+}
+
 interface MapContextValue {
   region: Region;
+  /** The map's laid-out size; zero until it is known. */
+  size: Size;
   openKey: string | null;
   setOpenKey: (key: string | null) => void;
 }
@@ -96,6 +156,8 @@ export interface MapViewComponentOptions {
   glide: boolean;
   onAnimate?: (region: Region, durationMs: number) => void;
   onFit?: (coordinates: LatLng[]) => void;
+  /** Each line drawn, and again whenever its points or look change. */
+  onPolyline?: (line: Omit<MapPolylineProps, 'accessibilityLabel' | 'testID'>) => void;
 }
 
 interface Drag {
@@ -126,6 +188,8 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     const [openKey, setOpenKey] = useState<string | null>(null);
     const shown = useRef(initialRegion);
     const size = useRef<Size>({ width: 0, height: 0 });
+    // Lines need the size to draw; markers are placed by fractions and do without.
+    const [laidOut, setLaidOut] = useState<Size>(size.current);
     const drag = useRef<Drag | null>(null);
     const frame = useRef<number | null>(null);
     const handlers = useRef({ onRegionChangeComplete, onPress });
@@ -213,7 +277,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
       handlers.current.onPress?.();
     };
 
-    const context = useMemo(() => ({ region, openKey, setOpenKey }), [region, openKey]);
+    const context = useMemo(() => ({ region, size: laidOut, openKey, setOpenKey }), [region, laidOut, openKey]);
 
     return (
       <View
@@ -221,6 +285,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
           size.current = { width, height };
+          setLaidOut((before) => (before.width === width && before.height === height ? before : { width, height }));
         }}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => scrollEnabled}
@@ -299,7 +364,46 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     );
   }
 
-  return { MapView, Marker };
+  function Polyline({ coordinates, strokeWidth, strokeColor, accessibilityLabel, testID }: MapPolylineProps) {
+    const map = useContext(MapContext);
+    useEffect(() => {
+      options.onPolyline?.({ coordinates, strokeWidth, strokeColor });
+    }, [coordinates, strokeWidth, strokeColor]);
+    if (!map) throw new Error('A map line belongs inside a MapView');
+    const segments = lineSegments(map.region, map.size, coordinates, strokeWidth);
+    return (
+      <View
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        {segments.map((segment, index) => (
+          <View
+            key={index}
+            style={[
+              styles.segment,
+              {
+                left: segment.left,
+                top: segment.top,
+                width: segment.length,
+                height: strokeWidth,
+                borderRadius: strokeWidth / 2,
+                backgroundColor: strokeColor,
+                transform: [{ rotate: `${segment.angle}rad` }],
+              },
+            ]}
+            accessibilityRole="none"
+            accessibilityLabel={`${accessibilityLabel} Segment`}
+            testID={testID === undefined ? undefined : `${testID}Segment`}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return { MapView, Marker, Polyline };
 }
 
 let browserComponents: MapViewPort | null = null;
@@ -315,4 +419,5 @@ const styles = StyleSheet.create({
   spot: { position: 'absolute', width: 0, height: 0 },
   picture: { position: 'absolute' },
   calloutSpot: { position: 'absolute', width: 0, alignItems: 'center' },
+  segment: { position: 'absolute' },
 });

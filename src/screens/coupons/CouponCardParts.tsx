@@ -13,7 +13,12 @@ import type { MobileOffer } from './offerTypes';
 
 // Pieces the coupon cards share; each is drawn anew with the list and keeps nothing.
 
-export const CHOOSE_A_STORE = 'choose a store';
+export const CHOOSE_A_STORE = STRINGS.chooseStoreTxt;
+/**
+ * A card that holds the choose-a-store button is a region, not a button: a button inside a
+ * button is not allowed on the web, and the inner one must stay reachable.
+ */
+export const CARD_WITH_BUTTON_ROLE = 'summary' as const;
 const DOLLAR = '$';
 const VALUE_SIZE = { short: 54, long: 48 } as const;
 const LONG_VALUE_INDENT: ViewStyle['paddingLeft'] = '4.4%';

@@ -7,6 +7,7 @@ import { OPTIONAL_STRINGS } from '../../constants/STRINGS';
 import type { CrossBrandSgwAnswer } from '../../services/types';
 import type { CouponCardOptions } from './couponCardOptions';
 import {
+  CARD_WITH_BUTTON_ROLE,
   ContentLine,
   DaysLeftBlock,
   ExpiryLine,
@@ -350,10 +351,10 @@ export function renderSingleItemZorvan(
   return (
     <Pressable
       key={itemPosition}
-      style={[styles.card, { borderRadius: 10 }]}
+      style={[styles.card, { borderRadius: 10 }, !pieces[0]?.source && styles.plainCard]}
       onPress={onPress}
       onLayout={onCardLayout}
-      accessibilityRole="button"
+      accessibilityRole={expanded ? CARD_WITH_BUTTON_ROLE : 'button'}
       accessibilityLabel={`Coupon Card: ${typeof offer.OfferDescription === 'string' ? offer.OfferDescription : ''}`}
       testID={`couponCard_${offer.offerIdentifier ?? ''}`}
     >

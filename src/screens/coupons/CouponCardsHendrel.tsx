@@ -5,6 +5,7 @@ import { SwipeCarousel } from '../../components/SwipeCarousel';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { CouponCardOptions } from './couponCardOptions';
 import {
+  CARD_WITH_BUTTON_ROLE,
   CardBackgrounds,
   ContentLine,
   CutBackgroundFrame,
@@ -153,10 +154,10 @@ export function renderSingleItem(offer: MobileOffer, itemPosition: number, optio
   return (
     <Pressable
       key={itemPosition}
-      style={[styles.card, { borderRadius: NUMBER_OBJ.TEN }]}
+      style={[styles.card, { borderRadius: NUMBER_OBJ.TEN }, !backgrounds(offer).expanded && styles.plainCard]}
       onPress={onPress}
       onLayout={onLayout}
-      accessibilityRole="button"
+      accessibilityRole={CARD_WITH_BUTTON_ROLE}
       accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
       testID={`expandCouponCard_${itemPosition}`}
     >
@@ -304,16 +305,18 @@ export function renderCarouselitem(
       minHeight={HENDREL_CAROUSEL_MIN_HEIGHT}
       defaultIndex={start}
       ref={options.ref}
-      renderItem={({ item, index, scrollBy }) => {
+      renderItem={({ item, index, scrollBy, endsDrag }) => {
         const texts = couponCardTexts(item);
         const images = backgrounds(item);
         return (
           <View>
             <Pressable
               style={[styles.card, { borderRadius: NUMBER_OBJ.FIFTEEN, height: HENDREL_CAROUSEL_CARD_HEIGHT }]}
-              onPress={() => options.setExpandedCouponRef(undefined)}
+              onPress={() => {
+                if (!endsDrag()) options.setExpandedCouponRef(undefined);
+              }}
               onLayout={(event) => options.setItemHeight(event.nativeEvent.layout.height)}
-              accessibilityRole="button"
+              accessibilityRole={CARD_WITH_BUTTON_ROLE}
               accessibilityLabel="Expand Coupon Card"
               testID="expandCouponCard"
             >

@@ -4,6 +4,7 @@ import { SwipeCarousel } from '../../components/SwipeCarousel';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { CouponCardOptions } from './couponCardOptions';
 import {
+  CARD_WITH_BUTTON_ROLE,
   CardBackgrounds,
   ContentLine,
   CutBackgroundFrame,
@@ -82,7 +83,7 @@ export function ZorvanFullCard({ offer, dateOffer, row, options, radius, onLayou
   const texts = couponCardTexts(offer);
   const color = row?.descriptionTextColor ?? COUPON_COLORS.white;
   return (
-    <View style={[styles.card, { borderRadius: radius }]} onLayout={onLayout}>
+    <View style={[styles.card, { borderRadius: radius }, !row?.bgImg1 && styles.plainCard]} onLayout={onLayout}>
       <CardBackgrounds
         width={win.width}
         images={[
@@ -164,11 +165,13 @@ export function renderCarouselCardZorvan(
       minHeight={CAROUSEL_MIN_HEIGHT}
       defaultIndex={start}
       ref={options.ref}
-      renderItem={({ item, index, scrollBy }) => (
+      renderItem={({ item, index, scrollBy, endsDrag }) => (
         <View>
           <Pressable
-            onPress={() => options.setMultiCouponExpand((expanded) => !expanded)}
-            accessibilityRole="button"
+            onPress={() => {
+              if (!endsDrag()) options.setMultiCouponExpand((expanded) => !expanded);
+            }}
+            accessibilityRole={CARD_WITH_BUTTON_ROLE}
             accessibilityLabel="Expand Coupon Card"
             testID="expandCouponCard"
           >
@@ -234,7 +237,7 @@ export function renderMultipleItemsZorvan(
   return (
     <Pressable
       key={`${itemPosition}-${positionInGroup}`}
-      style={styles.halfCard}
+      style={[styles.halfCard, !row?.bgImg1 && styles.plainCard]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Expand Coupon Card: ${texts.description}`}

@@ -5,7 +5,7 @@ import { UiShimmer } from '../../components/UiShimmer';
 import type { ANALYTICS_PAGENAMES as PAGE_NAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import type { BRAND as BRAND_TABLE } from '../../constants/BRAND';
 import type { INDEX_DATA } from '../../constants/INDEX_DATA';
-import type { STRINGS } from '../../constants/STRINGS';
+import { STRINGS } from '../../constants/STRINGS';
 import type { appEvents } from '../../state/appEvents';
 import type { GlobalStateRecord } from '../../state/GlobalState';
 import type { UserInfo } from '../auth/authTypes';
@@ -40,9 +40,8 @@ export interface CouponListHeaderProps {
   ANALYTICS_PAGENAMES: typeof PAGE_NAMES;
 }
 
-const WELCOME = 'Welcome';
-const RAVE_DIDO = 'RAVE DIDO';
 const SNUS_WORD = 'SNUS';
+const { welcomeTxt: WELCOME, raveDidoTxt: RAVE_DIDO } = STRINGS;
 const SORT_ANALYTICS = { Expiration: 'expiration-sort', Value: 'value-sort' } as const;
 
 /** The sort row shows when the configuration value is present and not empty; any text counts, "N" too. */
@@ -154,7 +153,7 @@ export function renderHeaderComponent(props: CouponListHeaderProps): ReactNode {
   return (
     <View
       style={hendrel ? styles.backgroundColorWhite : styles.headerContainer}
-      accessibilityRole="header"
+      accessibilityRole="summary"
       accessibilityLabel="Header Component"
       testID="headerComponent"
     >

@@ -25,6 +25,8 @@ export const COUPON_COLORS = {
   hendrelPill: '#942021',
   hendrelLabel: '#1745A6',
   barUnfilled: 'rgba(255,255,255,0.4)',
+  // Behind the white texts of a card whose background the build does not package.
+  plainCard: '#383838',
   white: 'white',
   black: 'black',
 } as const;
@@ -125,21 +127,23 @@ export const CouponListStyles = StyleSheet.create({
 
   // Cards
   card: { overflow: 'hidden', marginVertical: 6 },
+  plainCard: { backgroundColor: COUPON_COLORS.plainCard },
   cardBackgrounds: { position: 'absolute', top: 0, left: 0, right: 0 },
   cardContent: { paddingHorizontal: '4%', paddingTop: 10, paddingBottom: 16 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 28 },
   expiryText: { fontFamily: COUPON_FONTS.card },
+  // Over the card's top right corner: the content's top padding and side space (4% of the card) outward.
   pill: {
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: -10,
+    right: '-4.35%',
     width: '40%',
     paddingVertical: 4,
     alignItems: 'center',
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,
   },
-  pillLeftRounded: { borderTopRightRadius: 0, borderBottomLeftRadius: 5, borderTopLeftRadius: 5 },
+  pillLeftRounded: { top: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 5, borderTopLeftRadius: 5 },
   pillWelcomeCan: { borderRadius: 10, paddingHorizontal: 6 },
   pillText: { fontSize: 18.6, textAlign: 'center', fontFamily: COUPON_FONTS.card },
   contentLine: { fontSize: 16.5, textAlign: 'center', marginTop: 6, fontFamily: COUPON_FONTS.card },

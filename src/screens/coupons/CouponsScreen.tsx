@@ -624,7 +624,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         ref={scrollViewRef}
         style={styles.scroll}
         showsVerticalScrollIndicator={hendrel}
-        accessibilityRole="scrollbar"
+        accessibilityRole="none"
         accessibilityLabel="Scroll View"
         testID="scrollView"
       >

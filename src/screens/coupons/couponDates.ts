@@ -15,8 +15,8 @@ const LAST_HOUR = NUMBER_OBJ.TWENTY_THREE;
 const LAST_MINUTE = NUMBER_OBJ.FIFTY_NINE;
 const PERCENT = NUMBER_OBJ.ONE_HUNDRED;
 
-export const EXPIRES_PREFIX = 'Expires ';
-export const EXPIRES_LABEL_PREFIX = 'Expires on ';
+export const EXPIRES_PREFIX = STRINGS.expiresTxt;
+export const EXPIRES_LABEL_PREFIX = STRINGS.expiresOnTxt;
 
 interface Day {
   year: number;

@@ -18,7 +18,7 @@ import type {
 /** The Zorvan build's sections, in their order on the page. */
 export const CROSS_BRAND_SECTIONS: readonly CrossBrandKind[] = [BRAND.DAZARURARU, BRAND.KELVO, BRAND.PIXA];
 
-const TAB_NAMES = { snuff: 'Moist Snuff', snus: 'Snus' } as const;
+const TAB_NAMES = { snuff: STRINGS.moistSnuffTab, snus: STRINGS.snusTab } as const;
 const TAB_BRAND_KEYS = { snuff: 'HENDREL', snus: 'HENDRELSNUS' } as const;
 const EXPIRY_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../platform';
+import { getDirections, type RouteEndpoint, type TravelMode } from './directions';
+import type { DirectionsResult, RoutePoint } from './storeTypes';
+
+export interface DirectionsOverlayProps {
+  origin: RouteEndpoint;
+  destination: RouteEndpoint;
+  apikey: string;
+  mode: TravelMode;
+  region: string;
+  strokeWidth: number;
+  strokeColor: string;
+  /** Once per route that arrives; never when the service gives none. */
+  onReady: (result: DirectionsResult) => void;
+}
+
+/** Inside a map: asks for the route between the two points and draws it as a line. */
+export function DirectionsOverlay({
+  origin,
+  destination,
+  apikey,
+  mode,
+  region,
+  strokeWidth,
+  strokeColor,
+  onReady,
+}: DirectionsOverlayProps) {
+  const [route, setRoute] = useState<{ ask: string; coordinates: RoutePoint[] } | null>(null);
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  });
+
+  // The request is made again only when what it asks changes, not on every draw.
+  const { latitude: fromLat, longitude: fromLng } = origin;
+  const { latitude: toLat, longitude: toLng } = destination;
+  const ask = JSON.stringify([fromLat, fromLng, toLat, toLng, apikey, mode, region]);
+  useEffect(() => {
+    let current = true;
+    void getDirections({
+      origin: { latitude: fromLat, longitude: fromLng },
+      destination: { latitude: toLat, longitude: toLng },
+      apikey,
+      mode,
+      region,
+    }).then((result) => {
+      // An answer for points the map no longer shows is dropped.
+      if (!current || !result) return;
+      setRoute({ ask, coordinates: result.coordinates });
+      ready.current(result);
+    });
+    return () => {
+      current = false;
+    };
+  }, [ask, fromLat, fromLng, toLat, toLng, apikey, mode, region]);
+
+  const { Polyline } = platform.mapView;
+  if (!route || route.ask !== ask) return null;
+  return (
+    <Polyline
+      coordinates={route.coordinates}
+      strokeWidth={strokeWidth}
+      strokeColor={strokeColor}
+      accessibilityLabel="Route Line"
+      testID="routeLine"
+    />
+  );
+}

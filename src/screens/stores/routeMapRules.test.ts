@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { routeFitPadding, routeMapHeight, routeRegion, type RouteMapHeightInput } from './routeMapRules';
+import type { DirectionsResult } from './storeTypes';
+
+const PHONE: RouteMapHeightInput = {
+  windowHeight: 844,
+  androidApiLevel: 0,
+  statusbarHeight: 24,
+  statusbarBottom: 16,
+  headerHeight: 60,
+  brand: 'ZORVAN',
+};
+
+describe('route map rules', () => {
+  it.each<[string, Partial<RouteMapHeightInput>, number]>([
+    ['two header heights', {}, 724],
+    ['1.7 header heights in the Solwen build', { brand: ' SOLWEN ' }, 742],
+    ['the status bars too on Android 35', { androidApiLevel: 35 }, 684],
+    ['no status bars on Android 34', { androidApiLevel: 34 }, 724],
+  ])('gives the map the window less %s', (_case, patch, height) => {
+    expect(routeMapHeight({ ...PHONE, ...patch })).toBeCloseTo(height);
+  });
+
+  it.each<[string, number | null, number]>([
+    ['no route', null, 0.01],
+    ['a route of 4 miles', 4, 0.01],
+    ['a route longer than 4 miles', 4.1, 0.095],
+  ])('starts %s at a width of %s degrees', (_case, miles, longitudeDelta) => {
+    const result: DirectionsResult | null =
+      miles === null ? null : { coordinates: [], distance: miles, duration: 0, legs: [] };
+    const region = routeRegion({ latitude: 10, longitude: 20 }, { latitude: 11, longitude: 22 }, result);
+    expect(region).toEqual({ latitude: 10.5, longitude: 21, latitudeDelta: 0.025, longitudeDelta });
+  });
+
+  it('keeps a twentieth of the window free above and right, a seventh left and an eighth below', () => {
+    expect(routeFitPadding({ width: 420, height: 800 })).toEqual({ top: 40, right: 21, bottom: 100, left: 60 });
+  });
+});

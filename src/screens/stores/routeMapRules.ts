@@ -1,0 +1,83 @@
+import { BRAND } from '../../constants/BRAND';
+import { CONSTANTS } from '../../constants/CONSTANTS';
+import type { EdgePadding, LatLng, Region, WindowSize } from '../../platform';
+import { EDGE_TO_EDGE_API_LEVEL, parseCoordinate } from './storeLocatorRules';
+import type { DirectionsParams, MapRouteParams } from './storeRouteParams';
+import type { DirectionsResult } from './storeTypes';
+
+const LATITUDE_DELTA = 0.025;
+/** A route longer than this many miles starts wider across. */
+const LONG_ROUTE_MILES = 4;
+const LONG_ROUTE_LONGITUDE_DELTA = 0.095;
+const SHORT_ROUTE_LONGITUDE_DELTA = 0.01;
+/** How many header heights the route map gives up. */
+const HEADER_SHARE = 2;
+const SOLWEN_HEADER_SHARE = 1.7;
+// A fit keeps these fractions of the window free: more below, where the button sits, and left.
+const FIT_SIDE_SHARE = 20;
+const FIT_LEFT_SHARE = 7;
+const FIT_BOTTOM_SHARE = 8;
+
+/** The route's two ends as the map places them: a value that is not a number becomes the default position. */
+export function routeEnds(params: Partial<MapRouteParams>): { origin: LatLng; store: LatLng } {
+  return {
+    origin: {
+      latitude: parseCoordinate(params.originLat, CONSTANTS.DEFAULT_LATITUDE),
+      longitude: parseCoordinate(params.originLong, CONSTANTS.DEFAULT_LONGITUDE),
+    },
+    store: {
+      latitude: parseCoordinate(params.latitude, CONSTANTS.DEFAULT_LATITUDE),
+      longitude: parseCoordinate(params.longitude, CONSTANTS.DEFAULT_LONGITUDE),
+    },
+  };
+}
+
+/** Midway between the ends; wider across once a long route is known. */
+export function routeRegion(origin: LatLng, store: LatLng, result: DirectionsResult | null): Region {
+  const long = result !== null && result.distance > LONG_ROUTE_MILES;
+  return {
+    latitude: (origin.latitude + store.latitude) / 2,
+    longitude: (origin.longitude + store.longitude) / 2,
+    latitudeDelta: LATITUDE_DELTA,
+    longitudeDelta: long ? LONG_ROUTE_LONGITUDE_DELTA : SHORT_ROUTE_LONGITUDE_DELTA,
+  };
+}
+
+export interface RouteMapHeightInput {
+  windowHeight: number;
+  androidApiLevel: number;
+  statusbarHeight: number;
+  statusbarBottom: number;
+  headerHeight: number;
+  brand: string;
+}
+
+export function routeMapHeight(input: RouteMapHeightInput): number {
+  const bars = input.androidApiLevel >= EDGE_TO_EDGE_API_LEVEL ? input.statusbarHeight + input.statusbarBottom : 0;
+  const share = input.brand.trim() === BRAND.SOLWEN ? SOLWEN_HEADER_SHARE : HEADER_SHARE;
+  return input.windowHeight - bars - share * input.headerHeight;
+}
+
+export const routeFitPadding = (window: WindowSize): EdgePadding => ({
+  top: window.height / FIT_SIDE_SHARE,
+  right: window.width / FIT_SIDE_SHARE,
+  bottom: window.height / FIT_BOTTOM_SHARE,
+  left: window.width / FIT_LEFT_SHARE,
+});
+
+/** What the directions page gets: the route as held, and the map's own params passed on unchanged. */
+export function directionsParams(params: Partial<MapRouteParams>, result: DirectionsResult | null): DirectionsParams {
+  const { couponInfo = '', originLat = '', originLong = '', latitude = '', longitude = '' } = params;
+  return {
+    distance: result ? result.distance : '',
+    time: result ? result.duration : '',
+    ...(result ? { directionData: result } : {}),
+    couponInfo,
+    originLat,
+    originLong,
+    latitude,
+    longitude,
+    // A map opened from the locator's own map has no distance, and the page gets none.
+    ...(params.distancee !== undefined ? { distancee: params.distancee } : {}),
+  };
+}
