@@ -33,6 +33,29 @@ test('home leads to the coupon list, whose card opens the stores around the user
   await page.screenshot({ path: test.info().outputPath('store-list.png') });
 });
 
+test("a coupon is redeemed at a store nearby: barcode under the countdown, then I'M DONE", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('redeemNowButton').click();
+  await page
+    .getByRole('button', { name: /^Coupon Card: / })
+    .first()
+    .click();
+  await page.getByTestId('chooseStoreButton').first().click();
+  await page.getByTestId('storeRow').first().click();
+  const sheet = page.getByTestId('storeDetails');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByTestId('redeemNowButton').click();
+
+  await expect(page.getByTestId('activeCouponScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('couponBarcode').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('countDownMinutes')).toHaveText(/^0[45]$/);
+  await page.screenshot({ path: test.info().outputPath('active-coupon.png') });
+
+  await page.getByTestId('imDoneButton').click();
+  await page.getByTestId('yesButton').click();
+  await expect(page.getByTestId('activeCouponScreen')).toHaveCount(0, { timeout: 15_000 });
+});
+
 test('a promo code entered in its section comes back in the drawer popup', async ({ page }) => {
   await signInToHome(page);
   await page.getByTestId('drawerMenuButton').click();

@@ -21,13 +21,13 @@ async function signIn(page: Page, name: string, password: string) {
   await page.getByTestId('loginButton').click();
 }
 
-test('a first sign-in with the passcode reaches the next route', async ({ page }) => {
+test('a first sign-in with the passcode reaches the home page', async ({ page }) => {
   await openLogin(page);
   await signIn(page, PASSCODE_USER.name, PASSCODE_USER.password);
   await expect(page.getByTestId('otpModal')).toBeVisible();
   await page.getByTestId('passcodeInput').fill(PASSCODE_USER.passcode);
   await page.getByTestId('continueButton').click();
-  await expect(page.getByTestId('homeScreen').or(page.getByTestId('routePlaceholderName'))).toBeVisible({
+  await expect(page.getByTestId('homeScreen')).toBeVisible({
     timeout: 15_000,
   });
 });

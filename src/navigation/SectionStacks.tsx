@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { createStackNavigator, type ScreenProps } from './core';
 import { Loader } from '../components/Loader';
 import { LogoutScreenScreen } from '../screens/auth/LogoutScreenScreen';
@@ -10,15 +10,21 @@ import { MySettingScreen } from '../screens/settings/MySettingScreen';
 import { HyperLinkNavScreen } from '../screens/settings/HyperLinkNavScreen';
 import { MyHendrel } from '../screens/settings/MyHendrel';
 import { PromoCodeScreen } from '../screens/settings/PromoCodeScreen';
+import { ActiveCouponScreen } from '../screens/stores/ActiveCouponScreen';
 import { DrivingDirection } from '../screens/stores/DrivingDirection';
 import { MapPathShow } from '../screens/stores/MapPathShow';
+import { ModalBox } from '../screens/stores/ModalBox';
 import { StoreLoctorScreen } from '../screens/stores/StoreLoctorScreen';
 import { TextInANest } from '../screens/stores/TextInANest';
 import { MantenanceScreen } from './MantenanceScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { SECTION_STACKS, type SectionRoute, type SectionStackEntry } from './SECTION_STACKS';
 
 type SectionScreen = ComponentType<ScreenProps<never>> | ComponentType<object>;
+
+// The locator opens the redemption road's detail sheet for the store chosen.
+function StoreLocatorPage(props: ComponentProps<typeof StoreLoctorScreen>) {
+  return <StoreLoctorScreen {...props} DetailSheet={ModalBox} />;
+}
 
 function MaintenancePage() {
   return <MantenanceScreen visible />;
@@ -28,8 +34,8 @@ function MaintenancePage() {
 const SECTION_SCREENS: Record<SectionRoute, SectionScreen> = {
   Home: HomeScreen,
   CouponsScreen: CouponsScreen,
-  StoreLocation: StoreLoctorScreen,
-  ActiveCouponScr: RoutePlaceholder,
+  StoreLocation: StoreLocatorPage,
+  ActiveCouponScr: ActiveCouponScreen,
   saving: TextInANest,
   MapPathShow: MapPathShow,
   DrivingDirection: DrivingDirection,

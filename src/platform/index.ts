@@ -1,6 +1,7 @@
 import { createBrowserAnalyticsSdk, type AnalyticsSdkPort } from './analyticsSdk';
 import { createBrowserApp, type AppPort } from './app';
 import { createBrowserBackgroundFetch, type BackgroundFetchPort } from './backgroundFetch';
+import { createBrowserBarcode, type BarcodePort } from './barcode';
 import { createBrowserBiometrics, type BiometricsPort } from './biometrics';
 import { createBrowserGeofencing, type GeofencingPort } from './geofencing';
 import { createBrowserNativeData, type NativeDataPort } from './nativeData';
@@ -28,6 +29,7 @@ export type {
   EdgePadding,
   LatLng,
   MapMarkerProps,
+  MapPolylineProps,
   MapStyleRule,
   MapViewHandle,
   MapViewPort,
@@ -48,6 +50,7 @@ export type { WebViewErrorEvent, WebViewLoadEvent, WebViewPort, WebViewProps } f
 export type { AppPort, AppStateName } from './app';
 export type { BackgroundFetchEvent, BackgroundFetchPort, BackgroundFetchTask } from './backgroundFetch';
 export type { BiometricsPort, PromptOptions, PromptResult, SensorInfo } from './biometrics';
+export type { BarcodeImage, BarcodePort, BarcodeRequest, BarcodeSymbology, BarcodeTextAlign } from './barcode';
 export { GENERIC_BIOMETRY, isPromptUnavailable } from './biometrics';
 export type {
   Geofence,
@@ -88,6 +91,7 @@ export interface Platform {
   mapView: MapViewPort;
   webView: WebViewPort;
   biometrics: BiometricsPort;
+  barcode: BarcodePort;
 }
 
 // Adapters open their stores lazily, so merely importing this module touches nothing.
@@ -111,4 +115,5 @@ export const platform: Platform = {
   mapView: createBrowserMapView(),
   webView: createBrowserWebView(),
   biometrics: createBrowserBiometrics(),
+  barcode: createBrowserBarcode(),
 };

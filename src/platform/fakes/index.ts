@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import { createFakeAnalyticsSdk, type FakeAnalyticsSdk } from './fakeAnalyticsSdk';
 import { createFakeApp, type FakeApp } from './fakeApp';
 import { createFakeBackgroundFetch, type FakeBackgroundFetch } from './fakeBackgroundFetch';
+import { createFakeBarcode, type FakeBarcode } from './fakeBarcode';
 import { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 import { createFakeGeofencing, type FakeGeofencing } from './fakeGeofencing';
 import { createFakeNativeData, type FakeNativeData } from './fakeNativeData';
@@ -39,6 +40,8 @@ export { createFakeWebView };
 export type { FakeWebView };
 export { createFakeBiometrics };
 export type { FakeBiometrics };
+export { createFakeBarcode };
+export type { FakeBarcode };
 
 export interface FakePlatform extends Platform {
   storage: MemoryStorage;
@@ -60,6 +63,7 @@ export interface FakePlatform extends Platform {
   mapView: FakeMapView;
   webView: FakeWebView;
   biometrics: FakeBiometrics;
+  barcode: FakeBarcode;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -83,6 +87,7 @@ export function createFakePlatform(): FakePlatform {
     mapView: createFakeMapView(),
     webView: createFakeWebView(),
     biometrics: createFakeBiometrics(),
+    barcode: createFakeBarcode(),
   };
 }
 

@@ -47,8 +47,8 @@ export type BarcodeSymbology =
 export interface ActiveCouponParams {
   storeData: StoreRecord;
   couponData: MobileOffer;
-  /** The generated barcode; `uri` is a PNG data URL. */
-  QRImage: { uri: string };
+  /** The generated barcode: `uri` is an image data URL; `width` and `height`, when known, give its proportions. */
+  QRImage: { uri: string; width?: number; height?: number };
   /** The barcode text on the vendor path ("(8110)" included), else the offer's own UPCCode. */
   UPCCode: string;
   barCodeTypeText: BarcodeSymbology;

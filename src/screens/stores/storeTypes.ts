@@ -1,4 +1,5 @@
 import type { NavigationProp } from '../../navigation/core';
+import type { VendorUpcAnswer } from '../../services/couponServices';
 import type { MobileOffer } from '../coupons/offerTypes';
 
 /**
@@ -71,5 +72,47 @@ export interface DirectionsResult {
     /** Each instruction is markup; the highlighted name sits in the last bold span. */
     steps: { html_instructions: string }[];
   }[];
+  [field: string]: unknown;
+}
+
+/** The vendor-barcode answer: `Barcode_Type` ("8110", also as a number, "128A" or "UPCA") and the `ALTUPC` to encode. */
+export type VendorUpcResponse = VendorUpcAnswer;
+
+/** The body of the redeem call, as the backend receives it. */
+export interface RedeemOfferRequest extends MobileOffer {
+  brand: string;
+  env: string;
+  device: string;
+  channel: string;
+  /** The barcode text shown at the register, in place of the offer's own. */
+  UPCCode: string;
+  accountno: string;
+  StoreChainIndicator: string;
+  StoreCode: string;
+  /** Decimal degrees as text, at most seven decimals. */
+  Latitude: string;
+  Longitude: string;
+  StoreName: string;
+  RBDSCode: '';
+  RedemptionSource: '';
+  EligibilityFlag: 'Y' | 'N';
+  SmsFlow: '';
+}
+
+/** Whether the account may be linked to a partner loyalty scheme. */
+export interface LinkingEligibility {
+  Code?: string;
+  Description?: string;
+  [field: string]: unknown;
+}
+
+/** The part of the redeem answer the active-coupon screen reads; older answers carry the eligibility at the top. */
+export interface RedeemMobOfferResponse extends LinkingEligibility {
+  LinkingEligibility?: LinkingEligibility;
+}
+
+/** The redeem answer's body. */
+export interface RedeemOfferAnswer {
+  RedeemMobOfferResponse?: RedeemMobOfferResponse;
   [field: string]: unknown;
 }

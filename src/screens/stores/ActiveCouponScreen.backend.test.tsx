@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '../../platform';
+import { createBrowserBarcode } from '../../platform/barcode';
+import { fakes } from '../../platform/fakes';
+import { getMobileOfferData, getStoreListAllData } from '../../services/couponServices';
+import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { appEvents } from '../../state/appEvents';
+import { GlobalState, resetGlobalState } from '../../state/GlobalState';
+import type { MobileOffer } from '../coupons/offerTypes';
+import { ActiveCouponScreen } from './ActiveCouponScreen';
+import { runRedemptionGate } from './redemptionGate';
+import { ACCOUNT, makeNavigation } from './redemptionTestKit';
+import type { ActiveCouponParams } from './storeRouteParams';
+import type { RedeemOfferRequest, StoreRecord } from './storeTypes';
+
+// A position with more decimals than the redeem body may carry.
+const HERE = { latitude: 37.540712345678, longitude: -77.436098765432 };
+
+let backend: MockBackend;
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  resetGlobalState();
+  appEvents.removeAllListeners();
+  GlobalState.USERINFO = { user_id: ACCOUNT };
+  GlobalState.sessionID = 'redeem-session';
+  GlobalState.STATE_NAME = 'VA';
+  GlobalState.CURRENT_LATITUDE = HERE.latitude;
+  GlobalState.CURRENT_LONGITUDE = HERE.longitude;
+  GlobalState.CONFIG_DATA = { DPP_L1_LIST: 'JFM,TRL', APP_SHOW_CONTENT_PAGE: '1' };
+  fakes.location.behave({ kind: 'position', position: HERE });
+  platform.barcode = createBrowserBarcode();
+});
+
+async function storeOfChain(chain: string): Promise<StoreRecord> {
+  const answer = await getStoreListAllData(ACCOUNT, HERE.latitude, HERE.longitude);
+  const list = typeof answer === 'object' ? ((answer.StoreDetail ?? []) as StoreRecord[]) : [];
+  const found = list.find((store) => store.StoreChainIndicator === chain);
+  if (!found) throw new Error(`no ${chain} store near the position`);
+  return found;
+}
+
+async function firstOffer(): Promise<MobileOffer> {
+  const offer = (await getMobileOfferData(ACCOUNT, 'VA'))?.Offers?.[0];
+  if (!offer) throw new Error('no offers');
+  return offer;
+}
+
+describe('a redemption against the backend', () => {
+  it('draws the vendor GS1 barcode, records the redemption the backend accepts and leaves with the new savings', async () => {
+    const [store, offer] = await Promise.all([storeOfChain('CRN'), firstOffer()]);
+    const outcome = await runRedemptionGate(store, offer, ACCOUNT);
+    if (outcome.kind !== 'redeem') throw new Error(`gate ended with ${JSON.stringify(outcome)}`);
+    const params: ActiveCouponParams = outcome.params;
+    expect(params.barCodeTypeText).toBe('databarexpandedstacked');
+    expect(params.UPCCode).toBe('(8110)107123452468013150110123310123196000');
+    expect(params.QRImage.uri).toMatch(/^data:image\/svg\+xml/);
+
+    const nav = makeNavigation();
+    render(<ActiveCouponScreen navigation={nav.navigation} route={{ key: 'a', name: 'ActiveCouponScr', params }} />);
+    await waitFor(async () => {
+      const paths = (await backend.requests()).map((request) => request.path);
+      expect(paths.some((path) => path.endsWith('SOAService/GetTotalSavings'))).toBe(true);
+    });
+    const redeem = (await backend.requests()).find((request) => request.path.endsWith('SOAService/RedeemMobileOffer'));
+    const body = redeem?.body as RedeemOfferRequest;
+    expect(body).toMatchObject({
+      accountno: ACCOUNT,
+      StoreCode: store.StoreCode,
+      Latitude: '37.5407123',
+      Longitude: '-77.4360988',
+      UPCCode: params.UPCCode,
+      EligibilityFlag: 'N',
+      CampaignId: offer.CampaignId,
+    });
+    expect(body).not.toHaveProperty('OfferContent');
+    // The redeem answer carries no partner eligibility for this chain.
+    expect(GlobalState.isTorlen).toBe(false);
+
+    fireEvent.click(screen.getByTestId('imDoneButton'));
+    await waitFor(() => expect(screen.queryAllByTestId('yesButton').length).toBeGreaterThan(0));
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('yesButton').at(-1) as HTMLElement);
+    });
+    await waitFor(() => expect(nav.navigation.reset).toHaveBeenCalled());
+    expect(nav.navigation.reset.mock.lastCall?.[0]).toEqual({
+      index: 0,
+      routes: [{ name: 'ContentScreen', params: { couponDataInfo: offer, savingsValue: '44.50' } }],
+    });
+  });
+
+  it('marks a partner chain eligible from the redeem answer', async () => {
+    const [store, offer] = await Promise.all([storeOfChain('TRL'), firstOffer()]);
+    const outcome = await runRedemptionGate(
+      { ...store, Latitude: String(HERE.latitude), Longitude: String(HERE.longitude) },
+      offer,
+      ACCOUNT,
+    );
+    if (outcome.kind !== 'redeem') throw new Error(`gate ended with ${JSON.stringify(outcome)}`);
+    render(
+      <ActiveCouponScreen
+        navigation={makeNavigation().navigation}
+        route={{ key: 'a', name: 'ActiveCouponScr', params: outcome.params }}
+      />,
+    );
+    await waitFor(() => expect(GlobalState.isTorlen).toBe(true));
+    expect(GlobalState.isJiffomart).toBe(false);
+  });
+});
