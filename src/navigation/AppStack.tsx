@@ -5,7 +5,6 @@ import { GlobalState } from '../state/GlobalState';
 import { createNavigationRef, createStackNavigator, NavigationContainer, type Route, type ScreenHeader } from './core';
 import { LoadingLuncher } from './LoadingLuncher';
 import { MantenanceScreen } from './MantenanceScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { showsRootHeader } from './rootHeaderRule';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 
@@ -22,6 +21,9 @@ const ResetPinScreen = lazy(() =>
 );
 const ChangePassScreen = lazy(() =>
   import('../screens/auth/ChangePassScreen').then((m) => ({ default: m.ChangePassScreen })),
+);
+const TutorialScreen = lazy(() =>
+  import('../screens/settings/TutorialScreen').then((m) => ({ default: m.TutorialScreen })),
 );
 const LockScreen = lazy(() => import('../screens/auth/LockScreen').then((m) => ({ default: m.LockScreen })));
 const HyperLinkNavScreen = lazy(() =>
@@ -60,7 +62,7 @@ export function AppStack() {
         <Stack.Screen name={PAGE_NAV_NAME.HyperNavScreen} component={HyperLinkNavScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.HOME_DRAWER} component={HomeDrawer} />
         <Stack.Screen name={PAGE_NAV_NAME.PIN_LOGIN_SCREEN} component={LockScreen} />
-        <Stack.Screen name={PAGE_NAV_NAME.APP_TUT} component={RoutePlaceholder} />
+        <Stack.Screen name={PAGE_NAV_NAME.APP_TUT} component={TutorialScreen} />
         <Stack.Screen name="LoadingLuncher" component={LauncherPage} />
         <Stack.Screen name={PAGE_NAV_NAME.changePassScreen} component={ChangePassScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.pinSuccess} component={PinSetSuccessScreen} />
