@@ -83,3 +83,20 @@ test('a logout with PIN sign-in on leads to the lock screen, where the PIN signs
   await expect(page.getByTestId('navHeader')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('lockScreen')).toHaveCount(0);
 });
+
+test('a first sign-in goes through the tutorial, whose skip bar leads home once location is explained', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('usernameInput').fill('new.user@example.com');
+  await page.getByTestId('passwordInput').fill('Newuser12');
+  await page.getByTestId('loginButton').click();
+  await expect(page.getByTestId('appTutorialScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('navHeader')).toHaveCount(0);
+  await page.getByTestId('skipTutorialButton').click();
+  // Leaving the tutorial first explains why the app asks for the location.
+  await expect(page.getByTestId('permissionDialog')).toBeVisible();
+  await page.getByTestId('okButton').click();
+  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
+});
