@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../test/advance';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { fakes } from '../platform/fakes';
 import { appEvents } from '../state/appEvents';
@@ -36,10 +37,6 @@ async function renderApp() {
 const popupText = () => screen.queryByTestId('dialogMessage')?.textContent || null;
 const popupCode = () => screen.queryByTestId('errorCode')?.textContent ?? null;
 const closePopup = () => fireEvent.click(screen.getByTestId('noButton'));
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 describe('start-up while offline', () => {
   it('shows the connection popup after 3000 ms, and closing it offline exits the app', async () => {

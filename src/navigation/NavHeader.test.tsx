@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { layOut } from '../../test/layout';
 import { selectAnalyticsKeyTables } from '../analytics/analyticsKeyTables';
 import { fakes } from '../platform/fakes';
@@ -53,23 +54,7 @@ const markSteered = () => {
 };
 const ownEvents = () => events.slice(steered);
 
-function fakeNavigation() {
-  return {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    canGoBack: vi.fn(() => false),
-    setParams: vi.fn(),
-    openDrawer: vi.fn(),
-    closeDrawer: vi.fn(),
-    toggleDrawer: vi.fn(),
-    isFocused: vi.fn(() => true),
-    addListener: vi.fn(() => () => undefined),
-    getParent: vi.fn(() => undefined),
-  };
-}
-
-let navigation = fakeNavigation();
+let navigation = fakeNavigation().navigation;
 
 const show = () => render(<NavHeader navigation={navigation as unknown as NavigationProp} nav="HomeDrawer" />);
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
@@ -89,7 +74,7 @@ beforeEach(() => {
   appEvents.removeAllListeners();
   selectAnalyticsKeyTables('ZORVAN');
   GlobalState.USERINFO = { user_id: '555' };
-  navigation = fakeNavigation();
+  navigation = fakeNavigation().navigation;
   events = [];
   steered = 0;
   for (const name of WATCHED) appEvents.addListener(name, (payload) => events.push([name, payload]));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../test/advance';
 import { selectAnalyticsKeyTables } from '../../analytics/analyticsKeyTables';
 import { STRINGS } from '../../constants/STRINGS';
 import { createStackNavigator, NavigationContainer, useNavigation, useRoute } from '../../navigation/core';
@@ -54,10 +55,6 @@ const settle = async () => {
   });
   endFadeOuts();
 };
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 async function renderScreen() {
   render(

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStackNavigator, NavigationContainer, useRoute } from '../../navigation/core';
+import { RouteNameProbe as RouteProbe } from '../../../test/RouteNameProbe';
+import { createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { resetMaintenanceState } from '../../navigation/maintenanceState';
 import { fakes } from '../../platform/fakes';
 import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
@@ -12,15 +12,6 @@ import { LoginScreen } from './LoginScreen';
 
 const Stack = createStackNavigator();
 const ROUTES = ['HomeDrawer', 'AppTutorial', 'ResetPinScreen', 'LockScreen', 'HyperLinkNavScreenprelogin'];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <Text testID="routeProbe" accessibilityLabel={route.name}>
-      {route.name}
-    </Text>
-  );
-}
 
 function renderLogin() {
   render(

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../test/advance';
+import { settle } from '../../../test/settle';
 import { selectAnalyticsKeyTables } from '../../analytics/analyticsKeyTables';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { createStackNavigator, NavigationContainer, useRoute } from '../../navigation/core';
@@ -50,15 +52,6 @@ function RouteProbe() {
     </Text>
   );
 }
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 async function renderLogin(params?: LoginScreenParams) {
   render(

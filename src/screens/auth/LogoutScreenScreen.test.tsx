@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteParamsProbe as RouteProbe } from '../../../test/RouteParamsProbe';
 import { STRINGS } from '../../constants/STRINGS';
-import { createStackNavigator, NavigationContainer, useRoute } from '../../navigation/core';
+import { createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { mfaMarkKey } from '../../state/persistedState';
@@ -18,11 +18,6 @@ vi.mock('../../services/sessionKeepAlive', async (original) => ({
 
 const USER = 'pin.user@example.com';
 const Root = createStackNavigator();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="routeProbe">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
-}
 
 async function logOut() {
   render(

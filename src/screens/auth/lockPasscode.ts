@@ -1,12 +1,13 @@
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import { resendPasscode, verifyPasscode } from '../../services/authServices';
+import { askPasscodeVerdict } from './askPasscodeVerdict';
 import { markMfaVerified } from './AuthUtils';
 import type { ResendOutcome } from './authTypes';
 import { clearPad, later, type LockContext, type SignInKind } from './lockSession';
 import { completeSignIn } from './lockSignIn';
-import { readResendAnswer, readVerifyAnswer, visibleTestCode } from './mfaGate';
+import { visibleTestCode } from './mfaGate';
+import { sendPasscodeAgain, type PasscodeWindow } from './sendPasscodeAgain';
 
 const GENERIC = STRINGS.GENERIC_ERROR_MSG;
 const CLEAR_AFTER_CLOSE_MS = INDEX_DATA.NUMBER_OBJ.EIGHT_HUNDRED_FIFTY;
@@ -46,20 +47,18 @@ const endWithPopup = (ctx: LockContext, message: string, code: string) => {
   ctx.ui.showPopup({ message, code });
 };
 
+const passcodeWindow = (ctx: LockContext): PasscodeWindow => ({
+  setLoading: (loading) => ctx.ui.setLoading(loading),
+  setOtp: (update) => ctx.ui.setLoginOtp(update),
+  endWithPopup: (message, code) => endWithPopup(ctx, message, code),
+});
+
 export async function continueLoginPasscode(ctx: LockContext, code: string): Promise<void> {
   const { ui, session } = ctx;
   const handle = session.challenge;
   if (handle === '') return;
-  ui.setLoading(true);
-  ui.setLoginOtp({ error: '', retriesRemaining: undefined });
-  let verdict: ReturnType<typeof readVerifyAnswer>;
-  try {
-    verdict = readVerifyAnswer(await verifyPasscode(handle, code, session.userName));
-  } catch {
-    ui.setLoading(false);
-    ui.setLoginOtp({ error: GENERIC });
-    return;
-  }
+  const verdict = await askPasscodeVerdict(handle, code, session.userName, passcodeWindow(ctx));
+  if (!verdict) return;
   switch (verdict.kind) {
     case 'critical':
       endWithPopup(ctx, GENERIC, CONST_ERROR_CODE.A214);
@@ -93,36 +92,5 @@ export async function continueLoginPasscode(ctx: LockContext, code: string): Pro
 }
 
 export async function resendLoginPasscode(ctx: LockContext): Promise<ResendOutcome> {
-  const { ui, session } = ctx;
-  const handle = session.challenge;
-  if (handle === '') return { success: false, errorCode: 'NO_TOKEN' };
-  ui.setLoading(true);
-  ui.setLoginOtp({ destination: '', error: '', retriesRemaining: undefined });
-  try {
-    const verdict = readResendAnswer(await resendPasscode(handle));
-    ui.setLoading(false);
-    switch (verdict.kind) {
-      case 'critical':
-        endWithPopup(ctx, GENERIC, CONST_ERROR_CODE.A216);
-        return { success: false, message: GENERIC, errorCode: 'UNAUTHORIZED' };
-      case 'refused':
-        ui.setLoginOtp({ error: GENERIC });
-        return { success: false, message: GENERIC, errorCode: 'GENERIC_FAIL' };
-      case 'exhausted':
-        endWithPopup(ctx, STRINGS.MAX_LIMIT_REACHED_MSG, CONST_ERROR_CODE.A217);
-        return { success: false, message: STRINGS.MAX_LIMIT_REACHED_MSG, errorCode: 'MAX_RETRIES' };
-      case 'sent':
-        ui.setLoginOtp({
-          ...(verdict.retriesRemaining !== undefined ? { retriesRemaining: verdict.retriesRemaining } : {}),
-          ...(verdict.mfaContact ? { destination: verdict.mfaContact } : {}),
-          ...(verdict.mfaTestCode ? { testCode: visibleTestCode(verdict.mfaTestCode) } : {}),
-          error: '',
-        });
-        return { success: true };
-    }
-  } catch {
-    ui.setLoading(false);
-    ui.setLoginOtp({ error: GENERIC });
-    return { success: false, message: GENERIC, errorCode: 'EXCEPTION' };
-  }
+  return sendPasscodeAgain(ctx.session.challenge, passcodeWindow(ctx));
 }

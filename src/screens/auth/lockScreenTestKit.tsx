@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { vi } from 'vitest';
+import { advance } from '../../../test/advance';
+import { settle } from '../../../test/settle';
 import { createNavigationRef, createStackNavigator, NavigationContainer, useRoute } from '../../navigation/core';
 import type { LockScreenParams } from './authTypes';
 import { LockScreen } from './LockScreen';
+
+export { advance, settle };
 
 /** Where the lock screen leads, each drawn as a probe that shows its params. */
 export const DESTINATIONS = ['LoginScreen', 'HomeDrawer', 'AppTutorial', 'PinSuccess', 'MySetting'] as const;
@@ -35,16 +38,6 @@ export function renderLockScreen(params: LockScreenParams = {}, below?: (typeof 
   if (below) act(() => ref.navigate('LockScreen', params));
   return ref;
 }
-
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-
-export const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 /** Presses the keys of `pin` and lets every timer of the presses run. */
 export async function typePin(pin: string) {

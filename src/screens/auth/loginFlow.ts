@@ -4,12 +4,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { platform, type EnableLocationAnswer, type Position } from '../../platform';
-import {
-  checkUserLogin,
-  getCredentialData_PreLogin,
-  resendPasscode,
-  verifyPasscode,
-} from '../../services/authServices';
+import { checkUserLogin, getCredentialData_PreLogin } from '../../services/authServices';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import type { PositionFailure } from '../../utils/location';
@@ -23,6 +18,7 @@ import {
   shouldRequireMfa,
   showError,
 } from './AuthUtils';
+import { askPasscodeVerdict } from './askPasscodeVerdict';
 import type { LockScreenParams, LoginResult, LoginScreenParams, ResendOutcome } from './authTypes';
 import {
   checkPermissionAndLocate,
@@ -33,7 +29,8 @@ import {
   type LocationGateSteps,
 } from './locationGate';
 import { handleFailedLogin, removeLoginAttempt, type FailedLoginUi } from './loginAttempts';
-import { readResendAnswer, readVerifyAnswer, visibleTestCode } from './mfaGate';
+import { visibleTestCode } from './mfaGate';
+import { sendPasscodeAgain, type PasscodeWindow } from './sendPasscodeAgain';
 import { loadAppUsage, recordSignedInAccount } from './signedInAccount';
 
 const { PAGE_NAV_NAME, EMITTERKEYS, STORAGEKEYS, NUMBER_OBJ } = INDEX_DATA;
@@ -341,19 +338,22 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     }
   };
 
+  const passcodeWindow: PasscodeWindow = {
+    setLoading: (loading) => ui.setLoading(loading),
+    setOtp: (update) => ui.setOtp(update),
+    endWithPopup: (message, code) => {
+      closeChallenge();
+      clearFields();
+      popup(message, code);
+      endSignIn();
+    },
+  };
+
   const onOtpContinue = async (code: string) => {
     const handle = session.challenge;
     if (handle === '') return;
-    ui.setLoading(true);
-    ui.setOtp({ error: '', retriesRemaining: undefined });
-    let verdict: ReturnType<typeof readVerifyAnswer>;
-    try {
-      verdict = readVerifyAnswer(await verifyPasscode(handle, code, session.pending?.userName));
-    } catch {
-      ui.setLoading(false);
-      ui.setOtp({ error: GENERIC });
-      return;
-    }
+    const verdict = await askPasscodeVerdict(handle, code, session.pending?.userName, passcodeWindow);
+    if (!verdict) return;
     switch (verdict.kind) {
       case 'critical':
       case 'exhausted':
@@ -374,45 +374,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     }
   };
 
-  const onOtpResend = async (): Promise<ResendOutcome> => {
-    const handle = session.challenge;
-    if (handle === '') return { success: false, errorCode: 'NO_TOKEN' };
-    ui.setLoading(true);
-    ui.setOtp({ destination: '', error: '', retriesRemaining: undefined });
-    try {
-      const verdict = readResendAnswer(await resendPasscode(handle));
-      ui.setLoading(false);
-      switch (verdict.kind) {
-        case 'critical':
-          closeChallenge();
-          clearFields();
-          popup(GENERIC, CONST_ERROR_CODE.A216);
-          endSignIn();
-          return { success: false, message: GENERIC, errorCode: 'UNAUTHORIZED' };
-        case 'refused':
-          ui.setOtp({ error: GENERIC });
-          return { success: false, message: GENERIC, errorCode: 'GENERIC_FAIL' };
-        case 'exhausted':
-          closeChallenge();
-          clearFields();
-          popup(STRINGS.MAX_LIMIT_REACHED_MSG, CONST_ERROR_CODE.A217);
-          endSignIn();
-          return { success: false, message: STRINGS.MAX_LIMIT_REACHED_MSG, errorCode: 'MAX_RETRIES' };
-        case 'sent':
-          ui.setOtp({
-            ...(verdict.retriesRemaining !== undefined ? { retriesRemaining: verdict.retriesRemaining } : {}),
-            ...(verdict.mfaContact ? { destination: verdict.mfaContact } : {}),
-            ...(verdict.mfaTestCode ? { testCode: visibleTestCode(verdict.mfaTestCode) } : {}),
-            error: '',
-          });
-          return { success: true };
-      }
-    } catch {
-      ui.setLoading(false);
-      ui.setOtp({ error: GENERIC });
-      return { success: false, message: GENERIC, errorCode: 'EXCEPTION' };
-    }
-  };
+  const onOtpResend = (): Promise<ResendOutcome> => sendPasscodeAgain(session.challenge, passcodeWindow);
 
   /** The modal was closed: the sign-in is given up. */
   const onOtpClosed = () => {

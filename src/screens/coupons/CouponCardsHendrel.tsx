@@ -17,7 +17,7 @@ import {
   ProductPill,
 } from './CouponCardParts';
 import { CarouselArrow, CAROUSEL_INSET } from './CouponCardsZorvan';
-import { couponCardTexts, productImageSource, untrimmedImageSource } from './couponCardTexts';
+import { couponCardTexts, productImageSource, untrimmedImageSource, type CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
 import type { MobileOffer } from './offerTypes';
 import { HENDREL_BACKGROUNDS, hendrelBackgroundKind, isWelcomeCanOffer } from './PROD_TYPE_STYLES';
@@ -46,6 +46,26 @@ function HendrelPill({ offer, badge }: { offer: MobileOffer; badge: string }) {
   );
 }
 
+/** The value row's two halves, the same in the single cards and the carousel. */
+function HendrelValueHalves({ texts }: { texts: CouponCardTexts }) {
+  return (
+    <>
+      <View style={styles.valueLeft}>
+        <DollarAndValue texts={texts} color={WHITE} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase={false} />
+      </View>
+      <View style={styles.valueRight}>
+        <DescriptionAndExtra
+          texts={{ ...texts, longValue: false }}
+          color={WHITE}
+          valueSize={NUMBER_OBJ.FIFTY_FOUR}
+          descriptionStyle={{ fontSize: DESCRIPTION_SIZE }}
+          uppercase={false}
+        />
+      </View>
+    </>
+  );
+}
+
 /** Texts of the Hendrel single cards: first line, content line and the value section. */
 function HendrelSingleTexts({ offer }: { offer: MobileOffer }) {
   const texts = couponCardTexts(offer);
@@ -62,18 +82,7 @@ function HendrelSingleTexts({ offer }: { offer: MobileOffer }) {
         accessibilityLabel="Coupon Value Section"
         testID="couponValueSection"
       >
-        <View style={styles.valueLeft}>
-          <DollarAndValue texts={texts} color={WHITE} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase={false} />
-        </View>
-        <View style={styles.valueRight}>
-          <DescriptionAndExtra
-            texts={{ ...texts, longValue: false }}
-            color={WHITE}
-            valueSize={NUMBER_OBJ.FIFTY_FOUR}
-            descriptionStyle={{ fontSize: DESCRIPTION_SIZE }}
-            uppercase={false}
-          />
-        </View>
+        <HendrelValueHalves texts={texts} />
       </View>
     </>
   );
@@ -334,18 +343,7 @@ export function renderCarouselitem(
                 </View>
                 <ContentLine text={texts.content === '' ? ' ' : texts.content} style={{ color: WHITE }} />
                 <View style={styles.valueRow}>
-                  <View style={styles.valueLeft}>
-                    <DollarAndValue texts={texts} color={WHITE} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase={false} />
-                  </View>
-                  <View style={styles.valueRight}>
-                    <DescriptionAndExtra
-                      texts={{ ...texts, longValue: false }}
-                      color={WHITE}
-                      valueSize={NUMBER_OBJ.FIFTY_FOUR}
-                      descriptionStyle={{ fontSize: DESCRIPTION_SIZE }}
-                      uppercase={false}
-                    />
-                  </View>
+                  <HendrelValueHalves texts={texts} />
                 </View>
                 <ProductImage
                   source={productImageSource(item, options.defaultProductImage)}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../test/advance';
+import { settle } from '../../../test/settle';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName } from '../../state/appEvents';
@@ -88,15 +90,6 @@ const WATCHED: AppEventName[] = [
   'tabChange',
 ];
 const emitted = (name: AppEventName) => events.filter(([event]) => event === name).map(([, payload]) => payload);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 async function renderList(offers: MobileOffer[] | null = [offer('A')]) {
   if (offers) coupons.getMobileOfferData.mockResolvedValue({ Offers: offers });

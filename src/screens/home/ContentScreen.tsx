@@ -11,7 +11,8 @@ import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import { useDrawerStatus, type ScreenProps } from '../../navigation/core';
+import { type ScreenProps } from '../../navigation/core';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { platform } from '../../platform';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
@@ -85,7 +86,6 @@ export function ContentScreen({ navigation, route }: ScreenProps<ContentScreenPa
   const brand = GlobalState.BRAND;
   const hendrel = brand === BRAND.HENDREL;
   const solwen = brand === BRAND.SOLWEN;
-  const drawerStatus = useDrawerStatus();
 
   // Counted once from what the redemption left; no request of its own.
   const [heldCount] = useState(getCouponOffersCount);
@@ -96,10 +96,7 @@ export function ContentScreen({ navigation, route }: ScreenProps<ContentScreenPa
   const [connected, setConnected] = useState(true);
   const [windowSize] = useState(() => platform.device.windowSize());
 
-  useEffect(() => {
-    if (drawerStatus === 'open') appEvents.emit('DrawerIcon2', { isDrawerIcon: true });
-    else appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-  }, [drawerStatus]);
+  useDrawerIconReport();
 
   useEffect(() => {
     const stopNetwork = platform.network.addEventListener((state) => setConnected(isOnline(state)));

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteNameProbe as RouteProbe } from '../../../test/RouteNameProbe';
+import { advance } from '../../../test/advance';
+import { settle } from '../../../test/settle';
 import { finishModalFadeOut } from '../../../test/modal';
-import { createStackNavigator, NavigationContainer, useRoute } from '../../navigation/core';
+import { createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -70,24 +73,6 @@ const CONFIG = {
 };
 
 const Stack = createStackNavigator();
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <Text testID="routeProbe" accessibilityLabel={route.name}>
-      {route.name}
-    </Text>
-  );
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
 function renderHome() {
   const view = render(
     <NavigationContainer>

@@ -22,7 +22,8 @@ import { BRAND } from '../../constants/BRAND';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA, IS_NMO } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import { useDrawerStatus, useFocusEffect, type ScreenProps } from '../../navigation/core';
+import { useFocusEffect, type ScreenProps } from '../../navigation/core';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { GENERIC_BIOMETRY, platform } from '../../platform';
 import { createOfferPropositionData } from '../../services/appServices';
 import { getMobileOfferData } from '../../services/couponServices';
@@ -167,7 +168,6 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const brand = GlobalState.BRAND;
   const hendrel = brand === BRAND.HENDREL;
   const solwen = brand === BRAND.SOLWEN;
-  const drawerStatus = useDrawerStatus();
 
   const [tiles, setTiles] = useState<TileRecord[] | null>(null);
   const [loading, setLoading] = useState(true);
@@ -179,10 +179,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const connectedRef = useRef(true);
   const positionRef = useRef({ latitude: '', longitude: '' });
 
-  useEffect(() => {
-    if (drawerStatus === 'open') appEvents.emit('DrawerIcon2', { isDrawerIcon: true });
-    else appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-  }, [drawerStatus]);
+  useDrawerIconReport();
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();

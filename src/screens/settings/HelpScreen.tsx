@@ -4,12 +4,9 @@ import { trackHelpOptions, trackSGWFailuresResponse, type SgwFailureAnswer } fro
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
-import { SgwWarning } from '../../components/SgwWarning';
-import { SgwWarningContainer } from '../../components/SgwWarningContainer';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
-import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useFocusEffect, type ScreenProps } from '../../navigation/core';
@@ -22,7 +19,9 @@ import { calculateSgwWarningArea, type SgwBox } from '../../utils/calculateSgwWa
 import { isOnline } from '../../utils/isOnline';
 import { HelpStyles as styles } from './HelpStyles';
 import type { WebPageParams } from './settingsRouteParams';
-import { useDrawerIconReport } from './useDrawerIconReport';
+import { SettingsWarningPanel } from './SettingsWarningPanel';
+import { showsWarningImage } from './showsWarningImage';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 
 const { PAGE_NAV_NAME, PG_NAME } = INDEX_DATA;
 const TEL_PREFIX = 'tel:';
@@ -41,9 +40,6 @@ function warningEntries(answer: unknown): SgwEntry[] | null {
     typeof answer === 'object' && answer !== null && 'SGWContent' in answer ? answer.SGWContent : undefined;
   return Array.isArray(content) && content.length > 0 ? (content as SgwEntry[]) : null;
 }
-
-/** Zorvan and Solwen show the warning image; the other builds draw the sized warning box. */
-const showsWarningImage = (brand: string): boolean => brand === BRAND.ZORVAN || brand === BRAND.SOLWEN;
 
 const reportOffline = () => appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A71 });
 
@@ -227,32 +223,19 @@ export function HelpScreen({ navigation, route }: ScreenProps<WebPageParams | un
           >
             {STRINGS.contactNumberContent}
           </Text>
-          {showsWarningImage(brand) ? (
-            <View
-              style={styles.warningImagePanel}
-              accessibilityRole="none"
-              accessibilityLabel={LABELS.warningImage}
-              testID="helpWarningImagePanel"
-            >
-              <SgwWarning image={IMAGE_NAME.SGW_ZORVAN} />
-            </View>
-          ) : (
-            <View
-              style={styles.warningPanel}
-              accessibilityRole="none"
-              accessibilityLabel={LABELS.warning}
-              testID="helpWarningPanel"
-            >
-              <SgwWarningContainer
-                style={styles.warningTrigger}
-                sgwStyle={[
-                  styles.warningBox,
-                  { width: sizes.width, height: sizes.height, borderWidth: sizes.borderWidth },
-                ]}
-                warnTxt={[styles.warningText, { fontSize: sizes.fontSize }]}
-              />
-            </View>
-          )}
+          <SettingsWarningPanel
+            showImage={showsWarningImage(brand)}
+            imagePanel={{
+              style: styles.warningImagePanel,
+              label: LABELS.warningImage,
+              testID: 'helpWarningImagePanel',
+            }}
+            panel={{ style: styles.warningPanel, label: LABELS.warning, testID: 'helpWarningPanel' }}
+            triggerStyle={styles.warningTrigger}
+            boxStyle={styles.warningBox}
+            textStyle={styles.warningText}
+            sizes={sizes}
+          />
         </View>
       )}
       <FooterHyperlinks navigation={navigation} style={styles.footer} />

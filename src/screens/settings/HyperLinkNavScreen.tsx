@@ -3,7 +3,7 @@ import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { ScreenProps } from '../../navigation/core';
 import type { WebPageParams } from './settingsRouteParams';
-import { useDrawerIconReport } from './useDrawerIconReport';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { WebPageFrame } from './WebPageFrame';
 
 const headerImageFor = (brand: string) =>

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteParamsProbe as RouteProbe } from '../../../test/RouteParamsProbe';
 import { layOut } from '../../../test/layout';
 import { finishModalFadeOut } from '../../../test/modal';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
@@ -11,7 +12,6 @@ import {
   createStackNavigator,
   NavigationContainer,
   useNavigation,
-  useRoute,
 } from '../../navigation/core';
 import type { SensorInfo } from '../../platform';
 import { fakes } from '../../platform/fakes';
@@ -60,11 +60,6 @@ const BUILD_BRAND = INDEX_DATA.BRAND;
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationRef();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="routeProbe">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
-}
 
 /** The settings section of a drawer, with a handle that opens the drawer. */
 function SettingsSection() {

@@ -9,8 +9,7 @@ import { Loader } from '../../components/Loader';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
 import { PermissionDialog } from '../../components/PermissionDialog';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
-import { SgwWarning } from '../../components/SgwWarning';
-import { SGW_WARNING_FONT, SgwWarningContainer } from '../../components/SgwWarningContainer';
+import { SGW_WARNING_FONT } from '../../components/SgwWarningContainer';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
@@ -19,7 +18,8 @@ import { FONTS } from '../../constants/FONTS';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import { useDrawerStatus, useFocusEffect, type ScreenProps } from '../../navigation/core';
+import { useFocusEffect, type ScreenProps } from '../../navigation/core';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { GENERIC_BIOMETRY, platform } from '../../platform';
 import { getUpdateCredentialData } from '../../services/authServices';
 import { getStoreListAllData } from '../../services/couponServices';
@@ -39,6 +39,8 @@ import { createPushToggle, openLocationSettings, registerGeofenceNotifications, 
 import { SETTINGS_FONTS } from './settingsFonts';
 import type { MySettingParams } from './settingsRouteParams';
 import { settingsWarningSizes } from './settingsWarningSizes';
+import { SettingsWarningPanel } from './SettingsWarningPanel';
+import { showsWarningImage } from './showsWarningImage';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME, STORAGEKEYS } = INDEX_DATA;
 /** The credentials update gets this long under the loader, however long it takes. */
@@ -151,7 +153,6 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
       openLocationSettings,
     }),
   );
-  const drawerStatus = useDrawerStatus();
   const userId = GlobalState.USERINFO.user_id;
 
   useEffect(() => {
@@ -203,10 +204,7 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
     };
   }, []);
 
-  useEffect(() => {
-    if (drawerStatus === 'open') appEvents.emit('DrawerIcon2', { isDrawerIcon: true });
-    else appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-  }, [drawerStatus]);
+  useDrawerIconReport();
 
   useFocusEffect(
     useCallback(() => {
@@ -278,7 +276,7 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
   const brand = INDEX_DATA.BRAND.trim();
   const hendrel = brand === BRAND.HENDREL;
   const zorvan = brand === BRAND.ZORVAN;
-  const warningImage = zorvan || brand === BRAND.SOLWEN;
+  const warningImage = showsWarningImage(brand);
   const sizes = settingsWarningSizes(area, GlobalState.SGW_WORDS, platform.device.fontScale(), brand);
 
   return (
@@ -382,32 +380,19 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
           >
             <HyperlinksComp navigation={navigation} pgName={INDEX_DATA.PG_NAME.setting} />
           </View>
-          {warningImage ? (
-            <View
-              style={styles.warningImageBand}
-              accessibilityRole="none"
-              accessibilityLabel={LABELS.warningImage}
-              testID="settingsWarningImagePanel"
-            >
-              <SgwWarning image={IMAGE_NAME.SGW_ZORVAN} />
-            </View>
-          ) : (
-            <View
-              style={styles.warningPanel}
-              accessibilityRole="none"
-              accessibilityLabel={LABELS.warning}
-              testID="settingsWarningPanel"
-            >
-              <SgwWarningContainer
-                style={hendrel ? undefined : styles.warningTrigger}
-                sgwStyle={[
-                  styles.warningBox,
-                  { width: sizes.width, height: sizes.height, borderWidth: sizes.borderWidth },
-                ]}
-                warnTxt={[styles.warningText, !hendrel && styles.warningTextBold, { fontSize: sizes.fontSize }]}
-              />
-            </View>
-          )}
+          <SettingsWarningPanel
+            showImage={warningImage}
+            imagePanel={{
+              style: styles.warningImageBand,
+              label: LABELS.warningImage,
+              testID: 'settingsWarningImagePanel',
+            }}
+            panel={{ style: styles.warningPanel, label: LABELS.warning, testID: 'settingsWarningPanel' }}
+            triggerStyle={hendrel ? undefined : styles.warningTrigger}
+            boxStyle={styles.warningBox}
+            textStyle={[styles.warningText, !hendrel && styles.warningTextBold]}
+            sizes={sizes}
+          />
         </View>
       </ScrollView>
       <PermissionDialog

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../test/advance';
 import { finishModalFadeOut } from '../../../test/modal';
 import { STRINGS } from '../../constants/STRINGS';
 import type { SensorInfo } from '../../platform';
@@ -46,10 +47,6 @@ const settle = async () => {
     screen.queryAllByTestId(testID).forEach(finishModalFadeOut);
   }
 };
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 type Props = Omit<ToggleViewProps, 'navigation'>;
 let current: Props = { type: 'PIN' };

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../test/advance';
+import { settle } from '../../../test/settle';
 import { layOut } from '../../../test/layout';
 import { finishModalFadeOut } from '../../../test/modal';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
@@ -71,15 +73,6 @@ function LockProbe() {
     </>
   );
 }
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 async function renderTutorial(params?: TutorialParams) {
   openWith = params;

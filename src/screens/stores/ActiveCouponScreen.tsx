@@ -25,7 +25,7 @@ import { sgwBoxFromArea, type SgwBox } from '../../utils/calculateSgwWarningArea
 import { isOnline } from '../../utils/isOnline';
 import { consoleErrFxn } from '../../utils/utilities';
 import { CouponTerms } from '../coupons/CouponTerms';
-import { useDrawerIconReport } from '../settings/useDrawerIconReport';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { leaveAfterRefresh, type ExitContext, type ExitTarget } from './activeCouponExit';
 import {
   confirmationMessage,

@@ -4,7 +4,9 @@ import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
-import { cityLine, MILES_SUFFIX, oneDecimalMiles } from './storeLocatorRules';
+import { StoreAddressLines } from './StoreAddressLines';
+import { StoreCarIcon } from './StoreCarIcon';
+import { StoreDistanceText } from './StoreDistanceText';
 import type { StoreRecord } from './storeTypes';
 
 export interface CustomCalloutViewProps {
@@ -27,7 +29,6 @@ const CROSS_GLYPH = '\u2715';
 /** The card above a tapped store pin. */
 export function CustomCalloutView({ item, index, onPress, onMapIt }: CustomCalloutViewProps) {
   const { width } = platform.device.windowSize();
-  const miles = oneDecimalMiles(item.Distance);
   return (
     <Pressable
       onPress={() => onPress(index, item)}
@@ -38,25 +39,12 @@ export function CustomCalloutView({ item, index, onPress, onMapIt }: CustomCallo
     >
       <View style={styles.left} accessibilityRole="none" accessibilityLabel="Callout Left Column" testID="calloutLeft">
         <View style={styles.carBox} accessibilityRole="none" accessibilityLabel="Car Icon Box" testID="calloutCarBox">
-          {IMAGE_NAME.CarIcon && (
-            <Image
-              source={IMAGE_NAME.CarIcon}
-              style={{ width: width / CAR_WIDTH_DIVISOR, height: width / CAR_HEIGHT_DIVISOR }}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Car Icon"
-              testID="calloutCarIcon"
-            />
-          )}
+          <StoreCarIcon
+            style={{ width: width / CAR_WIDTH_DIVISOR, height: width / CAR_HEIGHT_DIVISOR }}
+            testID="calloutCarIcon"
+          />
         </View>
-        <Text
-          style={styles.distance}
-          accessibilityRole="text"
-          accessibilityLabel={`Distance ${miles} miles`}
-          testID="calloutDistance"
-        >
-          {miles && miles + MILES_SUFFIX}
-        </Text>
+        <StoreDistanceText distance={item.Distance} style={styles.distance} testID="calloutDistance" />
         <Text style={styles.mapIt} accessibilityRole="text" accessibilityLabel={STRINGS.mapIt} testID="calloutMapIt">
           {STRINGS.mapIt}
         </Text>
@@ -71,31 +59,7 @@ export function CustomCalloutView({ item, index, onPress, onMapIt }: CustomCallo
         )}
       </View>
       <View style={styles.middle} accessibilityRole="none" accessibilityLabel="Store Details" testID="calloutDetails">
-        <Text
-          style={styles.name}
-          numberOfLines={2}
-          accessibilityRole="text"
-          accessibilityLabel={`Description ${item.StoreDescrption}`}
-          testID="calloutDescription"
-        >
-          {item.StoreDescrption}
-        </Text>
-        <Text
-          style={styles.address}
-          accessibilityRole="text"
-          accessibilityLabel={`Address Line 1 ${item.AddressLine1}`}
-          testID="calloutAddress"
-        >
-          {item.AddressLine1}
-        </Text>
-        <Text
-          style={styles.address}
-          accessibilityRole="text"
-          accessibilityLabel={`City ${item.City}, State ${item.StateCode}, ZIP ${item.ZipCode}`}
-          testID="calloutCity"
-        >
-          {cityLine(item)}
-        </Text>
+        <StoreAddressLines item={item} nameStyle={styles.name} addressStyle={styles.address} testIDPrefix="callout" />
       </View>
       <View style={styles.right} accessibilityRole="none" accessibilityLabel="Callout Arrow Box" testID="calloutRight">
         {IMAGE_NAME.rightArrow && (

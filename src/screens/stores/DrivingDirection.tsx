@@ -10,7 +10,7 @@ import { STRINGS } from '../../constants/STRINGS';
 import type { ScreenProps } from '../../navigation/core';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import { useDrawerIconReport } from '../settings/useDrawerIconReport';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { parseDirectionSteps, toFixedTrunc, type DirectionStep } from './directionSteps';
 import { isRedeemingOffer, MILES_SUFFIX } from './storeLocatorRules';
 import type { DirectionsParams } from './storeRouteParams';

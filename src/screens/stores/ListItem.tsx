@@ -9,7 +9,10 @@ import { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import { cityLine, isRedeemingOffer, MILES_SUFFIX, oneDecimalMiles } from './storeLocatorRules';
+import { StoreAddressLines } from './StoreAddressLines';
+import { StoreCarIcon } from './StoreCarIcon';
+import { StoreDistanceText } from './StoreDistanceText';
+import { isRedeemingOffer } from './storeLocatorRules';
 import type { MapRouteParams, RedeemingOffer } from './storeRouteParams';
 import type { StoreRecord } from './storeTypes';
 
@@ -86,7 +89,6 @@ export function ListItem({
   };
 
   const favourite = item.selected === true;
-  const miles = oneDecimalMiles(item.Distance);
   const star = favourite ? IMAGE_NAME.starFill : IMAGE_NAME.star;
   return (
     <View
@@ -107,24 +109,8 @@ export function ListItem({
         testID="storeRow"
       >
         <View style={styles.left} accessibilityRole="none" accessibilityLabel="Store Distance" testID="rowLeft">
-          {IMAGE_NAME.CarIcon && (
-            <Image
-              source={IMAGE_NAME.CarIcon}
-              style={styles.car}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Car Icon"
-              testID="rowCarIcon"
-            />
-          )}
-          <Text
-            style={styles.distance}
-            accessibilityRole="text"
-            accessibilityLabel={`Distance ${miles} miles`}
-            testID="rowDistance"
-          >
-            {miles && miles + MILES_SUFFIX}
-          </Text>
+          <StoreCarIcon style={styles.car} testID="rowCarIcon" />
+          <StoreDistanceText distance={item.Distance} style={styles.distance} testID="rowDistance" />
           <Pressable
             onPress={mapIt}
             hitSlop={8}
@@ -136,31 +122,7 @@ export function ListItem({
           </Pressable>
         </View>
         <View style={styles.middle} accessibilityRole="none" accessibilityLabel="Store Details" testID="rowDetails">
-          <Text
-            style={styles.name}
-            numberOfLines={2}
-            accessibilityRole="text"
-            accessibilityLabel={`Description ${item.StoreDescrption}`}
-            testID="rowDescription"
-          >
-            {item.StoreDescrption}
-          </Text>
-          <Text
-            style={styles.address}
-            accessibilityRole="text"
-            accessibilityLabel={`Address Line 1 ${item.AddressLine1}`}
-            testID="rowAddress"
-          >
-            {item.AddressLine1}
-          </Text>
-          <Text
-            style={styles.address}
-            accessibilityRole="text"
-            accessibilityLabel={`City ${item.City}, State ${item.StateCode}, ZIP ${item.ZipCode}`}
-            testID="rowCity"
-          >
-            {cityLine(item)}
-          </Text>
+          <StoreAddressLines item={item} nameStyle={styles.name} addressStyle={styles.address} testIDPrefix="row" />
         </View>
         <View style={styles.right} accessibilityRole="none" accessibilityLabel="Store Actions" testID="rowRight">
           <Pressable

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { settle } from '../../../test/settle';
 import { headerBackMove, mapInfoFrom } from '../../navigation/headerBackMove';
-import {
-  createNavigationRef,
-  createStackNavigator,
-  NavigationContainer,
-  type NavigationProp,
-} from '../../navigation/core';
+import { createNavigationRef, createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName, type MapPagePayload } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -49,33 +46,7 @@ const ROUTE: DirectionsResult = {
   ],
 };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-
-function makeNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    canGoBack: vi.fn(() => false),
-    setParams: vi.fn(),
-    openDrawer: vi.fn(),
-    closeDrawer: vi.fn(),
-    toggleDrawer: vi.fn(),
-    getParent: vi.fn(() => undefined),
-    isFocused: () => true,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      if (event !== 'focus') return () => undefined;
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  } as NavigationProp & { navigate: ReturnType<typeof vi.fn> };
-  const focus = () => act(() => listeners.forEach((listener) => listener()));
-  return { navigation, focus };
-}
+const makeNavigation = () => fakeNavigation();
 
 async function renderMap(params: MapRouteParams = PARAMS) {
   const nav = makeNavigation();

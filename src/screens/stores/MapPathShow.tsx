@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
@@ -13,8 +13,9 @@ import type { ScreenProps } from '../../navigation/core';
 import { platform, type LatLng, type MapViewHandle } from '../../platform';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import { useDrawerIconReport } from '../settings/useDrawerIconReport';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { DirectionsOverlay } from './DirectionsOverlay';
+import { MapSuspense } from './MapSuspense';
 import { isRedeemingOffer, STORE_MAP_STYLE } from './storeLocatorRules';
 import { directionsParams, routeEnds, routeFitPadding, routeMapHeight, routeRegion } from './routeMapRules';
 import type { MapRouteParams } from './storeRouteParams';
@@ -163,16 +164,7 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
         accessibilityLabel="Route Map Container"
         testID="routeMapContainer"
       >
-        <Suspense
-          fallback={
-            <View
-              style={styles.waiting}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading Map"
-              testID="mapLoading"
-            />
-          }
-        >
+        <MapSuspense>
           <MapView
             // Other ends make a map afresh, centred on them.
             key={ask}
@@ -197,7 +189,7 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
             <RouteMarker letter="A" coordinate={first} title={leg?.start_address ?? ''} redraw={redraw} />
             <RouteMarker letter="B" coordinate={last} title={leg?.end_address ?? ''} redraw={redraw} />
           </MapView>
-        </Suspense>
+        </MapSuspense>
         <Pressable
           style={styles.button}
           onPress={() =>
@@ -226,7 +218,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
   grow: { flexGrow: 1 },
   fill: StyleSheet.absoluteFill,
-  waiting: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.COLOR_LIGHTWHITE },
   pin: { alignItems: 'center', justifyContent: 'center' },
   letter: {
     fontWeight: 'bold',

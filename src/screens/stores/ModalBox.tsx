@@ -22,7 +22,9 @@ import { GlobalState } from '../../state/GlobalState';
 import { isOnline } from '../../utils/isOnline';
 import { GATE_FAILURE_POPUPS, runRedemptionGate } from './redemptionGate';
 import { REDEMPTION_FONTS } from './redemptionFonts';
-import { cityLine, MILES_SUFFIX, oneDecimalMiles } from './storeLocatorRules';
+import { StoreCarIcon } from './StoreCarIcon';
+import { StoreDistanceText } from './StoreDistanceText';
+import { cityLine } from './storeLocatorRules';
 import type { MapRouteParams } from './storeRouteParams';
 import type { ModalBoxProps } from './storeTypes';
 
@@ -156,31 +158,14 @@ export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, 
     setBusy(false);
   };
 
-  const miles = oneDecimalMiles(item.Distance);
   const checkBoxImage = favourite ? IMAGE_NAME.activeCheckBox : IMAGE_NAME.inActiveCheckBox;
 
   return (
     <View style={styles.sheet} accessibilityRole="none" accessibilityLabel="Store Details" testID="storeDetails">
       <View style={styles.topRow} accessibilityRole="none" accessibilityLabel="Store Distance" testID="sheetTopRow">
         <View style={styles.distanceRow}>
-          {IMAGE_NAME.CarIcon && (
-            <Image
-              source={IMAGE_NAME.CarIcon}
-              style={styles.car}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Car Icon"
-              testID="sheetCarIcon"
-            />
-          )}
-          <Text
-            style={styles.distance}
-            accessibilityRole="text"
-            accessibilityLabel={`Distance ${miles} miles`}
-            testID="sheetDistance"
-          >
-            {miles && miles + MILES_SUFFIX}
-          </Text>
+          <StoreCarIcon style={styles.car} testID="sheetCarIcon" />
+          <StoreDistanceText distance={item.Distance} style={styles.distance} testID="sheetDistance" />
           <Pressable
             onPress={mapIT}
             hitSlop={NUMBER_OBJ.EIGHT}

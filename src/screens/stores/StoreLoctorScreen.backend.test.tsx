@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import type { NavigationProp } from '../../navigation/core';
 import { FAKE_POSITION } from '../../platform/fakes/fakeLocation';
 import { startMockBackend, type MockBackend, type RecordedRequest } from '../../services/mockBackendHarness';
@@ -11,21 +12,7 @@ import type { StoreLocatorParams } from './storeRouteParams';
 
 const ACCOUNT = '100200301';
 
-function navigationStub(): NavigationProp {
-  return {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    canGoBack: () => false,
-    setParams: vi.fn(),
-    openDrawer: vi.fn(),
-    closeDrawer: vi.fn(),
-    toggleDrawer: vi.fn(),
-    getParent: () => undefined,
-    isFocused: () => true,
-    addListener: () => () => undefined,
-  } as NavigationProp;
-}
+const navigationStub = (): NavigationProp => fakeNavigation().navigation;
 
 let backend: MockBackend;
 

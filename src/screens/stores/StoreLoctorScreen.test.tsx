@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../test/advance';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { settle } from '../../../test/settle';
 import { finishModalFadeOut } from '../../../test/modal';
-import type { NavigationProp } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
 import { FAKE_POSITION } from '../../platform/fakes/fakeLocation';
 import { appEvents, type AppEventName, type AppEventPayloads } from '../../state/appEvents';
@@ -49,41 +51,7 @@ const store = (n: number, extra: Partial<StoreRecord> = {}): StoreRecord => ({
 const stores = (count: number, from = 1) => Array.from({ length: count }, (_, i) => store(from + i));
 const answer = (list: StoreRecord[]) => ({ Code: 1000, StoreDetail: list });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
-function makeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  let focused = false;
-  const navigation = {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    canGoBack: vi.fn(() => false),
-    setParams: vi.fn(),
-    openDrawer: vi.fn(),
-    closeDrawer: vi.fn(),
-    toggleDrawer: vi.fn(),
-    getParent: vi.fn(() => undefined),
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  } as NavigationProp & { navigate: ReturnType<typeof vi.fn> };
-  const focus = (value: boolean) =>
-    act(() => {
-      focused = value;
-      listeners[value ? 'focus' : 'blur'].forEach((listener) => listener());
-    });
-  return { navigation, focus };
-}
+const makeNavigation = () => fakeNavigation({ focused: false });
 
 /** Stands in for the detail sheet, showing what it was handed. */
 const sheetProps: ModalBoxProps[] = [];

@@ -1,8 +1,7 @@
-import { Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { COLORS } from '../../constants/COLORS';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { platform, type LatLng, type MapViewHandle, type Region } from '../../platform';
+import { MapSuspense } from './MapSuspense';
 import { STORE_MAP_STYLE } from './storeLocatorRules';
 import { StoreMarker } from './StoreMarker';
 import type { StoreRecord } from './storeTypes';
@@ -49,16 +48,7 @@ export function StoreMap({
       accessibilityLabel="Store Map Container"
       testID="storeMapContainer"
     >
-      <Suspense
-        fallback={
-          <View
-            style={styles.waiting}
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading Map"
-            testID="mapLoading"
-          />
-        }
-      >
+      <MapSuspense>
         <MapView
           key={mapKey}
           ref={mapRef}
@@ -102,12 +92,11 @@ export function StoreMap({
             />
           ))}
         </MapView>
-      </Suspense>
+      </MapSuspense>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
-  waiting: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.COLOR_LIGHTWHITE },
 });

@@ -27,7 +27,7 @@ import { getLocationDetailsFromGoogleMaps } from '../../utils/geocoding';
 import { isOnline } from '../../utils/isOnline';
 import { isLocationRestricted } from '../../utils/restrictedArea';
 import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
-import { useDrawerIconReport } from '../settings/useDrawerIconReport';
+import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { savingsAmount, savingsWarningBox } from './savingsRules';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME } = INDEX_DATA;

@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react';
-import { vi } from 'vitest';
-import type { NavigationProp } from '../../navigation/core';
+import { screen } from '@testing-library/react';
+import { advance } from '../../../test/advance';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { settle } from '../../../test/settle';
 import { appEvents, type AppEventName, type AppEventPayloads } from '../../state/appEvents';
 import type { MobileOffer } from '../coupons/offerTypes';
 import type { StoreRecord } from './storeTypes';
+
+export { advance, settle };
 
 // Shared by the redemption tests: a store at the fake device position, an offer of it, and helpers.
 
@@ -43,47 +46,9 @@ export const OFFER: MobileOffer = {
 export const milesOfLatitude = (miles: number): number => ((miles * 1.609344) / 6371) * (180 / Math.PI);
 
 /** A navigation handle of spies whose focus the test moves. */
-export function makeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  let focused = true;
-  const navigation = {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    canGoBack: vi.fn(() => false),
-    setParams: vi.fn(),
-    openDrawer: vi.fn(),
-    closeDrawer: vi.fn(),
-    toggleDrawer: vi.fn(),
-    getParent: vi.fn(() => undefined),
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => {
-        listeners[event].delete(listener);
-      };
-    },
-  };
-  const focus = (value: boolean) =>
-    act(() => {
-      focused = value;
-      listeners[value ? 'focus' : 'blur'].forEach((listener) => listener());
-    });
-  return { navigation: navigation satisfies NavigationProp, focus };
-}
+export const makeNavigation = () => fakeNavigation();
 
 export type NavigationSpies = ReturnType<typeof makeNavigation>['navigation'];
-
-/** Lets pending promises and zero-delay timers run. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await vi.advanceTimersByTimeAsync(0);
-  });
-
-export const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 /** Records the app-wide events of the names given, for the test to read back. */
 export function recordEvents(...names: AppEventName[]) {

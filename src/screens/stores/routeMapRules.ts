@@ -1,7 +1,6 @@
-import { BRAND } from '../../constants/BRAND';
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import type { EdgePadding, LatLng, Region, WindowSize } from '../../platform';
-import { EDGE_TO_EDGE_API_LEVEL, parseCoordinate } from './storeLocatorRules';
+import { parseCoordinate, windowLessHeader, type PageAreaInput } from './storeLocatorRules';
 import type { DirectionsParams, MapRouteParams } from './storeRouteParams';
 import type { DirectionsResult } from './storeTypes';
 
@@ -43,20 +42,10 @@ export function routeRegion(origin: LatLng, store: LatLng, result: DirectionsRes
   };
 }
 
-export interface RouteMapHeightInput {
-  windowHeight: number;
-  androidApiLevel: number;
-  statusbarHeight: number;
-  statusbarBottom: number;
-  headerHeight: number;
-  brand: string;
-}
+export type RouteMapHeightInput = PageAreaInput;
 
-export function routeMapHeight(input: RouteMapHeightInput): number {
-  const bars = input.androidApiLevel >= EDGE_TO_EDGE_API_LEVEL ? input.statusbarHeight + input.statusbarBottom : 0;
-  const share = input.brand.trim() === BRAND.SOLWEN ? SOLWEN_HEADER_SHARE : HEADER_SHARE;
-  return input.windowHeight - bars - share * input.headerHeight;
-}
+export const routeMapHeight = (input: RouteMapHeightInput): number =>
+  windowLessHeader(input, { solwen: SOLWEN_HEADER_SHARE, other: HEADER_SHARE });
 
 export const routeFitPadding = (window: WindowSize): EdgePadding => ({
   top: window.height / FIT_SIDE_SHARE,

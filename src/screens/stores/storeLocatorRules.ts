@@ -143,12 +143,22 @@ export interface PageAreaInput {
   brand: string;
 }
 
-/** Height of the store list and of the map: the window less the status bars on edge-to-edge Android and the header share. */
-export function pageAreaHeight(input: PageAreaInput): number {
+/** How many header heights a page gives up, in Solwen and in the other builds. */
+export interface HeaderShares {
+  solwen: number;
+  other: number;
+}
+
+/** The window less the status bars on edge-to-edge Android and the brand's share of header heights. */
+export function windowLessHeader(input: PageAreaInput, shares: HeaderShares): number {
   const bars = input.androidApiLevel >= EDGE_TO_EDGE_API_LEVEL ? input.statusbarHeight + input.statusbarBottom : 0;
-  const share = input.brand.trim() === BRAND.SOLWEN ? SOLWEN_HEADER_SHARE : HEADER_SHARE;
+  const share = input.brand.trim() === BRAND.SOLWEN ? shares.solwen : shares.other;
   return input.windowHeight - bars - share * input.headerHeight;
 }
+
+/** Height of the store list and of the map. */
+export const pageAreaHeight = (input: PageAreaInput): number =>
+  windowLessHeader(input, { solwen: SOLWEN_HEADER_SHARE, other: HEADER_SHARE });
 
 export const visibleStores = (stores: readonly StoreRecord[], showAll: boolean): readonly StoreRecord[] =>
   showAll ? stores : stores.slice(0, STORE_PAGE_SIZE);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useDrawerStatus } from '../../navigation/core';
-import { appEvents } from '../../state/appEvents';
+import { useDrawerStatus } from './core';
+import { appEvents } from '../state/appEvents';
 
 /** Keeps the header's menu icon in step with the drawer; a closed drawer is reported on first showing too. */
 export function useDrawerIconReport(): void {
