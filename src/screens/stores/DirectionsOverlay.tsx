@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
-import { getDirections, type RouteEndpoint, type TravelMode } from './directions';
+import { getDirections, type RouteEndpoint, type TravelMode } from '../../utils/directions';
 import type { DirectionsResult, RoutePoint } from './storeTypes';
 
 export interface DirectionsOverlayProps {

@@ -15,7 +15,7 @@ import type { DirectionsResult } from './storeTypes';
 
 const directions = vi.hoisted(() => ({ getDirections: vi.fn() }));
 const tracking = vi.hoisted(() => ({ trackCurrentScreenNameOnPageLoad: vi.fn() }));
-vi.mock('./directions', async (original) => ({ ...(await original<object>()), ...directions }));
+vi.mock('../../utils/directions', async (original) => ({ ...(await original<object>()), ...directions }));
 vi.mock('../../analytics/trackingCore', async (original) => ({ ...(await original<object>()), ...tracking }));
 
 const COUPON: MobileOffer = { OfferCode: 'ZV100', BrandCd: 'ZV', OfferDescription: '$1 off' };

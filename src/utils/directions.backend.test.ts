@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BUILD_SETTINGS } from '../../config/buildSettings';
-import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { BUILD_SETTINGS } from '../config/buildSettings';
+import { startMockBackend, type MockBackend } from '../services/mockBackendHarness';
 import { getDirections, type DirectionsRequest } from './directions';
-import { parseDirectionSteps } from './directionSteps';
+import { parseDirectionSteps } from '../screens/stores/directionSteps';
 
 const KEY = 'mock-maps-key';
 const OPERATION = 'maps/api/directions/json';

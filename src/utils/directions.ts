@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { BUILD_SETTINGS } from '../../config/buildSettings';
-import { isPlainRecord } from '../../utils/configValues';
-import { consoleErrFxn } from '../../utils/utilities';
-import type { DirectionsResult, RoutePoint } from './storeTypes';
+import { BUILD_SETTINGS } from '../config/buildSettings';
+import { isPlainRecord } from './configValues';
+import { consoleErrFxn } from './utilities';
+import type { DirectionsResult, RoutePoint } from '../screens/stores/storeTypes';
 
 /** The directions service gets the same short limit as the geocoder; it is not a backend request. */
 export const DIRECTIONS_TIMEOUT_MS = 10_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodePolyline } from '../../../mock-backend/routes/directions';
+import { encodePolyline } from '../../mock-backend/routes/directions';
 import { decodePolyline, directionsAddress, readDirectionsAnswer, type DirectionsRequest } from './directions';
 
 const BASE = 'https://maps.example/maps/api/directions/json';
