@@ -19,7 +19,8 @@ const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await fakes.storage.setItem('sessionid', 'session-1');
   coupons.getMobileOfferData.mockReset().mockResolvedValue(OFFERS);
   GlobalState.USERINFO = { user_id: '100200301' };
   GlobalState.STATE_NAME = 'VA';
@@ -76,6 +77,13 @@ describe('handleGeofenceEvent', () => {
     expect(fakes.notifications.posted).toEqual([]);
   });
 
+  it('does nothing once the user has signed out', async () => {
+    await fakes.storage.removeItem('sessionid');
+    await handleGeofenceEvent(enter('A'));
+    expect(coupons.getMobileOfferData).not.toHaveBeenCalled();
+    expect(fakes.notifications.posted).toEqual([]);
+  });
+
   it('still posts when the channel cannot be made', async () => {
     vi.spyOn(fakes.notifications, 'createChannel').mockRejectedValue(new Error('no channels'));
     await handleGeofenceEvent(enter('A'));
@@ -87,6 +95,8 @@ describe('handleGeofenceEvent', () => {
     coupons.getMobileOfferData.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const first = handleGeofenceEvent(enter('A'));
     const second = handleGeofenceEvent(enter('A'));
+    await flush();
+    expect(answers).toHaveLength(2);
     answers[1]?.(OFFERS);
     answers[0]?.(OFFERS);
     await Promise.all([first, second]);

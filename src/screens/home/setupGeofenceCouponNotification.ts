@@ -4,6 +4,7 @@ import { STRINGS } from '../../constants/STRINGS';
 import { platform, type GeofenceEvent } from '../../platform';
 import { getMobileOfferData } from '../../services/couponServices';
 import { GlobalState } from '../../state/GlobalState';
+import { readStored } from '../../state/persistedState';
 import { consoleErrFxn, consoleFxn } from '../../utils/utilities';
 import { offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
 import type { CouponNotification } from './homeTypes';
@@ -49,6 +50,8 @@ function offerCount(offers: unknown): number {
  * notified posts the coupon notification. The comparison waits for this event's own answer.
  */
 export async function handleGeofenceEvent(event: GeofenceEvent): Promise<void> {
+  // The listener outlives a sign-out; without a session there is no one to fetch offers for.
+  if (!(await readStored(INDEX_DATA.EMITTERKEYS.SESSION_ID))) return;
   const answer = await getMobileOfferData(GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
   if (!answer || offerCount(answer.Offers) === 0) return;
   if (event.identifier === run.lastNotifiedIdentifier) return;
