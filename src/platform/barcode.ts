@@ -33,6 +33,7 @@ export interface BarcodePort {
   render(request: BarcodeRequest): Promise<BarcodeImage | undefined>;
 }
 
+// A vector picture rather than a PNG: it stays sharp at any size on the register's scanner.
 const SVG_DATA_PREFIX = 'data:image/svg+xml;charset=utf-8,';
 const VIEW_BOX = /<svg\b[^>]*\bviewBox="\s*[-\d.]+\s+[-\d.]+\s+([\d.]+)\s+([\d.]+)\s*"/;
 const SVG_OPEN = '<svg ';
