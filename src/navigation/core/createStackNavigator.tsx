@@ -52,7 +52,7 @@ function createStackHandle(store: NavigatorStore<Route[]>, parent: NavigatorHand
     hasRoute: (name) => store.screen(name) !== undefined,
     navigate(name, params) {
       const current = store.current;
-      const existing = current.findIndex((r) => r.name === name);
+      const existing = current.findLastIndex((r) => r.name === name);
       if (existing < 0) {
         store.update((list) => [...list, toRoute({ name, ...(params !== undefined ? { params } : {}) })]);
         return;
