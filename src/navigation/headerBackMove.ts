@@ -1,3 +1,4 @@
+import { INDEX_DATA } from '../constants/INDEX_DATA';
 import type { MapPagePayload } from '../state/appEvents';
 import type { GoBackPage } from '../state/GlobalState';
 import type { MapRouteParams, RedeemingOffer } from '../screens/stores/storeRouteParams';
@@ -15,6 +16,8 @@ export interface HeaderMapInfo {
   longitude: number | string;
   distancee: number | string;
 }
+
+const N = INDEX_DATA.PAGE_NAV_NAME;
 
 export const EMPTY_MAP_INFO: HeaderMapInfo = Object.freeze({
   backPGName: '',
@@ -68,7 +71,7 @@ export interface HeaderBackInput {
 export function headerBackMove({ map, goBackPage, nicotine }: HeaderBackInput): HeaderBackStep[] {
   const withCoupon = carriesCoupon(map.couponInfo);
   const toCouponList = (): HeaderBackStep[] => [
-    { kind: 'navigate', route: 'CouponsScreen' },
+    { kind: 'navigate', route: N.COUPON_SCREEN },
     { kind: 'setPageName', pageName: 'Coupon' },
     ...(nicotine === 'true' ? [{ kind: 'emit', event: 'nico', payload: { nico: true } } as const] : []),
   ];
@@ -79,14 +82,14 @@ export function headerBackMove({ map, goBackPage, nicotine }: HeaderBackInput): 
       case 'Coupon':
         return toCouponList();
       case 'Help':
-        return [{ kind: 'navigate', route: 'Help' }];
+        return [{ kind: 'navigate', route: N.help }];
       case 'setting':
         return [
-          { kind: 'navigate', route: 'MySetting' },
+          { kind: 'navigate', route: N.mySetting },
           { kind: 'emit', event: 'mapPage', payload: { isMap: false } },
         ];
       case 'Savings':
-        return [{ kind: 'navigate', route: 'saving' }];
+        return [{ kind: 'navigate', route: N.saving }];
       default:
         return [{ kind: 'goBack' }];
     }
@@ -101,14 +104,14 @@ export function headerBackMove({ map, goBackPage, nicotine }: HeaderBackInput): 
       couponInfo: map.couponInfo,
       distancee: map.distancee,
     };
-    return [{ kind: 'navigate', route: 'MapPathShow', params }];
+    return [{ kind: 'navigate', route: N.mapPathShow, params }];
   }
 
-  if (!withCoupon) return [{ kind: 'navigate', route: 'StoreLocation' }];
+  if (!withCoupon) return [{ kind: 'navigate', route: N.storeLocation }];
   const params = { couponInfo: map.couponInfo };
-  if (map.backPGName === 'storelocator') return [{ kind: 'resetSection', route: 'StoreLocation', params }];
+  if (map.backPGName === 'storelocator') return [{ kind: 'resetSection', route: N.storeLocation, params }];
   return [
     { kind: 'emit', event: 'storeDetailLoader' },
-    { kind: 'navigate', route: 'StoreLocation', params },
+    { kind: 'navigate', route: N.storeLocation, params },
   ];
 }

@@ -20,8 +20,11 @@ export function LogoutScreenScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     GlobalState.COUPON_DATA = 0;
     void logoutUser().then((destination) => {
-      if (destination === 'LockScreen') {
-        const params: LockScreenParams = { successEmail: GlobalState.USERINFO.User_Name ?? '', from: 'LockScreen' };
+      if (destination === N.PIN_LOGIN_SCREEN) {
+        const params: LockScreenParams = {
+          successEmail: GlobalState.USERINFO.User_Name ?? '',
+          from: N.PIN_LOGIN_SCREEN,
+        };
         navigation.navigate(N.PIN_LOGIN_SCREEN, params);
         return;
       }

@@ -7,11 +7,12 @@ import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
 import { clearMfaMark } from './AuthUtils';
 
-const PIN_ON = 'ON';
+const N = INDEX_DATA.PAGE_NAV_NAME;
+const PIN_ON = STRINGS.ON;
 const YES = 'Y';
 
 /** Where the user goes once signed out. */
-export type LogoutDestination = 'LockScreen' | 'LoginScreen';
+export type LogoutDestination = typeof N.PIN_LOGIN_SCREEN | typeof N.LOGIN;
 
 /**
  * Ends the session on the device and tells the backend, without waiting for it.
@@ -29,5 +30,5 @@ export async function logoutUser(): Promise<LogoutDestination> {
   // No signed-in address built before the next sign-in may carry this account's token.
   GlobalState.sessionToken = '';
   const pinSignIn = await readStored(STRINGS.PIN_TOGG_VALUE);
-  return pinSignIn === PIN_ON ? 'LockScreen' : 'LoginScreen';
+  return pinSignIn === PIN_ON ? N.PIN_LOGIN_SCREEN : N.LOGIN;
 }
