@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
 const port = Number(process.env.E2E_APP_PORT ?? 4173);
-const mockPort = 4010;
+const mockPort = Number(process.env.MOCK_PORT ?? 4010);
 
 export default defineConfig({
   testDir: 'e2e',

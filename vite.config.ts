@@ -1,26 +1,48 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // react-native-web ships `.web.js` variants; they must win over plain `.js`.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'];
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    extensions: webExtensions,
-  },
-  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
-  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
-  // Pictures load as files rather than as text inside the first script.
-  build: { assetsInlineLimit: 0 },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],
-    server: { deps: { inline: [/react-native/, /@testing-library/] } },
-  },
-}));
+const DEFAULT_MOCK_ORIGIN = 'http://127.0.0.1:4010';
+
+/**
+ * With MOCK_PORT set, every build setting of `.env` that points at the mock backend's default port points at that
+ * port instead, unless the variable itself was given. Vite reads the env after this file, and the process's own
+ * variables win over `.env`.
+ */
+function moveMockPort(mode: string): void {
+  const port = process.env.MOCK_PORT;
+  if (!port || !/^\d+$/.test(port)) return;
+  const origin = `http://127.0.0.1:${port}`;
+  for (const [name, value] of Object.entries(loadEnv(mode, process.cwd(), 'VITE_'))) {
+    if (process.env[name] === undefined && value.startsWith(DEFAULT_MOCK_ORIGIN)) {
+      process.env[name] = origin + value.slice(DEFAULT_MOCK_ORIGIN.length);
+    }
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  moveMockPort(mode);
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+      extensions: webExtensions,
+    },
+    define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
+    optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
+    // Pictures load as files rather than as text inside the first script.
+    build: { assetsInlineLimit: 0 },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],
+      server: { deps: { inline: [/react-native/, /@testing-library/] } },
+    },
+  };
+});

@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { MockFault } from '../src/services/mockBackendHarness';
 
-/** The mock backend the built app talks to (see .env). */
-export const MOCK_ORIGIN = 'http://127.0.0.1:4010';
+/** The mock backend the built app talks to (see .env; scripts/test.sh may move it to a free port). */
+export const MOCK_ORIGIN = `http://127.0.0.1:${process.env.MOCK_PORT ?? 4010}`;
 
 export type Fault = MockFault;
 

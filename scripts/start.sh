@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 
 bash scripts/ensureDeps.sh
 APP_PORT="${APP_PORT:-5173}"
-MOCK_PORT="${MOCK_PORT:-4010}"
+export MOCK_PORT="${MOCK_PORT:-4010}"
 
 node node_modules/vite/bin/vite.js build
 MOCK_PORT="$MOCK_PORT" node node_modules/tsx/dist/cli.mjs mock-backend/server.ts &

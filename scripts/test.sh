@@ -7,6 +7,14 @@ cd "$(dirname "$0")/.."
 bash scripts/ensureDeps.sh --browser || exit 1
 rm -rf reports && mkdir -p reports
 
+# Free ports unless given, so two runs on one machine do not collide; the builds point at this mock port.
+if [ -z "${MOCK_PORT:-}" ] || [ -z "${E2E_APP_PORT:-}" ]; then
+  mapfile -t ports < <(node scripts/freePorts.mjs 2)
+  MOCK_PORT="${MOCK_PORT:-${ports[0]}}"
+  E2E_APP_PORT="${E2E_APP_PORT:-${ports[1]}}"
+fi
+echo "mock backend port $MOCK_PORT, app port $E2E_APP_PORT"
+
 status=0
 step() {
   echo "== $1"
@@ -18,10 +26,10 @@ step "type check" npx tsc -p tsconfig.json --noEmit
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check .
 step "unit and service tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step "build" node node_modules/vite/bin/vite.js build
+step "build" env MOCK_PORT="$MOCK_PORT" node node_modules/vite/bin/vite.js build
 # A second brand build: the browser tests check the drawn warning box against its sizing rule there.
-step "build (Hendrel)" env VITE_BRAND=HENDREL node node_modules/vite/bin/vite.js build --outDir dist/hendrel --base /hendrel/
-step "browser tests" npx playwright test
+step "build (Hendrel)" env MOCK_PORT="$MOCK_PORT" VITE_BRAND=HENDREL node node_modules/vite/bin/vite.js build --outDir dist/hendrel --base /hendrel/
+step "browser tests" env MOCK_PORT="$MOCK_PORT" E2E_APP_PORT="$E2E_APP_PORT" npx playwright test
 
 node scripts/summarize.mjs || status=1
 exit $status
