@@ -10,7 +10,7 @@ import type {
 import type { OffersAnswer } from '../screens/coupons/offerTypes';
 import type { ConfigData } from '../state/ConfigData';
 import { FAILURE_KIND, type AnswerReader, type Reading } from './services';
-import type { CrossBrandSgwAnswer, SgwAnswer } from './types';
+import type { CrossBrandSgwAnswer, CrossBrandSgwEntry, SgwAnswer, SgwEntry } from './types';
 
 /**
  * One reader per answer type. Each checks the fields its callers read (when present) and
@@ -168,10 +168,11 @@ export const readCredentialUpdateAnswer: AnswerReader<Record<string, unknown>> =
   return done ? reading : { ok: false, kind: FAILURE_KIND.REFUSED };
 };
 
+// An entry is only usable with its trigger word and warning sentence (the sentence sizes the box).
 const sgwEntry = (value: unknown): boolean =>
-  isRecord(value) && ['triggerText', 'altText', 'url'].every((name) => value[name] === undefined || text(value[name]));
+  isRecord(value) && text(value.triggerText) && text(value.altText) && (value.url === undefined || text(value.url));
 const crossBrandEntry = (value: unknown): boolean =>
-  isRecord(value) && ['triggerText', 'warningText'].every((name) => value[name] === undefined || text(value[name]));
+  isRecord(value) && text(value.warningText) && (value.triggerText === undefined || text(value.triggerText));
 
 /** A warning answer without content (`SGWContent` missing or null). */
 export interface SgwAnswerWithoutContent {
@@ -189,8 +190,17 @@ export const readSgwAnswer: AnswerReader<SgwBody> = (body) => {
   return either(listOf(sgwEntry), crossBrandEntry)(content) ? ok(body as SgwBody) : WRONG_SHAPE;
 };
 
-/** The warning list of a read answer; undefined for an answer without content or the cross-brand form. */
-export const sgwEntriesOf = (body: unknown): SgwAnswer['SGWContent'] | undefined => {
-  const reading = readSgwAnswer(body);
-  return reading.ok && Array.isArray(reading.value.SGWContent) ? reading.value.SGWContent : undefined;
-};
+/**
+ * The content of a warning answer: its entry list (an empty list is content too) or the
+ * cross-brand entry; undefined for no answer, a failed one, or one without content.
+ */
+export function sgwContentOf(answer: unknown): SgwEntry[] | CrossBrandSgwEntry | undefined {
+  const reading = readSgwAnswer(answer);
+  return reading.ok ? (reading.value.SGWContent ?? undefined) : undefined;
+}
+
+/** The entry list of a warning answer; undefined where `sgwContentOf` has no list. */
+export function sgwEntriesOf(answer: unknown): SgwEntry[] | undefined {
+  const content = sgwContentOf(answer);
+  return Array.isArray(content) ? content : undefined;
+}
