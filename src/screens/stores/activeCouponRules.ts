@@ -39,10 +39,14 @@ export function redeemCoordinateText(value: number | string): string {
 
 const chainOf = (chain: unknown): string => (typeof chain === 'string' ? chain.toUpperCase() : '');
 
-/** "Y" when the store's chain is named in the partner-chain list, read as plain text. */
+/**
+ * "Y" when the store's chain is named in the partner-chain list, read as plain text. A store
+ * without a chain is in no list, though the empty text is found in every text.
+ */
 export function eligibilityFlag(chain: unknown, config: ConfigData = GlobalState.CONFIG_DATA): 'Y' | 'N' {
   const list = config.DPP_L1_LIST;
-  return typeof list === 'string' && list.includes(chainOf(chain)) ? STRINGS.Y : 'N';
+  const store = chainOf(chain);
+  return typeof list === 'string' && store !== '' && list.includes(store) ? STRINGS.Y : 'N';
 }
 
 export interface PartnerFlags {
