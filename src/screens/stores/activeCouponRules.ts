@@ -81,6 +81,33 @@ export function partnerFlags(
   return NOT_A_PARTNER;
 }
 
+/** What the redeem call came to: only a redeemed coupon may be shown at the register. */
+export type RedeemVerdict =
+  | { kind: 'redeemed'; status: number; body: Record<string, unknown> }
+  /** `raised`: the service has already reported the failure app-wide. */
+  | { kind: 'failed'; raised: boolean };
+
+const SUCCESS_STATUSES: readonly number[] = [200, 202];
+const isSuccessStatus = (value: unknown): boolean =>
+  (typeof value === 'number' || typeof value === 'string') && SUCCESS_STATUSES.includes(Number(value));
+
+/**
+ * The redeem answer read: redeemed only for a status of 200 or 202 with a record as its
+ * body, and no status of its own that says otherwise. Nothing back means the service
+ * failed and has said so.
+ */
+export function readRedeemAnswer(answer: { response: { status: number; data: unknown } } | undefined): RedeemVerdict {
+  if (answer === undefined) return { kind: 'failed', raised: true };
+  try {
+    const { status, data } = answer.response;
+    if (!isSuccessStatus(status) || !isPlainRecord(data)) return { kind: 'failed', raised: false };
+    if (data.status !== undefined && !isSuccessStatus(data.status)) return { kind: 'failed', raised: false };
+    return { kind: 'redeemed', status, body: data };
+  } catch {
+    return { kind: 'failed', raised: false };
+  }
+}
+
 const minuteOf = (ms: number): number => Math.floor(ms / MINUTE_MS);
 
 /** Whole clock minutes from now to the expiry minute; 0 or less once it has passed. */
