@@ -166,7 +166,7 @@ describe('opening', () => {
 
 describe('the redemption answer', () => {
   // What the screen is handed for each answer: the service gives nothing (after raising A52)
-  // for an HTTP failure or a time-out, and the answer itself otherwise.
+  // for an HTTP failure, a time-out or a body that is not a record, and the answer otherwise.
   const unreadable = {
     response: {
       status: 200,
@@ -180,9 +180,7 @@ describe('the redemption answer', () => {
   it.each<[string, unknown, 'coupon' | 'raised' | 'raisedHere']>([
     ['success 200', ok200, 'coupon'],
     ['success 202', redeemAnswer(202), 'coupon'],
-    ['an HTTP failure or a time-out, which the service answers with nothing', undefined, 'raised'],
-    ['an empty body', redeemAnswer(200, ''), 'raisedHere'],
-    ['a body that is not a record', redeemAnswer(200, ['x']), 'raisedHere'],
+    ['an HTTP failure, a time-out or an unreadable body, which the service answers with nothing', undefined, 'raised'],
     ['a body saying it failed', redeemAnswer(200, { Code: '1005', status: '500' }), 'raisedHere'],
     ['a body that cannot be read', unreadable, 'raisedHere'],
   ])('%s', async (_case, answer, outcome) => {

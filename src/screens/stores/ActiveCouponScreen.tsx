@@ -37,7 +37,7 @@ import {
   minutesLeft,
   offerDescriptionText,
   partnerFlags,
-  readRedeemAnswer,
+  redeemVerdict,
   redeemCoordinateText,
   type RedeemVerdict,
 } from './activeCouponRules';
@@ -266,7 +266,7 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
       params.UPCCode,
       eligibilityFlag(store.StoreChainIndicator),
     );
-    const verdict = readRedeemAnswer(answer);
+    const verdict = redeemVerdict(answer);
     if (verdict.kind === 'failed' || verdict.status !== HTTP_OK) {
       // Nothing will wait for savings that were never asked for.
       savingsUnknown();

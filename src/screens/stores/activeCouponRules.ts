@@ -94,9 +94,9 @@ const isSuccessStatus = (value: unknown): boolean =>
 /**
  * The redeem answer read: redeemed only for a status of 200 or 202 with a record as its
  * body, and no status of its own that says otherwise. Nothing back means the service
- * failed and has said so.
+ * failed and has said so; the other refusals are the screen's to tell.
  */
-export function readRedeemAnswer(answer: { response: { status: number; data: unknown } } | undefined): RedeemVerdict {
+export function redeemVerdict(answer: { response: { status: number; data: unknown } } | undefined): RedeemVerdict {
   if (answer === undefined) return { kind: 'failed', raised: true };
   try {
     const { status, data } = answer.response;
