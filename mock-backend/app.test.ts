@@ -216,6 +216,41 @@ describe('requests a faulty client sends', () => {
   });
 });
 
+describe('the partner eligibility a redemption must send', () => {
+  const redeemBody = {
+    ...common,
+    OfferCode: 'ZC1002',
+    UPCCode: '071230450743',
+    accountno: '100200301',
+    CampaignId: 'CMP-2401',
+    StoreCode: 'ST0001',
+    Latitude: '40.7128',
+    Longitude: '-74.006',
+    StoreName: 'STORE #1042',
+    RBDSCode: '',
+    RedemptionSource: '',
+    SmsFlow: '',
+  };
+  const redeem = (StoreChainIndicator: string, EligibilityFlag: string) =>
+    call('/dev/SOAService/RedeemMobileOffer', {
+      method: 'PUT',
+      headers: withSession,
+      body: { ...redeemBody, StoreChainIndicator, EligibilityFlag },
+    });
+
+  it.each<[string, string, string, number]>([
+    ['a partner chain', 'jfm', 'Y', 200],
+    ['a partner chain said not eligible', 'JFM', 'N', 400],
+    ['another chain', 'QKS', 'N', 200],
+    ['another chain said eligible', 'QKS', 'Y', 400],
+    ['no chain', '', 'N', 200],
+    ['no chain said eligible', '', 'Y', 400],
+  ])('%s (%j, flag %s) is answered %i', async (_name, chain, flag, status) => {
+    const answer = await redeem(chain, flag);
+    expect(answer.status, await answer.clone().text()).toBe(status);
+  });
+});
+
 describe('control route', () => {
   const fault = (body: object) => call('/__control/faults', { body });
   const sgw = () =>

@@ -153,8 +153,9 @@ export const storeOperations: Operation[] = [
         ),
         rules: [
           (body) => {
-            const chain = String(body.StoreChainIndicator).toUpperCase();
-            const expected = PARTNER_CHAINS.includes(chain) ? 'Y' : 'N';
+            const chain = typeof body.StoreChainIndicator === 'string' ? body.StoreChainIndicator.toUpperCase() : '';
+            // A store without a chain is no partner's, though "" is found in every text.
+            const expected = chain !== '' && PARTNER_CHAINS.includes(chain) ? 'Y' : 'N';
             return body.EligibilityFlag === expected
               ? null
               : `body field "EligibilityFlag" must be "${expected}" for store chain ${JSON.stringify(chain)} (partner chains ${PARTNER_CHAINS})`;

@@ -78,15 +78,30 @@ describe('app-wide failures', () => {
     }
   });
 
-  it('shows an app error with its code and only hides it on close', async () => {
+  it('shows an app error with its code and only hides it on close, telling the screens it was closed', async () => {
     await renderApp();
+    const closed: unknown[] = [];
+    appEvents.addListener('AppErrorClosed', (payload) => closed.push(payload));
     expect(startUp.getSGWData).toHaveBeenCalledTimes(1);
     act(() => appEvents.emit('AppError', { code: 'A11' }));
     expect(popupText()).toBe("We're sorry. We are unable to process your request. Please try again later.");
     expect(popupCode()).toContain('A11');
+    expect(closed).toEqual([]);
     closePopup();
     expect(popupText()).toBeNull();
     expect(fakes.app.restarts).toBe(0);
+    expect(closed).toEqual([{ code: 'A11' }]);
+  });
+
+  it('does not report an app error closed once another popup took its place', async () => {
+    await renderApp();
+    const closed: unknown[] = [];
+    appEvents.addListener('AppErrorClosed', (payload) => closed.push(payload));
+    act(() => appEvents.emit('AppError', { code: 'A52' }));
+    GlobalState.PG_NAME = 'Home';
+    await advance(900_000);
+    closePopup();
+    expect(closed).toEqual([]);
   });
 
   it('turns the maintenance screen on 3000 ms after a maintenance event', async () => {

@@ -94,8 +94,12 @@ export function App() {
     onlineRef.current = online;
   }, [online]);
 
+  // The code of the app error the popup shows; null while it shows anything else.
+  const shownAppError = useRef<string | null>(null);
+
   const showPopup = useCallback(({ text, code = '', noRestartOnClose }: ShowPopupRequest) => {
     if (noRestartOnClose !== undefined) flags.current.noRestartOnClose = noRestartOnClose;
+    shownAppError.current = null;
     setPopup({ visible: true, text, code });
   }, []);
 
@@ -175,6 +179,7 @@ export function App() {
     });
     const errors = appEvents.addListener('AppError', ({ code }) => {
       showPopup({ text: STRINGS.GENERIC_ERROR_MSG, code: code ?? '', noRestartOnClose: true });
+      shownAppError.current = code ?? '';
       trackTechnicalErrors(STRINGS.GENERIC_ERROR_MSG);
     });
     return () => {
@@ -191,6 +196,9 @@ export function App() {
 
   const handleCancel = () => {
     setPopup(HIDDEN_POPUP);
+    const appError = shownAppError.current;
+    shownAppError.current = null;
+    if (appError !== null) appEvents.emit('AppErrorClosed', { code: appError });
     // A logout always ends the session, whatever popup came after it and whatever the connection.
     if (flags.current.logoutPending) {
       platform.app.restart();

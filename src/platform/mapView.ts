@@ -20,6 +20,9 @@ export interface MapStyleRule {
   stylers: Readonly<Record<string, string | number>>[];
 }
 
+/** How precisely, and so at what cost in power, the map reads the user's position. */
+export type UserLocationPriority = 'high' | 'balanced' | 'low' | 'passive';
+
 export interface EdgePadding {
   top: number;
   right: number;
@@ -48,6 +51,12 @@ export interface MapViewProps {
   scrollEnabled?: boolean;
   /** The map's own toolbar of outside-app shortcuts; the browser map has none. */
   toolbarEnabled?: boolean;
+  /** Draws the user's position while the device reports one. */
+  showsUserLocation?: boolean;
+  /** Keeps the user's position in view as it moves: the map glides to it once it leaves the region shown. */
+  followsUserLocation?: boolean;
+  /** How the user's position is read; "high" by default. */
+  userLocationPriority?: UserLocationPriority;
   /** After a drag or a move ends, with the region now shown. */
   onRegionChangeComplete?: (region: Region) => void;
   /** A press on the map outside markers and callouts; it also closes an open callout. */
@@ -73,6 +82,8 @@ export interface MapMarkerProps {
    */
   tracksViewChanges?: boolean;
   onPress?: () => void;
+  /** False: the marker takes no touches, they reach the map beneath it. */
+  tappable?: boolean;
   /** Shown above the marker after a press on it, until the map or another marker is pressed; it draws its own frame. */
   callout?: ReactNode;
   /** A press on the callout outside any press target of its own. */

@@ -3,7 +3,7 @@ import { Suspense, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { layOut } from '../../test/layout';
-import { createBrowserMapView, type MapViewHandle, type Region } from './mapView';
+import { createBrowserMapView, type LatLng, type MapViewHandle, type MapViewProps, type Region } from './mapView';
 import { createMapViewComponents, panRegion, projectPoint, regionForCoordinates } from './mapViewComponents';
 
 const REGION: Region = { latitude: 40, longitude: -75, latitudeDelta: 2, longitudeDelta: 4 };
@@ -144,5 +144,88 @@ describe('map view', () => {
     expect(await screen.findByTestId('pin')).toBeTruthy();
     act(() => ref.current?.animateToRegion({ ...REGION, latitude: 41 }, 0));
     expect(getComputedStyle(spotOf('pin')).top).toBe('100%');
+  });
+});
+
+describe("the user's position", () => {
+  function renderWatchedMap(props: Partial<MapViewProps>) {
+    const watches: { priority: string; report: (position: LatLng) => void; stopped: boolean }[] = [];
+    const { MapView, Marker } = createMapViewComponents({
+      glide: false,
+      watchUserPosition: (priority, report) => {
+        const watch = { priority, report, stopped: false };
+        watches.push(watch);
+        return () => {
+          watch.stopped = true;
+        };
+      },
+    });
+    const view = render(
+      <MapView initialRegion={REGION} testID="map" accessibilityLabel="Map" {...props}>
+        <Marker coordinate={REGION} pictureSize={{ width: 20, height: 30 }} accessibilityLabel="Pin" testID="pin" />
+      </MapView>,
+    );
+    const report = (position: LatLng) => act(() => watches.forEach((watch) => watch.report(position)));
+    return { ...view, watches, report };
+  }
+  const dot = () => screen.queryByTestId('userLocationDot')?.parentElement ?? null;
+
+  it('is neither watched nor drawn unless the map is asked to show it', () => {
+    const { watches } = renderWatchedMap({});
+    expect(watches).toHaveLength(0);
+    expect(dot()).toBeNull();
+  });
+
+  it('is drawn where the device reports it, read at the priority asked, until the map goes', () => {
+    const { watches, report, unmount } = renderWatchedMap({ showsUserLocation: true, userLocationPriority: 'low' });
+    expect(watches.map((watch) => watch.priority)).toEqual(['low']);
+    expect(dot()).toBeNull();
+    report({ latitude: 40.5, longitude: -74 });
+    expect(getComputedStyle(dot() as HTMLElement).left).toBe('75%');
+    expect(getComputedStyle(dot() as HTMLElement).top).toBe('25%');
+    unmount();
+    expect(watches[0]?.stopped).toBe(true);
+  });
+
+  it.each<[string, LatLng, { left: string; top: string }]>([
+    // The region the screen chose stays while the user is in it.
+    ['inside the region shown', { latitude: 40.5, longitude: -74 }, { left: '50%', top: '50%' }],
+    // Leaving it, the map glides to the user, keeping its zoom.
+    ['beyond the region shown', { latitude: 40, longitude: -70 }, { left: '-75%', top: '50%' }],
+  ])('followed %s', (_case, position, pin) => {
+    const { watches, report } = renderWatchedMap({ followsUserLocation: true });
+    expect(watches.map((watch) => watch.priority)).toEqual(['high']);
+    report(position);
+    expect(getComputedStyle(spotOf('pin')).left).toBe(pin.left);
+    expect(getComputedStyle(spotOf('pin')).top).toBe(pin.top);
+  });
+});
+
+describe('a marker that takes no touches', () => {
+  it('lets a press through to the map and opens nothing', () => {
+    const { MapView, Marker } = createMapViewComponents({ glide: false });
+    const onMapPress = vi.fn();
+    const onMarkerPress = vi.fn();
+    render(
+      <MapView initialRegion={REGION} onPress={onMapPress} testID="map" accessibilityLabel="Map">
+        <Marker
+          coordinate={REGION}
+          pictureSize={{ width: 20, height: 30 }}
+          tappable={false}
+          onPress={onMarkerPress}
+          callout={<Text testID="card">card</Text>}
+          accessibilityLabel="Start"
+          testID="start"
+        />
+      </MapView>,
+    );
+    const marker = screen.getByTestId('start');
+    fireEvent.mouseDown(marker, { pageX: 5, pageY: 5 });
+    fireEvent.mouseUp(marker, { pageX: 5, pageY: 5 });
+    fireEvent.click(marker);
+    expect(onMarkerPress).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('card')).toBeNull();
+    expect(onMapPress).toHaveBeenCalledTimes(1);
+    expect(getComputedStyle(marker).pointerEvents).toBe('none');
   });
 });

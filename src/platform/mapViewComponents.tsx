@@ -18,6 +18,7 @@ import type {
   MapViewPort,
   MapViewProps,
   Region,
+  UserLocationPriority,
 } from './mapView';
 
 /** A glide without a duration of its own takes this long. */
@@ -32,6 +33,10 @@ const OPEN_CALLOUT_Z = 100_000;
 const GROUND_COLOR = '#E8EAE6';
 /** Points of a line closer than this many points to the one before are dropped: they add views, not shape. */
 const MIN_SEGMENT_LENGTH = 0.5;
+const USER_DOT_SIZE = 16;
+const USER_DOT_COLOR = '#1A73E8';
+// The user's dot lies above the markers, as on a phone's map.
+const USER_DOT_Z = OPEN_CALLOUT_Z - 1;
 
 interface Size {
   width: number;
@@ -143,6 +148,15 @@ export function lineSegments(region: Region, size: Size, points: LatLng[], strok
   return segments;
 }
 
+/** Whether the point lies inside the region shown. */
+export function regionContains(region: Region, point: LatLng): boolean {
+  const { x, y } = projectPoint(region, point);
+  return x >= 0 && x <= 1 && y >= 0 && y <= 1;
+}
+
+/** Reports the user's positions as they come, read with the given priority; gives the stop. */
+export type WatchUserPosition = (priority: UserLocationPriority, onPosition: (position: LatLng) => void) => () => void;
+
 interface MapContextValue {
   region: Region;
   /** The map's laid-out size; zero until it is known. */
@@ -156,6 +170,8 @@ export interface MapViewComponentOptions {
   glide: boolean;
   onAnimate?: (region: Region, durationMs: number) => void;
   onFit?: (coordinates: LatLng[]) => void;
+  /** The source of the user's position; without one the map never shows it. */
+  watchUserPosition?: WatchUserPosition;
   /** Each line drawn, and again whenever its points or look change. */
   onPolyline?: (line: Omit<MapPolylineProps, 'accessibilityLabel' | 'testID'>) => void;
 }
@@ -177,6 +193,9 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     ref,
     initialRegion,
     scrollEnabled = true,
+    showsUserLocation = false,
+    followsUserLocation = false,
+    userLocationPriority = 'high',
     onRegionChangeComplete,
     onPress,
     style,
@@ -235,6 +254,23 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     );
 
     useEffect(() => stopGlide, [stopGlide]);
+
+    const [user, setUser] = useState<LatLng | null>(null);
+    const watchesUser = showsUserLocation || followsUserLocation;
+    const follows = useRef(followsUserLocation);
+    useEffect(() => {
+      follows.current = followsUserLocation;
+    });
+    useEffect(() => {
+      if (!watchesUser || !options.watchUserPosition) return undefined;
+      return options.watchUserPosition(userLocationPriority, (position) => {
+        setUser(position);
+        // Following keeps the user in view without taking away a region the screen chose, such as a fitted route.
+        if (follows.current && drag.current === null && !regionContains(shown.current, position)) {
+          moveTo({ ...shown.current, latitude: position.latitude, longitude: position.longitude }, DEFAULT_GLIDE_MS);
+        }
+      });
+    }, [watchesUser, userLocationPriority, moveTo]);
 
     useImperativeHandle(
       ref,
@@ -301,6 +337,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
         testID={testID}
       >
         <MapContext.Provider value={context}>{children}</MapContext.Provider>
+        {watchesUser && user && <UserDot region={region} position={user} />}
       </View>
     );
   }
@@ -311,6 +348,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     anchor = DEFAULT_ANCHOR,
     zIndex = 0,
     onPress,
+    tappable = true,
     callout,
     onCalloutPress,
     accessibilityLabel,
@@ -325,19 +363,33 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
 
     const { width, height } = pictureSize;
+    const spot = { left: `${x * 100}%` as const, top: `${y * 100}%` as const };
+    const picture = { left: -anchor.x * width, top: -anchor.y * height, width, height };
+    if (!tappable) {
+      return (
+        <View pointerEvents="none" style={[styles.spot, spot, { zIndex }]}>
+          <View
+            pointerEvents="none"
+            style={[styles.picture, picture]}
+            accessibilityRole={accessibilityRole}
+            accessibilityLabel={accessibilityLabel}
+            testID={testID}
+          >
+            {children}
+          </View>
+        </View>
+      );
+    }
     const hasCallout = callout !== undefined && callout !== null && callout !== false;
     const open = hasCallout && map.openKey === key;
     return (
-      <View
-        pointerEvents="box-none"
-        style={[styles.spot, { left: `${x * 100}%`, top: `${y * 100}%`, zIndex: open ? OPEN_CALLOUT_Z : zIndex }]}
-      >
+      <View pointerEvents="box-none" style={[styles.spot, spot, { zIndex: open ? OPEN_CALLOUT_Z : zIndex }]}>
         <Pressable
           onPress={() => {
             map.setOpenKey(hasCallout ? key : null);
             onPress?.();
           }}
-          style={[styles.picture, { left: -anchor.x * width, top: -anchor.y * height, width, height }]}
+          style={[styles.picture, picture]}
           accessibilityRole={accessibilityRole}
           accessibilityLabel={accessibilityLabel}
           testID={testID}
@@ -360,6 +412,21 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
             </Pressable>
           </View>
         )}
+      </View>
+    );
+  }
+
+  function UserDot({ region, position }: { region: Region; position: LatLng }) {
+    const { x, y } = projectPoint(region, position);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    return (
+      <View pointerEvents="none" style={[styles.spot, { left: `${x * 100}%`, top: `${y * 100}%`, zIndex: USER_DOT_Z }]}>
+        <View
+          style={styles.userDot}
+          accessibilityRole="image"
+          accessibilityLabel="Your Location"
+          testID="userLocationDot"
+        />
       </View>
     );
   }
@@ -408,9 +475,20 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
 
 let browserComponents: MapViewPort | null = null;
 
+/** The device's positions as the browser reports them; a browser without them shows no user on the map. */
+const watchBrowserPosition: WatchUserPosition = (priority, onPosition) => {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return () => undefined;
+  const id = navigator.geolocation.watchPosition(
+    ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+    () => undefined,
+    { enableHighAccuracy: priority === 'high' },
+  );
+  return () => navigator.geolocation.clearWatch(id);
+};
+
 /** The pair the browser adapter loads; made once, so every map of the app shares it. */
 export function browserMapViewComponents(): MapViewPort {
-  browserComponents ??= createMapViewComponents({ glide: true });
+  browserComponents ??= createMapViewComponents({ glide: true, watchUserPosition: watchBrowserPosition });
   return browserComponents;
 }
 
@@ -420,4 +498,15 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute' },
   calloutSpot: { position: 'absolute', width: 0, alignItems: 'center' },
   segment: { position: 'absolute' },
+  userDot: {
+    position: 'absolute',
+    left: -USER_DOT_SIZE / 2,
+    top: -USER_DOT_SIZE / 2,
+    width: USER_DOT_SIZE,
+    height: USER_DOT_SIZE,
+    borderRadius: USER_DOT_SIZE / 2,
+    borderWidth: 3,
+    borderColor: 'white',
+    backgroundColor: USER_DOT_COLOR,
+  },
 });

@@ -48,6 +48,8 @@ export interface AppEventPayloads {
   LoginScreen: undefined;
   CouponScreen: undefined;
   AppError: { code: string };
+  /** The popup of an "AppError" was closed; the screen whose operation failed may go on. */
+  AppErrorClosed: { code: string };
   MaintanenceError: Record<string, never>;
   NetworkError: { isConnected: false; code?: string };
   DrawerIcon: { isDrawerIcon: false };

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { createBrowserBarcode } from '../../platform/barcode';
 import { fakes } from '../../platform/fakes';
 import { getMobileOfferData, getStoreListAllData } from '../../services/couponServices';
-import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { startMockBackend, type MockBackend, type MockFault } from '../../services/mockBackendHarness';
+import { setRequestTimeout } from '../../services/services';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import type { MobileOffer } from '../coupons/offerTypes';
@@ -113,4 +114,90 @@ describe('a redemption against the backend', () => {
     await waitFor(() => expect(GlobalState.isTorlen).toBe(true));
     expect(GlobalState.isJiffomart).toBe(false);
   });
+});
+
+describe('a redemption the backend answers', () => {
+  const PROMO_HISTORY = 'SOAService/UpdatePromoHistory';
+  const SAVINGS = 'SOAService/GetTotalSavings';
+  const REDEEM = 'SOAService/RedeemMobileOffer';
+  const REDEEMED = { RedeemMobOfferResponse: { Code: '1000', Description: 'Offer redeemed' } };
+
+  afterEach(() => {
+    setRequestTimeout();
+  });
+
+  async function openCoupon() {
+    const [store, offer] = await Promise.all([storeOfChain('QKS'), firstOffer()]);
+    const outcome = await runRedemptionGate(store, offer, ACCOUNT);
+    if (outcome.kind !== 'redeem') throw new Error(`gate ended with ${JSON.stringify(outcome)}`);
+    const errors: string[] = [];
+    appEvents.addListener('AppError', ({ code }) => errors.push(code));
+    const nav = makeNavigation();
+    render(
+      <ActiveCouponScreen
+        navigation={nav.navigation}
+        route={{ key: 'a', name: 'ActiveCouponScr', params: outcome.params }}
+      />,
+    );
+    return { nav, errors };
+  }
+  // Only what followed this redemption: a request an earlier test left on its way may still arrive.
+  const askedAfterRedeem = async (operation: string) => {
+    const paths = (await backend.requests()).map((request) => request.path);
+    const at = paths.findIndex((path) => path.endsWith(REDEEM));
+    return at >= 0 && paths.slice(at + 1).some((path) => path.endsWith(operation));
+  };
+  const asked = async () => ({
+    history: await askedAfterRedeem(PROMO_HISTORY),
+    savings: await askedAfterRedeem(SAVINGS),
+  });
+  // Long enough for a request sent with the answer to reach the mock.
+  const quietMs = 200;
+  const quiet = () => new Promise((resolve) => setTimeout(resolve, quietMs));
+  // Beside other test runs the answers can take seconds.
+  const BUSY_MACHINE_MS = 5000;
+
+  it.each<[string, Omit<MockFault, 'operation'> | null, boolean]>([
+    ['200', null, true],
+    ['202 with its record', { status: 202, body: REDEEMED }, true],
+    ['500', { status: 500 }, false],
+    ['no answer in time', { delayMs: 1500 }, false],
+    ['an empty body', { emptyBody: true }, false],
+    ['a body saying it failed', { body: { Code: '1005', status: '500', message: 'Offer not redeemed' } }, false],
+  ])(
+    'answered %s',
+    async (_case, fault, redeemed) => {
+      GlobalState.CONFIG_DATA.APP_SHOW_CONTENT_PAGE = '0';
+      if (fault) await backend.fault({ operation: REDEEM, times: 1, ...fault });
+      setRequestTimeout(500);
+      const { nav, errors } = await openCoupon();
+      if (redeemed) {
+        expect(await screen.findByTestId('couponBarcode', {}, { timeout: BUSY_MACHINE_MS })).toBeTruthy();
+        expect(screen.getByTestId('imDoneButton')).toBeTruthy();
+        expect(screen.getByRole('timer')).toBeTruthy();
+        expect(errors).toEqual([]);
+        // Promotion history and savings follow a 200 alone.
+        if (fault === null) {
+          await waitFor(async () => expect(await asked()).toEqual({ history: true, savings: true }), {
+            timeout: BUSY_MACHINE_MS,
+          });
+        } else await quiet();
+        if (fault !== null) expect(await asked()).toEqual({ history: false, savings: false });
+        return;
+      }
+      await waitFor(() => expect(errors).toEqual(['A52']), { timeout: BUSY_MACHINE_MS });
+      await waitFor(() => expect(screen.queryByTestId('loadingModal')).toBeNull());
+      for (const part of ['couponBarcode', 'singleUseBlink', 'countDownTimer', 'imDoneButton']) {
+        expect(screen.queryByTestId(part)).toBeNull();
+      }
+      await quiet();
+      expect(await asked()).toEqual({ history: false, savings: false });
+      // Closing the error popup takes the screen's way out.
+      act(() => appEvents.emit('AppErrorClosed', { code: 'A52' }));
+      await waitFor(() =>
+        expect(nav.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'CouponsScreen' }] }),
+      );
+    },
+    4 * BUSY_MACHINE_MS,
+  );
 });

@@ -69,6 +69,14 @@ const confirmShown = () =>
 const resetTo = (nav: ReturnType<typeof makeNavigation>['navigation']) =>
   nav.reset.mock.calls.map((call) => (call[0] as { routes: { name: string }[] }).routes[0]?.name);
 const waitLoaderShown = () => screen.queryByTestId('loadingModal') !== null;
+/** Everything that lets the coupon be used at the register. */
+const couponShown = () => {
+  const parts = ['couponBarcode', 'singleUseBlink', 'countDownTimer', 'imDoneButton'].map(
+    (testID) => screen.queryByTestId(testID) !== null,
+  );
+  if (parts.some((part) => part !== parts[0])) throw new Error(`coupon partly shown: ${parts.join(', ')}`);
+  return parts[0] === true;
+};
 
 let events: ReturnType<typeof recordEvents>;
 
@@ -124,40 +132,24 @@ describe('opening', () => {
     expect(screen.getByRole('timer')).toBeTruthy();
   });
 
-  it('shows no text under a GS1 barcode', () => {
+  it('shows no text under a GS1 barcode', async () => {
     renderScreen({ ...PARAMS, barCodeTypeText: 'databarexpandedstacked', barCodeTextValue: '(8110)1071234' });
+    await settle();
     expect(screen.queryByTestId('barcodeText')).toBeNull();
     expect(screen.getByTestId('barcodeTextSpacer')).toBeTruthy();
   });
 
-  it.each([
-    ['status 202', redeemAnswer(202)],
-    ['a failure', undefined],
-  ])("after %s asks no savings, and I'M DONE asks at once", async (_name, answer) => {
-    services.getRedeemOffer.mockResolvedValue(answer);
+  it("after status 202 shows the coupon, asks no savings, and I'M DONE asks at once", async () => {
+    services.getRedeemOffer.mockResolvedValue(redeemAnswer(202));
     GlobalState.isTorlen = '';
     renderScreen();
     await settle();
+    expect(couponShown()).toBe(true);
     expect(services.getTotalSaving).not.toHaveBeenCalled();
     expect(services.getPromoHistory).not.toHaveBeenCalled();
     expect(GlobalState.isTorlen).toBe('');
     await press('imDoneButton');
     expect(waitLoaderShown()).toBe(false);
-    expect(lastPopup().message).toBe('DID YOU HAND YOUR COUPON TO THE CLERK?');
-  });
-
-  it('does not wait for savings when the redeem answer cannot be read', async () => {
-    services.getRedeemOffer.mockResolvedValue({
-      response: {
-        status: 200,
-        get data(): unknown {
-          throw new Error('unreadable');
-        },
-      },
-    });
-    renderScreen();
-    await settle();
-    await press('imDoneButton');
     expect(lastPopup().message).toBe('DID YOU HAND YOUR COUPON TO THE CLERK?');
   });
 
@@ -169,6 +161,89 @@ describe('opening', () => {
     unmount();
     expect(GlobalState.KELVO_PIXA_CHECK).toEqual({ isKelvo: false, isPixa: false });
     expect(events.of('SGW_PIXA_KELVO_FLAG_RESET')).toHaveLength(1);
+  });
+});
+
+describe('the redemption answer', () => {
+  // What the screen is handed for each answer: the service gives nothing (after raising A52)
+  // for an HTTP failure, a time-out or a body that is not a record, and the answer otherwise.
+  const unreadable = {
+    response: {
+      status: 200,
+      headers: {},
+      get data(): unknown {
+        throw new Error('unreadable');
+      },
+    },
+  };
+  const ok200 = redeemAnswer(200);
+  it.each<[string, unknown, 'coupon' | 'raised' | 'raisedHere']>([
+    ['success 200', ok200, 'coupon'],
+    ['success 202', redeemAnswer(202), 'coupon'],
+    ['an HTTP failure, a time-out or an unreadable body, which the service answers with nothing', undefined, 'raised'],
+    ['a body saying it failed', redeemAnswer(200, { Code: '1005', status: '500' }), 'raisedHere'],
+    ['a body that cannot be read', unreadable, 'raisedHere'],
+  ])('%s', async (_case, answer, outcome) => {
+    const errors = recordEvents('AppError');
+    services.getRedeemOffer.mockResolvedValue(answer);
+    renderScreen();
+    await settle();
+    expect(couponShown()).toBe(outcome === 'coupon');
+    expect(screen.queryByTestId('activeExpiryLine') !== null).toBe(outcome === 'coupon');
+    expect(waitLoaderShown()).toBe(false);
+    expect(errors.of('AppError')).toEqual(outcome === 'raisedHere' ? [{ code: 'A52' }] : []);
+    // Promotion history and savings follow a 200 alone; a 202 records the redemption without them.
+    const followed = answer === ok200;
+    expect(services.getPromoHistory).toHaveBeenCalledTimes(followed ? 1 : 0);
+    expect(services.getTotalSaving).toHaveBeenCalledTimes(followed ? 1 : 0);
+  });
+
+  it('shows the loader and no coupon until the answer, and the five minutes start with it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    services.getRedeemOffer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen();
+    await settle();
+    expect(waitLoaderShown()).toBe(true);
+    expect(couponShown()).toBe(false);
+    await advance(20_000);
+    expect(couponShown()).toBe(false);
+    await act(async () => answer(redeemAnswer(200)));
+    await settle();
+    expect(waitLoaderShown()).toBe(false);
+    expect(couponShown()).toBe(true);
+    expect(GlobalState.expDate).toBe('11:02:50 AM');
+    expect(screen.getByTestId('countDownMinutes').textContent).toBe('05');
+  });
+
+  it('after a failure leaves when its popup is closed, without reporting a completed redemption', async () => {
+    services.getRedeemOffer.mockResolvedValue(undefined);
+    const { navigation } = renderScreen();
+    await settle();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    act(() => appEvents.emit('AppErrorClosed', { code: 'A52' }));
+    await settle();
+    expect(services.getMobileOfferData).toHaveBeenCalledWith(ACCOUNT, 'VA');
+    expect(resetTo(navigation)).toEqual(['CouponsScreen']);
+    expect(analytics.trackCouponRedemptionCompleteStatus).not.toHaveBeenCalled();
+  });
+
+  it('after a failure takes a leave request at once, with nothing to confirm', async () => {
+    services.getRedeemOffer.mockResolvedValue(undefined);
+    const { navigation } = renderScreen();
+    await settle();
+    act(() => appEvents.emit('ActiveHomeClick', { clickOn: 'Home' }));
+    await settle();
+    expect(confirmShown()).toBe(false);
+    expect(resetTo(navigation)).toEqual(['HomeDrawer']);
+  });
+
+  it('while the redemption is answered, closing some other popup does not leave', async () => {
+    const { navigation } = renderScreen();
+    await settle();
+    act(() => appEvents.emit('AppErrorClosed', { code: 'A114' }));
+    await settle();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(couponShown()).toBe(true);
   });
 });
 

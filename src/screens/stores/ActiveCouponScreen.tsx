@@ -19,11 +19,11 @@ import { STRINGS } from '../../constants/STRINGS';
 import type { ScreenProps } from '../../navigation/core';
 import { platform, type AppStateName } from '../../platform';
 import { getMobileOfferData, getPromoHistory, getRedeemOffer, getTotalSaving } from '../../services/couponServices';
+import { errorMessage } from '../../services/errorMessage';
 import { appEvents, type ActiveHomeParams } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { sgwBoxFromArea, type SgwBox } from '../../utils/calculateSgwWarningArea';
 import { isOnline } from '../../utils/isOnline';
-import { consoleErrFxn } from '../../utils/utilities';
 import { CouponTerms } from '../coupons/CouponTerms';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { leaveAfterRefresh, type ExitContext, type ExitTarget } from './activeCouponExit';
@@ -37,7 +37,9 @@ import {
   minutesLeft,
   offerDescriptionText,
   partnerFlags,
+  redeemVerdict,
   redeemCoordinateText,
+  type RedeemVerdict,
 } from './activeCouponRules';
 import { Blink } from './Blink';
 import { COUNTDOWN_MS, CountDownTimer } from './CountDownTimer';
@@ -61,7 +63,6 @@ const NO_BLOCK: SgwBox = { width: 0, height: 0 };
 const appName = () => INDEX_DATA.CURRENT_APP.trim();
 const isHendrel = () => appName() === BRAND.HENDREL;
 const isSolwen = () => appName() === BRAND.SOLWEN;
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The two flags the header reads to show the cross-brand warning of the offer on display. */
 function markCrossBrand(flags: { isKelvo: boolean; isPixa: boolean }): void {
@@ -70,8 +71,10 @@ function markCrossBrand(flags: { isKelvo: boolean; isPixa: boolean }): void {
 }
 
 /**
- * The coupon at the register: it records the redemption as it opens and shows the barcode
- * under the five-minute countdown. Every way out asks the offers again and then goes on.
+ * The coupon at the register: it records the redemption as it opens and, once the backend
+ * took it, shows the barcode under the five-minute countdown. A redemption the backend did
+ * not take shows no barcode: its error popup leads out. Every way out asks the offers again
+ * and then goes on.
  */
 export function ActiveCouponScreen({ navigation, route }: ScreenProps<ActiveCouponParams>) {
   const params = route.params;
@@ -91,9 +94,10 @@ interface ActiveCouponProps {
 function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
   const [offer] = useState(params.couponData);
   const [store] = useState(params.storeData);
-  const [openedAt] = useState(() => new Date());
-  const [expDate] = useState(() => expiryClockText(openedAt));
-  const expiryMs = openedAt.getTime() + COUNTDOWN_MS;
+  // The five minutes start when the backend took the redemption, not before.
+  const [redeemedAt, setRedeemedAt] = useState<Date | null>(null);
+  const [redeemFailed, setRedeemFailed] = useState(false);
+  const expDate = redeemedAt ? expiryClockText(redeemedAt) : '';
 
   const [popup, setPopup] = useState({ visible: false, message: '' });
   const [fullLoader, setFullLoader] = useState(true);
@@ -113,6 +117,8 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
   const connected = useRef(true);
   const refreshing = useRef(false);
   const autoExitStarted = useRef(false);
+  const redemption = useRef<'pending' | 'redeemed' | 'failed'>('pending');
+  const expiryAt = useRef<number | null>(null);
   const navigationRef = useRef(navigation);
 
   const hendrel = isHendrel();
@@ -157,7 +163,8 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
     }
   }, [exitContext]);
 
-  const handleYes = useCallback(() => {
+  /** The way out: the offers again, then on; only a redeemed coupon reports its redemption complete. */
+  const leave = useCallback(() => {
     markCrossBrand({ isKelvo: false, isPixa: false });
     setPopup((shown) => ({ ...shown, visible: false }));
     if (refreshing.current) return;
@@ -166,12 +173,16 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
       return;
     }
     refreshing.current = true;
-    trackCouponRedemptionCompleteStatus(offer.OfferCode, minutesLeft(expiryMs, Date.now()), offer);
+    if (expiryAt.current !== null) {
+      trackCouponRedemptionCompleteStatus(offer.OfferCode, minutesLeft(expiryAt.current, Date.now()), offer);
+    }
     GlobalState.PG_NAME = INDEX_DATA.PG_NAME.Content;
     setFullLoader(true);
     setWaitLoader(true);
     void getCouponOffers();
-  }, [expiryMs, getCouponOffers, offer]);
+  }, [getCouponOffers, offer]);
+
+  const handleYes = leave;
 
   const handleCancel = () => {
     clickOn.current = '';
@@ -241,8 +252,8 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
     savingsValue.current = CONSTANTS.DEFAULT_SAVINGS_VALUE;
   };
 
-  /** Records the redemption; false when its answer could not be read. */
-  const getRedeemAPI = useCallback(async (): Promise<boolean> => {
+  /** Records the redemption; promotion history and savings follow only a redemption the backend took. */
+  const getRedeemAPI = useCallback(async (): Promise<RedeemVerdict> => {
     const userId = GlobalState.USERINFO.user_id;
     const answer = await getRedeemOffer(
       offer,
@@ -255,47 +266,61 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
       params.UPCCode,
       eligibilityFlag(store.StoreChainIndicator),
     );
-    try {
-      if (answer?.response.status !== HTTP_OK) {
-        savingsUnknown();
-        return true;
-      }
-      getPromoHistory(userId, offer.MailFileID, offer.OfferCode).catch(() => undefined);
-      void fetchSavings(userId);
-      const partner = partnerFlags(answer.response.data, store.StoreChainIndicator);
-      if (partner) {
-        GlobalState.isTorlen = partner.isTorlen;
-        GlobalState.isJiffomart = partner.isJiffomart;
-      }
-      return true;
-    } catch (error) {
-      consoleErrFxn('Redeem answer not read:', messageOf(error));
-      // I'M DONE must not wait for savings that were never asked for.
-      if (savingsTimeout.current === undefined) savingsUnknown();
-      return false;
+    const verdict = redeemVerdict(answer);
+    if (verdict.kind === 'failed' || verdict.status !== HTTP_OK) {
+      // Nothing will wait for savings that were never asked for.
+      savingsUnknown();
+      return verdict;
     }
+    getPromoHistory(userId, offer.MailFileID, offer.OfferCode).catch(() => undefined);
+    void fetchSavings(userId);
+    const partner = partnerFlags(verdict.body, store.StoreChainIndicator);
+    if (partner) {
+      GlobalState.isTorlen = partner.isTorlen;
+      GlobalState.isJiffomart = partner.isJiffomart;
+    }
+    return verdict;
   }, [fetchSavings, offer, params.UPCCode, store]);
 
   useEffect(() => {
     alive.current = true;
-    GlobalState.expDate = expDate;
     GlobalState.PG_NAME = INDEX_DATA.PG_NAME.ACTIVE;
     trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.ACTIVECOUPON, offer);
     const homeClick = appEvents.addListener('ActiveHomeClick', (payload) => {
       clickOn.current = payload.clickOn;
       if (payload.params) linkParams.current = payload.params;
-      onPressIamDone();
+      // No coupon was handed over, so there is nothing to confirm.
+      if (redemption.current === 'failed') leave();
+      else onPressIamDone();
+    });
+    const errorClosed = appEvents.addListener('AppErrorClosed', () => {
+      if (redemption.current === 'failed') leave();
     });
     const loaderOff = setTimeout(() => setFullLoader(false), FULL_LOADER_MS);
-    void getRedeemAPI().then((read) => {
-      if (!read && alive.current) setWaitLoader(false);
-    });
+    void getRedeemAPI()
+      .catch((): RedeemVerdict => ({ kind: 'failed', raised: false }))
+      .then((verdict) => {
+        if (!alive.current) return;
+        if (verdict.kind === 'failed') {
+          redemption.current = 'failed';
+          // The same popup as a failed call, so that every failure reads and leads out alike.
+          if (!verdict.raised) errorMessage(CONST_ERROR_CODE.A52);
+          setRedeemFailed(true);
+          return;
+        }
+        const at = new Date();
+        redemption.current = 'redeemed';
+        expiryAt.current = at.getTime() + COUNTDOWN_MS;
+        GlobalState.expDate = expiryClockText(at);
+        setRedeemedAt(at);
+      });
 
     let appState: AppStateName = platform.app.currentState();
     const stopAppState = platform.app.addAppStateListener((next) => {
       const returned = appState !== 'active' && next === 'active';
       appState = next;
-      if (returned && isPastExpiryMinute(expiryMs, Date.now())) startAutomaticExit(false);
+      const expiry = expiryAt.current;
+      if (returned && expiry !== null && isPastExpiryMinute(expiry, Date.now())) startAutomaticExit(false);
     });
     const stopNetwork = platform.network.addEventListener((state) => {
       connected.current = isOnline(state);
@@ -309,6 +334,7 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
       markCrossBrand({ isKelvo: false, isPixa: false });
       appEvents.emit('SGW_PIXA_KELVO_FLAG_RESET');
       homeClick.remove();
+      errorClosed.remove();
       stopAppState();
       stopNetwork();
       clearTimeout(loaderOff);
@@ -335,7 +361,9 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
   const barcodeWidth = W / 1.6;
   const qr = params.QRImage;
   const qrHeight = qr.width && qr.height ? (barcodeWidth * qr.height) / qr.width : undefined;
-  const showCountdown = !hendrel || !fullLoader;
+  const redeemed = redeemedAt !== null;
+  const showCountdown = redeemed && (!hendrel || !fullLoader);
+  const waiting = waitLoader || (!redeemed && !redeemFailed);
 
   const onLoad = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -370,14 +398,16 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
             >
               {`${store.AddressLine1} ${store.City}, ${store.StateCode} ${store.ZipCode}`}
             </Text>
-            <Text
-              style={styles.bandText}
-              accessibilityRole="text"
-              accessibilityLabel={expiryLine(openedAt, expDate, appName(), W)}
-              testID="activeExpiryLine"
-            >
-              {expiryLine(openedAt, expDate, appName(), W)}
-            </Text>
+            {redeemedAt && (
+              <Text
+                style={styles.bandText}
+                accessibilityRole="text"
+                accessibilityLabel={expiryLine(redeemedAt, expDate, appName(), W)}
+                testID="activeExpiryLine"
+              >
+                {expiryLine(redeemedAt, expDate, appName(), W)}
+              </Text>
+            )}
           </View>
 
           <View style={styles.offerBox} accessibilityRole="none" accessibilityLabel="Offer" testID="activeOfferBox">
@@ -438,83 +468,92 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
             </View>
           )}
 
-          <View style={styles.barcodeArea} accessibilityRole="none" accessibilityLabel="Barcode" testID="barcodeArea">
-            {databar ? (
-              IMAGE_NAME.barcodeImage && (
-                <Image
-                  source={IMAGE_NAME.barcodeImage}
-                  resizeMode="stretch"
-                  style={
-                    hendrel
-                      ? { width: W / 1.4, height: W / 1.9 }
-                      : {
-                          width: W / NUMBER_OBJ.TWO + NUMBER_OBJ.SEVENTY,
-                          height: W / NUMBER_OBJ.THREE + NUMBER_OBJ.EIGHTY,
-                        }
-                  }
-                  accessibilityRole="image"
-                  accessibilityLabel="Barcode Background"
-                  testID="barcodeBackground"
-                />
-              )
-            ) : (
-              <AutoHeightImage
-                source={IMAGE_NAME.barcodeImage}
-                width={W / NUMBER_OBJ.TWO + (isSolwen() ? NUMBER_OBJ.EIGHTY : NUMBER_OBJ.SEVENTY)}
-                testID="barcodeBackground"
-                accessibilityLabel="Barcode Background"
-              />
-            )}
-            <View style={styles.overlay} pointerEvents="none">
-              {/* White under and around the bars: the picture behind must not reach the scanner. */}
-              <View style={styles.barcodePaper}>
-                {qrHeight === undefined ? (
-                  <AutoHeightImage
-                    source={qr}
-                    width={barcodeWidth}
-                    resizeMode="contain"
-                    testID="couponBarcode"
-                    accessibilityLabel={`Barcode ${params.barCodeTextValue}`}
-                  />
+          {redeemed && (
+            <>
+              <View
+                style={styles.barcodeArea}
+                accessibilityRole="none"
+                accessibilityLabel="Barcode"
+                testID="barcodeArea"
+              >
+                {databar ? (
+                  IMAGE_NAME.barcodeImage && (
+                    <Image
+                      source={IMAGE_NAME.barcodeImage}
+                      resizeMode="stretch"
+                      style={
+                        hendrel
+                          ? { width: W / 1.4, height: W / 1.9 }
+                          : {
+                              width: W / NUMBER_OBJ.TWO + NUMBER_OBJ.SEVENTY,
+                              height: W / NUMBER_OBJ.THREE + NUMBER_OBJ.EIGHTY,
+                            }
+                      }
+                      accessibilityRole="image"
+                      accessibilityLabel="Barcode Background"
+                      testID="barcodeBackground"
+                    />
+                  )
                 ) : (
-                  <Image
-                    source={{ uri: qr.uri }}
-                    resizeMode="contain"
-                    style={{ width: barcodeWidth, height: qrHeight }}
-                    accessibilityRole="image"
-                    accessibilityLabel={`Barcode ${params.barCodeTextValue}`}
-                    testID="couponBarcode"
+                  <AutoHeightImage
+                    source={IMAGE_NAME.barcodeImage}
+                    width={W / NUMBER_OBJ.TWO + (isSolwen() ? NUMBER_OBJ.EIGHTY : NUMBER_OBJ.SEVENTY)}
+                    testID="barcodeBackground"
+                    accessibilityLabel="Barcode Background"
                   />
                 )}
+                <View style={styles.overlay} pointerEvents="none">
+                  {/* White under and around the bars: the picture behind must not reach the scanner. */}
+                  <View style={styles.barcodePaper}>
+                    {qrHeight === undefined ? (
+                      <AutoHeightImage
+                        source={qr}
+                        width={barcodeWidth}
+                        resizeMode="contain"
+                        testID="couponBarcode"
+                        accessibilityLabel={`Barcode ${params.barCodeTextValue}`}
+                      />
+                    ) : (
+                      <Image
+                        source={{ uri: qr.uri }}
+                        resizeMode="contain"
+                        style={{ width: barcodeWidth, height: qrHeight }}
+                        accessibilityRole="image"
+                        accessibilityLabel={`Barcode ${params.barCodeTextValue}`}
+                        testID="couponBarcode"
+                      />
+                    )}
+                  </View>
+                </View>
+                <View style={styles.overlay} pointerEvents="none">
+                  <Blink type={symbology} blink={false} show={timerEnded} />
+                </View>
               </View>
-            </View>
-            <View style={styles.overlay} pointerEvents="none">
-              <Blink type={symbology} blink={false} show={timerEnded} />
-            </View>
-          </View>
 
-          {params.barCodeTextValue.includes(DATABAR_MARK) ? (
-            <View style={styles.spacer} testID="barcodeTextSpacer" />
-          ) : (
-            <Text
-              style={styles.barcodeText}
-              accessibilityRole="text"
-              accessibilityLabel={params.barCodeTextValue}
-              testID="barcodeText"
-            >
-              {params.barCodeTextValue}
-            </Text>
+              {params.barCodeTextValue.includes(DATABAR_MARK) ? (
+                <View style={styles.spacer} testID="barcodeTextSpacer" />
+              ) : (
+                <Text
+                  style={styles.barcodeText}
+                  accessibilityRole="text"
+                  accessibilityLabel={params.barCodeTextValue}
+                  testID="barcodeText"
+                >
+                  {params.barCodeTextValue}
+                </Text>
+              )}
+
+              <Pressable
+                style={styles.doneButton}
+                onPress={onPressIamDone}
+                accessibilityRole="button"
+                accessibilityLabel={INDEX_DATA.BTN_TXT.doneBtn}
+                testID="imDoneButton"
+              >
+                <Text style={styles.doneText}>{INDEX_DATA.BTN_TXT.doneBtn}</Text>
+              </Pressable>
+            </>
           )}
-
-          <Pressable
-            style={styles.doneButton}
-            onPress={onPressIamDone}
-            accessibilityRole="button"
-            accessibilityLabel={INDEX_DATA.BTN_TXT.doneBtn}
-            testID="imDoneButton"
-          >
-            <Text style={styles.doneText}>{INDEX_DATA.BTN_TXT.doneBtn}</Text>
-          </Pressable>
 
           <View style={{ width: W - NUMBER_OBJ.FORTY }} testID="activeCouponTerms">
             <CouponTerms
@@ -526,7 +565,7 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
             />
           </View>
         </View>
-        {!waitLoader && <FooterHyperlinks navigation={navigation} style={styles.footer} />}
+        {!waiting && <FooterHyperlinks navigation={navigation} style={styles.footer} />}
       </ScrollView>
 
       <ConfirmationPopUpScreen
@@ -542,7 +581,7 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
       />
       <LoadingFullModal loaderVis={fullLoader} />
       {/* Outside Hendrel the full-screen loader never shows, so the small one stands in for it. */}
-      <Loader loading={waitLoader && (!hendrel || !fullLoader)} />
+      <Loader loading={waiting && (!hendrel || !fullLoader)} />
     </View>
   );
 }

@@ -215,6 +215,28 @@ describe('when the route arrives', () => {
     await press('routeEndMarker');
     expect(screen.getByTestId('routeEndTitleText').textContent).toBe('9 Market St, Richmond, VA 23220, USA');
   });
+
+  it('lets touches on the start marker through to the map', async () => {
+    directions.getDirections.mockResolvedValue(ROUTE);
+    await renderMap();
+    const start = screen.getByTestId('routeStartMarker');
+    expect(start.getAttribute('role')).not.toBe('button');
+    expect(getComputedStyle(start).pointerEvents).toBe('none');
+  });
+});
+
+describe("the user's position", () => {
+  it('is watched at high priority, drawn, and followed once it leaves the map', async () => {
+    directions.getDirections.mockResolvedValue(undefined);
+    await renderMap();
+    expect(fakes.mapView.userWatches).toEqual(['high']);
+    act(() => fakes.mapView.moveUser({ latitude: 37.542, longitude: -77.442 }));
+    expect(screen.getByTestId('userLocationDot')).toBeTruthy();
+    expect(fakes.mapView.animations).toEqual([]);
+    const away = { latitude: 37.7, longitude: -77.2 };
+    act(() => fakes.mapView.moveUser(away));
+    expect(fakes.mapView.animations.at(-1)?.region).toMatchObject(away);
+  });
 });
 
 describe('back from the directions page', () => {

@@ -48,7 +48,8 @@ function RouteMarker({ letter, coordinate, title, redraw }: RouteMarkerProps) {
       coordinate={coordinate}
       pictureSize={PIN_SIZE}
       tracksViewChanges={redraw}
-      // The end's title opens over it; the start takes no touches of its own.
+      // The start takes no touches; the end's title opens over it.
+      tappable={!start}
       callout={
         !start && title !== '' ? (
           <View
@@ -172,6 +173,9 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
             initialRegion={routeRegion(ends.origin, ends.store, result)}
             customMapStyle={STORE_MAP_STYLE}
             toolbarEnabled={false}
+            showsUserLocation
+            followsUserLocation
+            userLocationPriority="high"
             style={styles.fill}
             accessibilityLabel="Route Map"
             testID="routeMap"

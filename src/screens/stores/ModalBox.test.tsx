@@ -207,13 +207,18 @@ describe('the gate popups', () => {
     expect(lastPopup()).toMatchObject({ code: 'Error Code: A213', button: 'OK' });
   });
 
-  it('does nothing more when the location prompt leaves location services as they were', async () => {
+  it('tells the user when the position stays unavailable though location services were on already', async () => {
     fakes.location.behave(failing('unavailable'));
     fakes.location.promptAnswer = 'already-enabled';
     const { navigation } = renderSheet();
     await redeemNow();
-    expect(screen.queryByTestId('confirmationPopupDialog')).toBeNull();
+    expect(lastPopup()).toEqual({
+      message: "We're sorry. We are unable to process your request. Please try again later.",
+      code: 'Error Code: A213',
+      button: 'Close',
+    });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loadingModal')).toBeNull();
     expect(buttonIn('redeemNowButton').getAttribute('aria-label')).toBe('REDEEM NOW');
   });
 });

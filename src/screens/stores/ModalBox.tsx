@@ -101,11 +101,9 @@ export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, 
       nav.navigate(PAGE_NAV_NAME.ActiveCouponScr, outcome.params);
       return;
     }
-    if (outcome.kind === 'failure') {
-      const shown = GATE_FAILURE_POPUPS[outcome.failure];
-      if (shown.button !== null) setButtonText(shown.button);
-      setPopup({ visible: true, message: shown.message, code: shown.code });
-    }
+    const shown = GATE_FAILURE_POPUPS[outcome.failure];
+    if (shown.button !== null) setButtonText(shown.button);
+    setPopup({ visible: true, message: shown.message, code: shown.code });
   };
 
   const toggleFavourite = () => {

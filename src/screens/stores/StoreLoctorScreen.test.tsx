@@ -257,6 +257,46 @@ describe('ZIP search', () => {
     expect(rowNames()).toEqual(['STORE 50', 'STORE 51']);
   });
 
+  describe('answers that arrive late leave the latest result on screen', () => {
+    const PERMISSION_MS = 3000;
+    const ZIP_MS = 1000;
+    const placeholders = () => screen.queryByTestId('storeListPlaceholder') !== null;
+    const later = <T,>(value: T, ms: number) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+    it.each<[string, 'granted' | 'denied', PopupShown]>([
+      ['granted', 'granted', { message: null, code: null }],
+      ['refused', 'denied', POSITION_POPUP],
+    ])('a ZIP answered before the permission was %s keeps its rows', async (_case, permission, shown) => {
+      vi.spyOn(fakes.permissions, 'request').mockImplementationOnce(() => later(permission, PERMISSION_MS));
+      services.getStoreListAllData.mockImplementationOnce(() => later(answer(stores(2, 50)), ZIP_MS));
+      await renderLocator();
+      expect(placeholders()).toBe(true);
+      await type('23219');
+      await advance(ZIP_MS);
+      expect(placeholders()).toBe(false);
+      expect(rowNames()).toEqual(['STORE 50', 'STORE 51']);
+      await advance(PERMISSION_MS);
+      await advance(3000);
+      expect(placeholders()).toBe(false);
+      expect(rowNames()).toEqual(['STORE 50', 'STORE 51']);
+      // No fetch by position replaces the searched ZIP's rows.
+      expect(fetchArgs().map(([, , zip]) => zip)).toEqual(['23219']);
+      expect(popup()).toEqual(shown);
+    });
+
+    it('a ZIP still pending when the position arrives keeps the placeholders until its own answer', async () => {
+      vi.spyOn(fakes.permissions, 'request').mockImplementationOnce(() => later('granted', ZIP_MS));
+      services.getStoreListAllData.mockImplementationOnce(() => later(answer(stores(2, 50)), PERMISSION_MS));
+      await renderLocator();
+      await type('23219');
+      await advance(ZIP_MS);
+      expect(placeholders()).toBe(true);
+      await advance(PERMISSION_MS);
+      expect(placeholders()).toBe(false);
+      expect(rowNames()).toEqual(['STORE 50', 'STORE 51']);
+    });
+  });
+
   it('searches at five digits, by position again when emptied, and nothing in between', async () => {
     await renderLocator();
     for (const text of ['2', '23', '232', '2321']) await type(text);

@@ -129,15 +129,20 @@ describe('leaveAfterRefresh', () => {
     expect(onlyRoute(ctx)).toEqual({ name: 'CouponsScreen' });
   });
 
-  it.each<[string, OffersAnswer | undefined, boolean, ExitTarget, string | null]>([
-    ['no list', {}, false, '', 'HomeDrawer'],
-    ['an empty list', { Offers: [] }, false, '', 'HomeDrawer'],
-    ['only offers without a brand', { Offers: [{ OfferCode: 'X' }] }, false, '', 'HomeDrawer'],
-    ['no list, coupon badge pressed', {}, false, 'CouponsScreen', 'HomeDrawer'],
-    ['no list, drawer STORE LOCATOR', {}, false, 'store', 'STORE LOCATOR'],
-    ['a failed fetch, Hendrel', undefined, true, '', 'HomeDrawer'],
-    ['a failed fetch elsewhere', undefined, false, '', null],
-  ])('with %s', (_name, answer, hendrel, clickOn, route) => {
+  // Outside Hendrel only an answer without an offer list means none are left; an empty or
+  // fully filtered list is still an answer to keep, and the way out is the coupon list.
+  it.each<[string, OffersAnswer | undefined, boolean, ExitTarget, string | null, 'kept' | 'none']>([
+    ['no list', {}, false, '', 'HomeDrawer', 'none'],
+    ['an empty list', { Offers: [] }, false, '', 'CouponsScreen', 'kept'],
+    ['only offers without a brand', { Offers: [{ OfferCode: 'X' }] }, false, '', 'CouponsScreen', 'kept'],
+    ['an empty list, Hendrel', { Offers: [] }, true, '', 'HomeDrawer', 'none'],
+    ['only offers without a brand, Hendrel', { Offers: [{ OfferCode: 'X' }] }, true, '', 'HomeDrawer', 'none'],
+    ['no list, coupon badge pressed', {}, false, 'CouponsScreen', 'HomeDrawer', 'none'],
+    ['an empty list, coupon badge pressed', { Offers: [] }, false, 'CouponsScreen', 'CouponsScreen', 'kept'],
+    ['no list, drawer STORE LOCATOR', {}, false, 'store', 'STORE LOCATOR', 'none'],
+    ['a failed fetch, Hendrel', undefined, true, '', 'HomeDrawer', 'none'],
+    ['a failed fetch elsewhere', undefined, false, '', null, 'none'],
+  ])('with %s', (_name, answer, hendrel, clickOn, route, offers) => {
     const counts = recordEvents('countUpdate');
     GlobalState.COUPON_DATA = 7;
     const ctx = context(clickOn);
@@ -152,6 +157,6 @@ describe('leaveAfterRefresh', () => {
     expect(result).toBe('left');
     expect(onlyRoute(ctx)).toEqual({ name: route });
     expect(counts.of('countUpdate')).toEqual([{ Count: 0 }]);
-    expect(GlobalState.COUPON_DATA).toBe('');
+    expect(GlobalState.COUPON_DATA).toBe(offers === 'kept' ? answer : '');
   });
 });

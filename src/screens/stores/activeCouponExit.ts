@@ -108,7 +108,9 @@ export type RefreshResult = 'left' | 'stay';
 /**
  * After the offers were fetched again: keep them, recount the badge, and leave. A failed
  * fetch (nothing back) leaves the Hendrel build as if no offers were left and keeps the
- * user on the screen elsewhere. No list, or an empty one, means no offers are left.
+ * user on the screen elsewhere. No list means no offers are left; Hendrel also counts an
+ * empty or fully filtered list as none, while the other builds keep that answer and go
+ * to the coupon list.
  */
 export function leaveAfterRefresh(
   answer: OffersAnswer | undefined,
@@ -117,7 +119,8 @@ export function leaveAfterRefresh(
 ): RefreshResult {
   if (answer === undefined && !hendrel) return 'stay';
   const offers = withoutNmoOffers(offerRecords(answer?.Offers));
-  if (answer === undefined || !Array.isArray(answer.Offers) || offers.length === 0) {
+  const noList = answer === undefined || !Array.isArray(answer.Offers);
+  if (noList || (hendrel && offers.length === 0)) {
     GlobalState.COUPON_DATA = '';
     appEvents.emit('countUpdate', { Count: 0 });
     if (context.clickOn === 'CouponsScreen') resetTo(context.navigation, PAGE_NAV_NAME.HOME_DRAWER);

@@ -34,6 +34,9 @@ describe('the redeem body values', () => {
     ['JFM,TRL', 'JFM', 'Y'],
     ['JFM,TRL', 'QKS', 'N'],
     [undefined, 'JFM', 'N'],
+    // A store without a chain is no partner's.
+    ['JFM,TRL', '', 'N'],
+    ['JFM,TRL', undefined, 'N'],
   ])('a partner list %s and a store chain %s give %s', (list, chain, flag) => {
     expect(eligibilityFlag(chain, list === undefined ? {} : { DPP_L1_LIST: list })).toBe(flag);
   });

@@ -39,10 +39,14 @@ export function redeemCoordinateText(value: number | string): string {
 
 const chainOf = (chain: unknown): string => (typeof chain === 'string' ? chain.toUpperCase() : '');
 
-/** "Y" when the store's chain is named in the partner-chain list, read as plain text. */
+/**
+ * "Y" when the store's chain is named in the partner-chain list, read as plain text. A store
+ * without a chain is in no list, though the empty text is found in every text.
+ */
 export function eligibilityFlag(chain: unknown, config: ConfigData = GlobalState.CONFIG_DATA): 'Y' | 'N' {
   const list = config.DPP_L1_LIST;
-  return typeof list === 'string' && list.includes(chainOf(chain)) ? STRINGS.Y : 'N';
+  const store = chainOf(chain);
+  return typeof list === 'string' && store !== '' && list.includes(store) ? STRINGS.Y : 'N';
 }
 
 export interface PartnerFlags {
@@ -75,6 +79,33 @@ export function partnerFlags(
   if (store === torlen) return { isTorlen: true, isJiffomart: false };
   if (store === jiffomart) return { isTorlen: false, isJiffomart: true };
   return NOT_A_PARTNER;
+}
+
+/** What the redeem call came to: only a redeemed coupon may be shown at the register. */
+export type RedeemVerdict =
+  | { kind: 'redeemed'; status: number; body: Record<string, unknown> }
+  /** `raised`: the service has already reported the failure app-wide. */
+  | { kind: 'failed'; raised: boolean };
+
+const SUCCESS_STATUSES: readonly number[] = [200, 202];
+const isSuccessStatus = (value: unknown): boolean =>
+  (typeof value === 'number' || typeof value === 'string') && SUCCESS_STATUSES.includes(Number(value));
+
+/**
+ * The redeem answer read: redeemed only for a status of 200 or 202 with a record as its
+ * body, and no status of its own that says otherwise. Nothing back means the service
+ * failed and has said so; the other refusals are the screen's to tell.
+ */
+export function redeemVerdict(answer: { response: { status: number; data: unknown } } | undefined): RedeemVerdict {
+  if (answer === undefined) return { kind: 'failed', raised: true };
+  try {
+    const { status, data } = answer.response;
+    if (!isSuccessStatus(status) || !isPlainRecord(data)) return { kind: 'failed', raised: false };
+    if (data.status !== undefined && !isSuccessStatus(data.status)) return { kind: 'failed', raised: false };
+    return { kind: 'redeemed', status, body: data };
+  } catch {
+    return { kind: 'failed', raised: false };
+  }
 }
 
 const minuteOf = (ms: number): number => Math.floor(ms / MINUTE_MS);

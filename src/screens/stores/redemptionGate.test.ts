@@ -94,7 +94,13 @@ describe('the position', () => {
       null,
     ],
     ['is unavailable and the user declines', [failing('unavailable')], 'fail', 'locationRefused', 'To redeem'],
-    ['is unavailable and the prompt changes nothing', [failing('unavailable')], 'already-enabled', 'stay', null],
+    [
+      'is unavailable while location services were on already',
+      [failing('unavailable')],
+      'already-enabled',
+      'generic',
+      'UNAVAILABLE',
+    ],
   ])('%s', async (_name, readings, prompt, expected, tracked) => {
     fakes.location.behave(...readings);
     fakes.location.promptAnswer = prompt;

@@ -39,11 +39,7 @@ export interface BarcodeChoice {
 
 export type GateFailure = 'generic' | 'notAccepting' | 'tooFar' | 'locationRefused';
 
-export type GateOutcome =
-  | { kind: 'redeem'; params: ActiveCouponParams }
-  | { kind: 'failure'; failure: GateFailure }
-  /** The user kept location services off at the prompt: nothing to say, nothing to do. */
-  | { kind: 'stay' };
+export type GateOutcome = { kind: 'redeem'; params: ActiveCouponParams } | { kind: 'failure'; failure: GateFailure };
 
 export interface GatePopup {
   message: string;
@@ -92,8 +88,6 @@ function fail(failure: GateFailure, detail: string): GateOutcome {
   return { kind: 'failure', failure };
 }
 
-const STAY: GateOutcome = { kind: 'stay' };
-
 const notAccepting = (): GateOutcome => fail('notAccepting', STRINGS.storeLocationErr);
 
 type BarcodeStep = { choice: BarcodeChoice } | { outcome: GateOutcome };
@@ -133,8 +127,8 @@ async function positionAndBarcode(
       } catch {
         return { outcome: fail('locationRefused', STRINGS.PERMISSION_DENI_MSG) };
       }
-      if (answer !== LOCATION_ENABLED) return { outcome: STAY };
-      position = await getCurrentLocationWithRetry();
+      // Services that were on already leave the position as unreadable as it was: say so.
+      if (answer === LOCATION_ENABLED) position = await getCurrentLocationWithRetry();
     }
     if (isPositionFailure(position)) return { outcome: fail('generic', position) };
     if (!withinRedeemDistance(position, store)) return { outcome: fail('tooFar', STRINGS.errorStoreDistance) };

@@ -85,9 +85,9 @@ export interface LocatorRoute {
 let savedShowAll = false;
 
 /**
- * The locator's operations and the values they share, made once per screen. Answers of a
- * store-list fetch that a later fetch has overtaken are dropped, so the list always
- * belongs to the latest request.
+ * The locator's operations and the values they share, made once per screen. The location
+ * check and every store-list fetch are requests; answers of one that a later request has
+ * overtaken change neither the list nor the loading state, so both belong to the latest.
  */
 export function createStoreLocatorController(view: LocatorView, route: LocatorRoute, position: LatLng) {
   let { navigation, couponInfo } = route;
@@ -97,7 +97,7 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
   let stores: StoreRecord[] = [];
   let showAll = false;
   let here = position;
-  let latestFetch = 0;
+  let latestRequest = 0;
   let alive = true;
   let map: MapViewHandle | null = null;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -128,10 +128,13 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
   const networkError = (code: string) => appEvents.emit('NetworkError', { isConnected: false, code });
   const showPopup = (message: string, code = '') => view.setPopup({ visible: true, message, code });
 
-  /** Fetches and shows the stores; no ZIP argument leaves the zip out of the request. Resolves whether it was the latest fetch. */
+  const newRequest = () => ++latestRequest;
+  const isLatest = (ticket: number) => alive && ticket === latestRequest;
+
+  /** Fetches and shows the stores; no ZIP argument leaves the zip out of the request. Resolves whether it was the latest request. */
   async function getStoreListData(zip?: string): Promise<boolean> {
-    const ticket = ++latestFetch;
-    const current = () => alive && ticket === latestFetch;
+    const ticket = newRequest();
+    const current = () => isLatest(ticket);
     try {
       const brand = crossBrandOverride(couponInfo, GlobalState.CONFIG_DATA.CROSS_BRAND_OFFER_CODES, INDEX_DATA.BRAND);
       const answer = await getStoreListAllData(GlobalState.USERINFO.user_id, here.latitude, here.longitude, zip, brand);
@@ -163,19 +166,25 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
     }
   }
 
-  const locationFailure = () => {
-    view.setLoading(false);
-    showPopup(STRINGS.locationPermmisionError, CONST_ERROR_CODE.A129);
-  };
-
-  /** Permission, position and the excluded-area test, then the first fetch. */
+  /**
+   * Permission, position and the excluded-area test, then the first fetch. Its failures are
+   * always told, but once a search has overtaken it, the loading state is that search's.
+   */
   async function getLocationCheck(): Promise<void> {
+    const ticket = newRequest();
+    const loading = (on: boolean) => {
+      if (isLatest(ticket)) view.setLoading(on);
+    };
+    const locationFailure = () => {
+      loading(false);
+      showPopup(STRINGS.locationPermmisionError, CONST_ERROR_CODE.A129);
+    };
     try {
       if (!(await requestLocationPermission())) {
         if (alive) locationFailure();
         return;
       }
-      view.setLoading(true);
+      loading(true);
       const result = await getCurrentLocationWithRetry(DEFAULT_POSITION_TRIES);
       if (!alive) return;
       if (isPositionFailure(result)) {
@@ -192,13 +201,13 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
       if (place === undefined) throw new Error('No place for the position');
       const [restricted] = isLocationRestricted(place);
       if (restricted) {
-        view.setLoading(false);
+        loading(false);
         showPopup(STRINGS.ErrorMessageRestArea);
         return;
       }
       // A ZIP the user searched while the position was being found keeps its list.
       if (isZip(searchedZip)) return;
-      if (await getStoreListData()) view.setLoading(false);
+      await getStoreListData();
     } catch {
       if (alive) locationFailure();
     }

@@ -56,6 +56,21 @@ describe('readStoreAnswer', () => {
     const verdict = readStoreAnswer({ Code: 1000, StoreDetail: [first, 'junk', store('A')] });
     expect(verdict).toEqual({ kind: 'stores', stores: [first, store('A')] });
   });
+
+  it.each<[string, unknown, string | null]>([
+    ['a number', 1042, '1042'],
+    ['zero', 0, '0'],
+    ['text', 'ST7', 'ST7'],
+    ['missing', undefined, null],
+    ['empty text', '', null],
+    ['null', null, null],
+    ['a record', { id: 1 }, null],
+    ['not a number', Number.NaN, null],
+  ])('a store code that is %s is kept as %j', (_case, code, kept) => {
+    const verdict = readStoreAnswer({ Code: 1000, StoreDetail: [{ ...store('A'), StoreCode: code }, store('B')] });
+    const codes = verdict.kind === 'stores' ? verdict.stores.map((s) => s.StoreCode) : [];
+    expect(codes).toEqual(kept === null ? ['B'] : [kept, 'B']);
+  });
 });
 
 describe('pressFavourite', () => {

@@ -3,6 +3,7 @@ import { CONSTANTS } from '../../constants/CONSTANTS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { LatLng, MapStyleRule, Region } from '../../platform';
 import { isPlainRecord, parseConfigJson } from '../../utils/configValues';
+import { consoleErrFxn } from '../../utils/utilities';
 import type { MobileOffer } from '../coupons/offerTypes';
 import type { RedeemingOffer } from './storeRouteParams';
 import type { StoreRecord } from './storeTypes';
@@ -72,19 +73,38 @@ export const storeRegion = (first: StoreRecord | undefined): Region => ({
 
 export type StoreAnswerVerdict = { kind: 'nothing' } | { kind: 'noStores' } | { kind: 'stores'; stores: StoreRecord[] };
 
-const isStoreRecord = (value: unknown): value is StoreRecord =>
-  isPlainRecord(value) && typeof value.StoreCode === 'string' && value.StoreCode !== '';
+/** The store code as text: a code sent as a number is still the store's identity. */
+function storeCodeText(code: unknown): string | null {
+  if (typeof code === 'string') return code === '' ? null : code;
+  return typeof code === 'number' && Number.isFinite(code) ? String(code) : null;
+}
+
+/** An entry as a store record, or null when it names no store. */
+function readStoreRecord(entry: unknown): StoreRecord | null {
+  if (!isPlainRecord(entry)) return null;
+  const code = storeCodeText(entry.StoreCode);
+  if (code === null) return null;
+  const record = entry as StoreRecord;
+  return code === entry.StoreCode ? record : { ...record, StoreCode: code };
+}
 
 /**
  * What a store-list answer means for the screen. No answer at all is "nothing"; a failed
  * status, a no-stores code, and a body without a usable store are "no stores". Entries
- * that are not store records are left out; the others are kept as received.
+ * that name no store are left out, and logged; the others are kept as received, with a
+ * numeric store code turned into text.
  */
 export function readStoreAnswer(answer: unknown): StoreAnswerVerdict {
   if (answer === undefined) return { kind: 'nothing' };
   if (!isPlainRecord(answer)) return { kind: 'noStores' };
   if (NO_STORES_CODES.includes(Number(answer.Code))) return { kind: 'noStores' };
-  const list = Array.isArray(answer.StoreDetail) ? answer.StoreDetail.filter(isStoreRecord) : [];
+  const entries: unknown[] = Array.isArray(answer.StoreDetail) ? answer.StoreDetail : [];
+  const list: StoreRecord[] = [];
+  for (const entry of entries) {
+    const record = readStoreRecord(entry);
+    if (record) list.push(record);
+    else consoleErrFxn('Store entry without a store code left out:', JSON.stringify(entry) ?? String(entry));
+  }
   return list.length === 0 ? { kind: 'noStores' } : { kind: 'stores', stores: list };
 }
 
