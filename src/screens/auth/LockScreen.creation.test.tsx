@@ -4,6 +4,7 @@ import { selectAnalyticsKeyTables } from '../../analytics/analyticsKeyTables';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
+import { expectSessionEnded, startSignedInSession } from '../../../test/signedInSession';
 import type { LockScreenParams } from './authTypes';
 import {
   advance,
@@ -23,6 +24,7 @@ const auth = vi.hoisted(() => ({
   getUpdateCredentialData: vi.fn(),
   startMfa: vi.fn(),
   verifyPasscode: vi.fn(),
+  clickToLogout: vi.fn(),
 }));
 vi.mock('../../services/authServices', async (original) => ({ ...(await original<object>()), ...auth }));
 
@@ -151,9 +153,11 @@ describe('confirmation and save', () => {
     expect(auth.getUpdateCredentialData).toHaveBeenCalledWith(...SAVE_BODY);
   });
 
-  it('a step-up that cannot start shows its reason; closing it locks out to the password form', async () => {
+  it('a step-up that cannot start shows its reason; closing it ends the session and locks out', async () => {
     GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'Y' };
     await fakes.secureStore.setGenericPassword(USER, 'Pinuser12');
+    const stop = await startSignedInSession();
+    auth.clickToLogout.mockResolvedValue({});
     auth.startMfa.mockResolvedValue({ message: 'We could not send a passcode for this account.' });
     await createPin({ from: 'Settings' });
     expect(popupText()).toBe('We could not send a passcode for this account.');
@@ -162,6 +166,7 @@ describe('confirmation and save', () => {
     expect(await fakes.secureStore.getGenericPassword()).toBeNull();
     expect(paramsAt('LoginScreen')).toEqual({ pinLockScreenFlag: 1 });
     expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
+    await expectSessionEnded(stop, auth.clickToLogout);
   });
 });
 

@@ -15,6 +15,7 @@ import { endPinSignIn, loginWithPin } from './pinLogin';
 import { lockScreenMode } from './lockScreenModes';
 import { clearPad, later, pushDigit, type LockContext } from './lockSession';
 import { lockOut } from './lockSignIn';
+import { endSession } from './logoutUser';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME, STORAGEKEYS } = INDEX_DATA;
 const CLEAR_AFTER_OFFLINE_MS = NUMBER_OBJ.EIGHT_HUNDRED_FIFTY;
@@ -99,6 +100,8 @@ export async function handlePopUpClose(ctx: LockContext, stepUpFailure: string):
   if (stepUpFailure !== '') {
     ui.setStepUp({ ...INITIAL_OTP_STATE });
     session.stepUp = null;
+    // Signed in while the step-up failed: the session ends with the sign-in.
+    await endSession();
     await lockOut(ctx);
     return;
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../test/advance';
 import { finishModalFadeOut } from '../../../test/modal';
+import { expectSessionEnded, startSignedInSession } from '../../../test/signedInSession';
 import { STRINGS } from '../../constants/STRINGS';
 import type { SensorInfo } from '../../platform';
 import { fakes } from '../../platform/fakes';
@@ -15,6 +16,7 @@ const auth = vi.hoisted(() => ({
   startMfa: vi.fn(),
   verifyPasscode: vi.fn(),
   resendPasscode: vi.fn(),
+  clickToLogout: vi.fn(),
 }));
 const analytics = vi.hoisted(() => ({
   onTouchIdClick: vi.fn(),
@@ -432,8 +434,10 @@ describe('the passcode step-up ("APP_MFA_ENABLE" "Y")', () => {
       () => auth.verifyPasscode.mockResolvedValue({ status: 401 }),
       STRINGS.GENERIC_ERROR_MSG,
     ],
-  ])('%s: its message, and OK leads to the login screen', async (_case, arrange, message) => {
+  ])('%s: its message, and OK ends the session and leads to the login screen', async (_case, arrange, message) => {
     arrange();
+    const stop = await startSignedInSession();
+    auth.clickToLogout.mockResolvedValue({});
     await show({ type: 'TOUCHID' });
     await press('On');
     if (screen.queryByTestId('otpModal')) await enterPasscode();
@@ -443,6 +447,7 @@ describe('the passcode step-up ("APP_MFA_ENABLE" "Y")', () => {
     await closePopup();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginScreen' }] });
     expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
+    await expectSessionEnded(stop, auth.clickToLogout);
   });
 });
 

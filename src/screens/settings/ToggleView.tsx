@@ -22,6 +22,7 @@ import { getCurrentLocationWithRetry, POSITION_FAILURE } from '../../utils/locat
 import { consoleFxn } from '../../utils/utilities';
 import type { LockScreenParams, MfaActionType, OtpState, OtpStateUpdate, ResendOutcome } from '../auth/authTypes';
 import { applyOtpUpdate, ensureMfaForAction, INITIAL_OTP_STATE } from '../auth/mfaGate';
+import { endSession } from '../auth/logoutUser';
 import { OneTimePassModal } from '../auth/OneTimePassModal';
 import type { SwitchValue } from './pushAccess';
 import { ToggleViewStyles as styles } from './ToggleViewStyles';
@@ -406,7 +407,8 @@ export function ToggleView({
     if (closed.critical) {
       setOtp(INITIAL_OTP_STATE);
       setHandlers(null);
-      navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] });
+      // The step-up could not prove the user: the session ends before the login screen.
+      void endSession().then(() => navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] }));
       return;
     }
     if (type !== TOGGLE_TYPE.LOCATION) return;
