@@ -30,6 +30,7 @@ const ACCOUNT = '100200301';
 const USER = 'demo.user@example.com';
 const CHALLENGE = { mobileAccessToken: 'challenge-1', mfaContact: 'd***@example.com', mfaTestCode: 'DEMO2468' };
 const UPDATED = { Code: '2000', status: '200' };
+const GENERIC_POPUP = [STRINGS.GENERIC_ERROR_MSG, 'Error Code: A93'];
 const PREFIX: Record<string, string> = {
   PIN: 'pinToggle',
   TOUCHID: 'touchIdToggle',
@@ -211,7 +212,7 @@ describe('PIN', () => {
   const screenClearData = vi.fn(async () => {
     current = { ...current, status: 'OFF' };
     view?.rerender(<ToggleView navigation={navigation} {...current} />);
-    return true;
+    return 'done' as const;
   });
   beforeEach(() => screenClearData.mockClear());
 
@@ -244,11 +245,15 @@ describe('PIN', () => {
     expect(lit()).toBe('OFF');
   });
 
-  it('OFF that the server did not take leaves the PIN and biometric sign-in as they were', async () => {
+  it.each([
+    ['the server did not take', 'refused', GENERIC_POPUP],
+    ['offline (the screen said so)', 'offline', null],
+  ])('OFF that %s leaves the PIN and biometric sign-in as they were', async (_case, outcome, shown) => {
     await fakes.storage.setItem('sensorValue', 'true');
-    const clearData = vi.fn().mockResolvedValue(false);
+    const clearData = vi.fn().mockResolvedValue(outcome);
     await show({ type: 'PIN', status: 'ON', clearData });
     await press('Off');
+    expect(popupText() === null ? null : [popupText(), popupCode()]).toEqual(shown);
     expect(tgValues).toEqual([]);
     expect(stored('sensorValue')).toBe('true');
     expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
@@ -407,7 +412,7 @@ describe('the passcode step-up ("APP_MFA_ENABLE" "Y")', () => {
     ['Touch ID on', 'TOUCHID', 'TOUCH', 'On', 'Y'],
     ['Touch ID off', 'TOUCHID', 'TOUCH', 'Off', 'N'],
   ])('%s runs only once the server accepted the passcode', async (_case, type, actionType, side, fbEnabled) => {
-    const clearData = vi.fn().mockResolvedValue(true);
+    const clearData = vi.fn().mockResolvedValue('done');
     await show({ type, status: 'ON', clearData });
     if (side === 'Off' && type === 'TOUCHID') await touchIdOn();
     await press(side);
