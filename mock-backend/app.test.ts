@@ -51,6 +51,9 @@ const call = (path: string, { method = 'POST', body, headers = json }: Call = {}
 
 const withSession = { ...json, 'Session-Id': '' };
 
+const pinLogin = (pin: string) =>
+  call('/dev/SOAService/Login', { body: { ...loginBody, username: 'pin.user@example.com', password: '', pin } });
+
 describe('requests a correct client sends', () => {
   it('answers a valid login with the account and a fresh session id', async () => {
     const answer = await call('/dev/SOAService/Login', { body: loginBody });
@@ -309,6 +312,38 @@ describe('control route', () => {
 });
 
 describe('answers', () => {
+  it('refuses PIN sign-in after its own limit of wrong PINs, until a new PIN is set', async () => {
+    const refusals: string[] = [];
+    for (let i = 0; i < 5; i += 1) refusals.push(await (await pinLogin('24680')).text());
+    expect(refusals).toEqual(Array(5).fill('Incorrect Credential'));
+    const locked = await pinLogin('13579');
+    expect([locked.status, await locked.text()]).toEqual([401, 'Account Locked']);
+    const session = (await pinLogin('13579')).headers.get('session-id') ?? '';
+    const update = await call('/dev/SOAService/UpdateCredentials', {
+      body: {
+        ...common,
+        accountno: '100200302',
+        username: 'pin.user@example.com',
+        password: '',
+        pinEnabled: 'Y',
+        fbEnabled: '',
+        pin: '97531',
+        webaccess: '',
+        action: 'update',
+      },
+      headers: { ...withSession, 'Session-Id': session },
+    });
+    expect(update.status).toBe(200);
+    expect((await pinLogin('97531')).status).toBe(200);
+  });
+
+  it('forgets wrong PINs once the right one is entered', async () => {
+    for (let i = 0; i < 4; i += 1) await pinLogin('24680');
+    expect((await pinLogin('13579')).status).toBe(200);
+    for (let i = 0; i < 4; i += 1) await pinLogin('24680');
+    expect((await pinLogin('13579')).status).toBe(200);
+  });
+
   it('places the stores around the position sent, the nearest close enough to redeem at', async () => {
     const sent = { latitude: 34.0522, longitude: -118.2437 };
     const answer = await call('/dev/SOAService/GetStoreList', {

@@ -26,6 +26,8 @@ export class MockState {
   readonly webTokens = new Set<string>();
   /** Offer codes redeemed per account number, with the value saved. */
   readonly redeemed = new Map<string, Map<string, number>>();
+  /** Wrong PINs in a row per account number; at the limit PIN sign-in is refused until a new PIN is set. */
+  readonly wrongPins = new Map<string, number>();
 
   constructor() {
     this.reset();
@@ -36,6 +38,15 @@ export class MockState {
     this.accounts = FIXTURES.accounts.accounts.map((account) => ({ ...account }));
     this.challenges.clear();
     this.redeemed.clear();
+    this.wrongPins.clear();
+  }
+
+  isPinLocked(accountNo: string): boolean {
+    return (this.wrongPins.get(accountNo) ?? 0) >= FIXTURES.accounts.pinTriesBeforeLock;
+  }
+
+  countWrongPin(accountNo: string): void {
+    this.wrongPins.set(accountNo, (this.wrongPins.get(accountNo) ?? 0) + 1);
   }
 
   byUserName(userName: string): AccountState | undefined {

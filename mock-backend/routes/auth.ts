@@ -56,8 +56,13 @@ function login(context: OperationContext): MockAnswer {
   const encrypted = field(context, 'encryptionflag') === 'Y';
   let accepted: boolean;
   if (password !== '') accepted = password === (encrypted ? account.encryptedPassword : account.password);
-  else if (pin !== '') accepted = account.pinEnabled === 'Y' && pin === account.pin;
-  else accepted = field(context, 'touch') === 'Y' && account.fpEnabled === 'Y';
+  else if (pin !== '') {
+    // The server keeps its own limit, whatever a client counts.
+    if (context.state.isPinLocked(account.accountNo)) return refusal('Account Locked');
+    accepted = account.pinEnabled === 'Y' && pin === account.pin;
+    if (accepted) context.state.wrongPins.delete(account.accountNo);
+    else context.state.countWrongPin(account.accountNo);
+  } else accepted = field(context, 'touch') === 'Y' && account.fpEnabled === 'Y';
   if (!accepted) return refusal('Incorrect Credential');
   if (account.passcodeAtLogin && field(context, 'mfaUpdate') === 'Y') return challengeAnswer(context, account, 'LOGIN');
   return { json: loginResult(account), newSession: true };
@@ -136,7 +141,10 @@ function updateCredentials(context: OperationContext): MockAnswer {
   if (pinEnabled === 'Y' && pin === '' && account.pin === '') {
     throw new RequestFault('body field "pin" is empty while "pinEnabled" is "Y" and no PIN is set');
   }
-  if (pin !== '') account.pin = pin;
+  if (pin !== '') {
+    account.pin = pin;
+    context.state.wrongPins.delete(account.accountNo);
+  }
   if (pinEnabled !== '') account.pinEnabled = pinEnabled;
   if (pinEnabled === 'N') account.pin = '';
   if (fbEnabled !== '') account.fpEnabled = fbEnabled;

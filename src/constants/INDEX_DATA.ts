@@ -108,6 +108,8 @@ const FIXED = {
     SUCCESS_EMAIL: 'successEmail',
     PUSHNOTIFICATION: 'PUSHNOTIFICATION',
     TOUCH_ID_VALUE: 'sensorValue',
+    /** Followed by ":" and the user name: the PIN tries that user has left. */
+    PIN_TRIES_LEFT: 'pinTriesLeft',
   },
 
   // Compared as text: convert an HTTP status with String() first.

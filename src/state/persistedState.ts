@@ -15,6 +15,13 @@ const MFA_MARK_INFIX = ':MFA_LAST_VERIFIED:';
 export const mfaMarkKey = (userName?: string | null): string =>
   `${INDEX_DATA.CURRENT_APP}${MFA_MARK_INFIX}${(userName ?? '').trim().toLowerCase()}`;
 
+/** PIN tries a user has before PIN sign-in ends. */
+export const PIN_TRIES = INDEX_DATA.NUMBER_OBJ.THREE;
+
+/** One PIN try count per user name, however the name was typed. */
+export const pinTriesKey = (userName?: string | null): string =>
+  `${INDEX_DATA.STORAGEKEYS.PIN_TRIES_LEFT}:${(userName ?? '').trim().toLowerCase()}`;
+
 /** Reads a stored text; a failed read counts as absent. */
 export async function readStored(key: string): Promise<string | null> {
   try {
@@ -56,3 +63,23 @@ export async function writeLoginAttempts(entries: readonly LoginAttemptEntry[]):
   const kept = entries.slice(-MAX_LOGIN_ATTEMPT_ENTRIES);
   await platform.storage.setItem(STRINGS.INCORRECT_CRED, JSON.stringify(kept));
 }
+
+/**
+ * The PIN tries this user has left; kept in storage so that leaving the lock screen or
+ * restarting the app gives no fresh tries. Absent means all of them.
+ */
+export async function readPinTriesLeft(userName: string): Promise<number> {
+  const text = await readStored(pinTriesKey(userName));
+  if (text === null) return PIN_TRIES;
+  const tries = Number(text);
+  // A value that is not a count gives no more tries than it could have held.
+  if (!Number.isInteger(tries)) return 0;
+  return Math.min(Math.max(tries, 0), PIN_TRIES);
+}
+
+export const writePinTriesLeft = (userName: string, tries: number): Promise<void> =>
+  platform.storage.setItem(pinTriesKey(userName), String(tries));
+
+/** A user who proved who they are starts again with every try. */
+export const forgetPinTries = (userName: string): Promise<void> =>
+  platform.storage.removeItem(pinTriesKey(userName)).catch(() => undefined);

@@ -11,12 +11,14 @@ import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { ChangePassScreen } from './ChangePassScreen';
 import { finishModalFadeOut } from '../../../test/modal';
 import { HOME_AFTER_CHANGE_MS } from './changePassword';
+import { expectSessionEnded, startSignedInSession } from '../../../test/signedInSession';
 
 const auth = vi.hoisted(() => ({
   startMfa: vi.fn(),
   verifyPasscode: vi.fn(),
   resendPasscode: vi.fn(),
   getUpdateCredentialData: vi.fn(),
+  clickToLogout: vi.fn(),
 }));
 vi.mock('../../services/authServices', async (original) => ({ ...(await original<object>()), ...auth }));
 
@@ -371,8 +373,10 @@ describe('with the passcode step on', () => {
       () => auth.verifyPasscode.mockResolvedValue({ code: 'INVALID', additionalData: { retriesRemaining: 0 } }),
       STRINGS.MAX_LIMIT_REACHED_MSG,
     ],
-  ])('%s: the popup shows why, and closing it leads to sign-in', async (_case, arrange, message) => {
+  ])('%s: the popup shows why, and closing it ends the session before sign-in', async (_case, arrange, message) => {
     arrange();
+    const stop = await startSignedInSession();
+    auth.clickToLogout.mockResolvedValue({});
     await renderScreen();
     await fill(NEW_PASSWORD, NEW_PASSWORD);
     await pressComplete();
@@ -383,6 +387,7 @@ describe('with the passcode step on', () => {
     await closePopup();
     expect(onTop()).toBe('LoginScreen');
     expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
+    await expectSessionEnded(stop, auth.clickToLogout);
   });
 
   it('a closed window drops the step: the next press opens a new one without the old error', async () => {

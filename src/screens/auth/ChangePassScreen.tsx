@@ -20,6 +20,7 @@ import { isOnline } from '../../utils/isOnline';
 import type { OtpState, OtpStateUpdate, UserInfo } from './authTypes';
 import { createChangePasswordRoad, reportOffline, type FieldMarks } from './changePassword';
 import { applyOtpUpdate, INITIAL_OTP_STATE } from './mfaGate';
+import { endSession } from './logoutUser';
 import { OneTimePassModal } from './OneTimePassModal';
 import { breaksRule, NEW_PASSWORD_MAX_LENGTH, newPasswordPattern } from './passwordRules';
 
@@ -137,7 +138,8 @@ export function ChangePassScreen({ navigation }: ScreenProps) {
     if (otp.mfaCriticalError === '') return;
     setOtp(INITIAL_OTP_STATE);
     road.endPasscode();
-    navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] });
+    // The step-up could not prove the user: the session ends before the login screen.
+    void endSession().then(() => navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] }));
   };
 
   const hendrel = brand === BRAND.HENDREL;

@@ -4,6 +4,7 @@ import { selectAnalyticsKeyTables } from '../../analytics/analyticsKeyTables';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
+import { expectSessionEnded, startSignedInSession } from '../../../test/signedInSession';
 import type { LockScreenParams } from './authTypes';
 import {
   advance,
@@ -23,6 +24,7 @@ const auth = vi.hoisted(() => ({
   getUpdateCredentialData: vi.fn(),
   startMfa: vi.fn(),
   verifyPasscode: vi.fn(),
+  clickToLogout: vi.fn(),
 }));
 vi.mock('../../services/authServices', async (original) => ({ ...(await original<object>()), ...auth }));
 
@@ -121,20 +123,30 @@ describe('confirmation and save', () => {
     expect(paramsAt('PinSuccess')).toEqual({ primaryNavigatedFrom: 'Settings', touchIDOnPinOffCase: 'touchOnPinOff' });
   });
 
-  it('a failed save shows A93 with Close, empties the pad, and entering the PIN again retries', async () => {
-    auth.getUpdateCredentialData.mockRejectedValueOnce({ status: 500, data: {}, headers: {} });
-    await createPin({ from: 'ResetPin' });
-    expect(popupText()).toBe(GENERIC);
-    expect(popupCode()).toBe('Error Code: A93');
-    expect(closeButtonText()).toBe('Close');
-    expect(filledDots()).toBe(0);
-    expect(await fakes.storage.getItem('storedData')).toBeNull();
-    await closePopup();
-    await typePin(NEW_PIN);
-    expect(auth.getUpdateCredentialData).toHaveBeenCalledTimes(2);
-    await advance(850);
-    expect(paramsAt('PinSuccess')).toEqual({ primaryNavigatedFrom: 'ResetPin' });
-  });
+  it.each<[string, () => Promise<unknown>]>([
+    ['a rejected request', () => Promise.reject({ status: 500, data: {}, headers: {} })],
+    ['a failure code and status in the body', () => Promise.resolve({ Code: '1005', status: '500' })],
+    ['a refusal code beside status 200', () => Promise.resolve({ Code: '1001', status: '200' })],
+    ['an empty body', () => Promise.resolve('')],
+    ['an unreadable body', () => Promise.resolve('{"Code": "20')],
+  ])(
+    'a failed save (%s) shows A93 with Close, empties the pad, and entering the PIN again retries',
+    async (_c, answer) => {
+      auth.getUpdateCredentialData.mockImplementationOnce(answer);
+      await createPin({ from: 'ResetPin' });
+      expect(popupText()).toBe(GENERIC);
+      expect(popupCode()).toBe('Error Code: A93');
+      expect(closeButtonText()).toBe('Close');
+      expect(filledDots()).toBe(0);
+      expect(await fakes.storage.getItem('storedData')).toBeNull();
+      expect(reached('PinSuccess')).toBe(false);
+      await closePopup();
+      await typePin(NEW_PIN);
+      expect(auth.getUpdateCredentialData).toHaveBeenCalledTimes(2);
+      await advance(850);
+      expect(paramsAt('PinSuccess')).toEqual({ primaryNavigatedFrom: 'ResetPin' });
+    },
+  );
 
   it('with the passcode step on, the PIN is saved only after the passcode is accepted', async () => {
     GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'Y' };
@@ -151,9 +163,11 @@ describe('confirmation and save', () => {
     expect(auth.getUpdateCredentialData).toHaveBeenCalledWith(...SAVE_BODY);
   });
 
-  it('a step-up that cannot start shows its reason; closing it locks out to the password form', async () => {
+  it('a step-up that cannot start shows its reason; closing it ends the session and locks out', async () => {
     GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'Y' };
     await fakes.secureStore.setGenericPassword(USER, 'Pinuser12');
+    const stop = await startSignedInSession();
+    auth.clickToLogout.mockResolvedValue({});
     auth.startMfa.mockResolvedValue({ message: 'We could not send a passcode for this account.' });
     await createPin({ from: 'Settings' });
     expect(popupText()).toBe('We could not send a passcode for this account.');
@@ -162,6 +176,7 @@ describe('confirmation and save', () => {
     expect(await fakes.secureStore.getGenericPassword()).toBeNull();
     expect(paramsAt('LoginScreen')).toEqual({ pinLockScreenFlag: 1 });
     expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
+    await expectSessionEnded(stop, auth.clickToLogout);
   });
 });
 
@@ -216,17 +231,23 @@ describe('PIN saved from the tutorial', () => {
     expect(auth.getUpdateCredentialData).toHaveBeenLastCalledWith(ACCOUNT_NO, USER, '', '', 'Y', '', '', 'update');
     expect(await fakes.storage.getItem('sensorValue')).toBe('true');
     expect(toggles).toEqual([true]);
+    // The account record follows the device, or the next home visit would erase "sensorValue".
+    expect(GlobalState.USERINFO.FPEnabled).toBe('Y');
     expect(backInTutorial()).toBe(true);
   });
 
-  it('a refused enrolment leaves the device off and says so; closing goes on to the tutorial', async () => {
-    auth.getUpdateCredentialData.mockResolvedValueOnce({ Code: '2000' }).mockRejectedValueOnce('refused');
+  it.each([
+    ['rejected', () => Promise.reject(new Error('refused'))],
+    ['answered with a failure body', () => Promise.resolve({ Code: '1005', status: '500' })],
+  ])('an enrolment %s leaves the device off and says so; closing goes on to the tutorial', async (_c, answer) => {
+    auth.getUpdateCredentialData.mockResolvedValueOnce({ Code: '2000' }).mockImplementationOnce(answer);
     await createPin(tutorial, 'AppTutorial');
     fireEvent.click(screen.getByTestId('yesButton'));
     await settle();
     expect(popupText()).toBe(GENERIC);
     expect(await fakes.storage.getItem('sensorValue')).toBeNull();
     expect(toggles).toEqual([]);
+    expect(GlobalState.USERINFO.FPEnabled).toBe('N');
     await closePopup();
     expect(backInTutorial()).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectAnalyticsKeyTables } from '../../analytics/analyticsKeyTables';
 import { fakes } from '../../platform/fakes';
@@ -170,16 +170,66 @@ describe('wrong PINs', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  it.each([
-    ['a refusal', REFUSED],
-    ['a failed transmission', { message: 'Network Error', code: 'ERR_NETWORK' }],
-    ['a server error', { status: 500, data: {}, headers: {} }],
-    ['a bare failure text', 'Request failed'],
-  ])('%s uses up a try', async (_case, answer) => {
-    auth.checkUserLogin.mockResolvedValue(answer);
+  describe.each<[string, unknown, 'wrong' | 'failure' | 'accepted']>([
+    ['a wrong PIN', REFUSED, 'wrong'],
+    ['a server error', { status: 500, data: {}, headers: {} }, 'failure'],
+    ['a time-out', { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED' }, 'failure'],
+    ['a failed transmission', { message: 'Network Error', code: 'ERR_NETWORK' }, 'failure'],
+    ['an empty body', '', 'failure'],
+    ['an unreadable body', '{"user_id": "1002', 'failure'],
+    ['a body that says failure', { Code: '1005', status: '500' }, 'failure'],
+    ['a refusal for another reason', { status: 401, data: 'USERID Does Not Exist', headers: {} }, 'failure'],
+    ['an accepted PIN', ACCOUNT, 'accepted'],
+  ])('%s', (_case, answer, outcome) => {
+    it('leaves the count and the stored sign-in as the answer says', async () => {
+      await fakes.secureStore.setGenericPassword(USER, 'Pinuser12');
+      await fakes.storage.setItem('pinTriesLeft:pin.user@example.com', '3');
+      auth.checkUserLogin.mockResolvedValue(answer);
+      await openLogin();
+      await wrongPin();
+      const stored = await fakes.storage.getItem('pinTriesLeft:pin.user@example.com');
+      if (outcome === 'wrong') {
+        expect(popupText()).toBe(WRONG_TWO);
+        expect([triesText(), stored]).toEqual(['You have 2 tries', '2']);
+      } else if (outcome === 'failure') {
+        expect([popupText(), popupCode()]).toEqual([GENERIC, 'Error Code: A7']);
+        expect([triesText(), stored]).toEqual(['You have 3 tries', '3']);
+      } else {
+        expect(reached('HomeDrawer')).toBe(true);
+        expect(stored).toBeNull();
+      }
+      expect(await fakes.secureStore.getGenericPassword()).toMatchObject({ username: USER });
+    });
+  });
+
+  it('three outages in a row use no try and keep the stored sign-in; the right PIN then signs in', async () => {
+    await fakes.secureStore.setGenericPassword(USER, 'Pinuser12');
+    auth.checkUserLogin.mockResolvedValue({ status: 500, data: {}, headers: {} });
     await openLogin();
-    await wrongPin();
-    expect(popupText()).toBe(WRONG_TWO);
+    for (let outage = 0; outage < 3; outage += 1) {
+      await typePin(PIN);
+      expect(popupCode()).toBe('Error Code: A7');
+      await closePopup();
+    }
+    expect(triesText()).toBe('You have 3 tries');
+    expect(reached('LoginScreen')).toBe(false);
+    expect(await fakes.secureStore.getGenericPassword()).not.toBeNull();
+    auth.checkUserLogin.mockResolvedValue(ACCOUNT);
+    await typePin(PIN);
+    await advance(2000);
+    expect(reached('HomeDrawer')).toBe(true);
+  });
+
+  it('the server ending PIN sign-in on its own count ends it here too', async () => {
+    await fakes.secureStore.setGenericPassword(USER, 'Pinuser12');
+    auth.checkUserLogin.mockResolvedValue({ status: 401, data: 'Account Locked', headers: {} });
+    await openLogin();
+    await typePin(PIN);
+    expect(popupText()).toBe(LOCKED_OUT);
+    expect(triesText()).toBe('You have no try left');
+    await closePopup();
+    expect(await fakes.secureStore.getGenericPassword()).toBeNull();
+    expect(paramsAt('LoginScreen')).toEqual({ pinLockScreenFlag: 1 });
   });
 
   it.each([
@@ -197,14 +247,39 @@ describe('wrong PINs', () => {
     expect(triesText()).toBe('You have 3 tries');
   });
 
-  it('a fresh screen starts again with three tries', async () => {
+  it('the count is kept per user across leaving the screen and a restart', async () => {
+    await fakes.secureStore.setGenericPassword(USER, 'Pinuser12');
     auth.checkUserLogin.mockResolvedValue(REFUSED);
     await openLogin();
     await wrongPin();
+    cleanup();
+    await openLogin();
     expect(triesText()).toBe('You have 2 tries');
-    renderLockScreen({ successEmail: USER });
-    await settle();
-    expect(screen.getAllByTestId('pinTriesText').at(-1)?.textContent).toBe('You have 3 tries');
+    await wrongPin();
+    expect(popupText()).toBe(WRONG_ONE);
+    cleanup();
+    // A restart: nothing of the app's memory is left, only storage.
+    resetGlobalState();
+    await openLogin({ from: 'LockScreen' });
+    expect(triesText()).toBe('You have 1 try left');
+    await typePin('24680');
+    await advance(300);
+    expect(popupText()).toBe(LOCKED_OUT);
+    cleanup();
+    await openLogin();
+    expect(popupText()).toBe(LOCKED_OUT);
+    expect(auth.checkUserLogin).toHaveBeenCalledTimes(3);
+    await typePin(PIN);
+    expect(auth.checkUserLogin).toHaveBeenCalledTimes(3);
+    await closePopup();
+    expect(await fakes.secureStore.getGenericPassword()).toBeNull();
+    expect(paramsAt('LoginScreen')).toEqual({ pinLockScreenFlag: 1 });
+  });
+
+  it("another user's tries are their own", async () => {
+    await fakes.storage.setItem('pinTriesLeft:pin.user@example.com', '1');
+    await openLogin({ successEmail: 'other.user@example.com' });
+    expect(triesText()).toBe('You have 3 tries');
   });
 });
 

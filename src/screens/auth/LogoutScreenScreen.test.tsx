@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteParamsProbe as RouteProbe } from '../../../test/RouteParamsProbe';
 import { STRINGS } from '../../constants/STRINGS';
-import { createStackNavigator, NavigationContainer } from '../../navigation/core';
+import { Text } from 'react-native';
+import { createNavigationRef, createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { mfaMarkKey } from '../../state/persistedState';
@@ -19,16 +20,22 @@ vi.mock('../../services/sessionKeepAlive', async (original) => ({
 const USER = 'pin.user@example.com';
 const Root = createStackNavigator();
 
+const SignedInArea = () => <Text testID="signedInArea">signed in</Text>;
+
+/** Opens the logout screen above a signed-in screen, as the drawer's entry does. */
 async function logOut() {
+  const ref = createNavigationRef();
   render(
-    <NavigationContainer>
-      <Root.Navigator initialRouteName="Logout">
+    <NavigationContainer navigationRef={ref}>
+      <Root.Navigator initialRouteName="HomeDrawer">
+        <Root.Screen name="HomeDrawer" component={SignedInArea} />
         <Root.Screen name="LoginScreen" component={RouteProbe} />
         <Root.Screen name="LockScreen" component={RouteProbe} />
         <Root.Screen name="Logout" component={LogoutScreenScreen} />
       </Root.Navigator>
     </NavigationContainer>,
   );
+  act(() => ref.navigate('Logout'));
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
@@ -40,6 +47,7 @@ describe('logout', () => {
     resetGlobalState();
     GlobalState.USERINFO = { user_id: '100200305', User_Name: USER };
     GlobalState.sessionToken = 'web-token';
+    GlobalState.sessionID = 'session-1';
     GlobalState.COUPON_DATA = '';
     await fakes.storage.setItem('sessionid', 'session-1');
     await fakes.storage.setItem('successEmail', USER);
@@ -56,6 +64,10 @@ describe('logout', () => {
   ])('with PIN sign-in %s it leaves for the right screen', async (pin, expected, launcher) => {
     if (pin) await fakes.storage.setItem(STRINGS.PIN_TOGG_VALUE, pin);
     expect(await logOut()).toEqual(expected);
+    // The root stack holds the destination alone: nothing signed in stays mounted beneath it.
+    expect(screen.queryByTestId('signedInArea')).toBeNull();
+    expect(screen.queryByTestId('logoutScreen')).toBeNull();
+    expect(GlobalState.sessionID).toBe('');
     expect(GlobalState.LAUNCHER).toBe(launcher);
     expect(await fakes.storage.getItem('sessionid')).toBeNull();
     expect(GlobalState.sessionToken).toBe('');

@@ -25,7 +25,8 @@ export function LogoutScreenScreen({ navigation }: ScreenProps) {
           successEmail: GlobalState.USERINFO.User_Name ?? '',
           from: N.PIN_LOGIN_SCREEN,
         };
-        navigation.navigate(N.PIN_LOGIN_SCREEN, params);
+        // Nothing of the signed-in area may stay beneath the lock screen.
+        navigation.reset({ index: 0, routes: [{ name: N.PIN_LOGIN_SCREEN, params }] });
         return;
       }
       // The login screen shows its form at once, without the launcher over it.

@@ -19,19 +19,28 @@ beforeEach(() => {
   resetGlobalState();
   selectAnalyticsKeyTables();
   GlobalState.USERINFO = { user_id: '100200305', User_Name: 'pin.user@example.com' };
-  auth.getUpdateCredentialData.mockReset().mockResolvedValue({});
+  auth.getUpdateCredentialData.mockReset().mockResolvedValue({ Code: '2000', status: '200' });
 });
 
 describe('reset PIN offer', () => {
-  it.each([
-    ['createPin', ['LockScreen', { from: 'ResetPin' }]],
-    ['maybeLater', ['HomeDrawer']],
-  ])('%s leads on', (button, call) => {
+  const open = () => {
     const navigation = makeNavigation();
     render(<ResetPinScreen navigation={asProp(navigation)} route={{ key: 'r', name: 'ResetPinScreen' }} />);
-    fireEvent.click(screen.getByTestId(button));
-    expect(navigation.navigate).toHaveBeenCalledWith(...call);
     expect(fakes.analyticsSdk.states().map((s) => s.name)).toHaveLength(1);
+    return navigation;
+  };
+
+  it('CREATE PIN opens the PIN creation', () => {
+    const navigation = open();
+    fireEvent.click(screen.getByTestId('createPin'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LockScreen', { from: 'ResetPin' });
+  });
+
+  it('MAYBE LATER makes the signed-in area the only route, as every other way home does', () => {
+    const navigation = open();
+    fireEvent.click(screen.getByTestId('maybeLater'));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HomeDrawer' }] });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -60,28 +69,40 @@ describe('PIN set page', () => {
     }
   });
 
-  it.each([
-    ['the backend agrees', () => auth.getUpdateCredentialData.mockResolvedValue({})],
-    ['the backend fails', () => auth.getUpdateCredentialData.mockRejectedValue(new Error('500'))],
-  ])('turns biometric sign-in on at once when settings asked for it (%s)', async (_case, answer) => {
-    answer();
-    const toggles: boolean[] = [];
-    const sub = appEvents.addListener('tgValue', ({ touchIdTgValue }) => toggles.push(touchIdTgValue));
-    await show({ primaryNavigatedFrom: 'Settings', touchIDOnPinOffCase: 'touchOnPinOff' });
-    sub.remove();
-    expect(await fakes.storage.getItem('sensorValue')).toBe('true');
-    expect(toggles).toEqual([true]);
-    expect(auth.getUpdateCredentialData).toHaveBeenCalledWith(
-      '100200305',
-      'pin.user@example.com',
-      '',
-      '',
-      'Y',
-      '',
-      '',
-      'update',
-    );
-  });
+  it.each<[string, () => void, 'on' | 'as before']>([
+    ['the backend agrees', () => undefined, 'on'],
+    ['the backend fails', () => auth.getUpdateCredentialData.mockRejectedValue(new Error('500')), 'as before'],
+    [
+      'the answer body says failure',
+      () => auth.getUpdateCredentialData.mockResolvedValue({ Code: '1005', status: '500' }),
+      'as before',
+    ],
+    ['the answer cannot be read', () => auth.getUpdateCredentialData.mockResolvedValue('<html>'), 'as before'],
+  ])(
+    'turns biometric sign-in on when settings asked for it, only once the backend took it (%s)',
+    async (_c, answer, end) => {
+      answer();
+      await fakes.storage.setItem('sensorValue', '');
+      GlobalState.USERINFO.FPEnabled = 'N';
+      const toggles: boolean[] = [];
+      const sub = appEvents.addListener('tgValue', ({ touchIdTgValue }) => toggles.push(touchIdTgValue));
+      await show({ primaryNavigatedFrom: 'Settings', touchIDOnPinOffCase: 'touchOnPinOff' });
+      sub.remove();
+      expect(auth.getUpdateCredentialData).toHaveBeenCalledWith(
+        '100200305',
+        'pin.user@example.com',
+        '',
+        '',
+        'Y',
+        '',
+        '',
+        'update',
+      );
+      const after = [await fakes.storage.getItem('sensorValue'), toggles, GlobalState.USERINFO.FPEnabled];
+      // The account record follows, so the next home visit keeps the choice.
+      expect(after).toEqual(end === 'on' ? ['true', [true], 'Y'] : ['', [], 'N']);
+    },
+  );
 
   it('writes and sends nothing without that request', async () => {
     await show({ primaryNavigatedFrom: 'Settings' });

@@ -8,25 +8,17 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { ScreenProps } from '../../navigation/core';
 import type { MySettingParams } from '../../screens/settings/settingsRouteParams';
-import { platform } from '../../platform';
-import { getUpdateCredentialData } from '../../services/authServices';
-import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { consoleErrFxn } from '../../utils/utilities';
 import type { PinSuccessParams } from './authTypes';
+import { turnOnBiometrics } from './credentialUpdate';
 import { PinPageButton, PinPageLayout, pinPageStyles } from './PinPageLayout';
 
 const N = INDEX_DATA.PAGE_NAV_NAME;
-const BIOMETRIC_ON = 'true';
-const UPDATE_ACTION = 'update';
-const FB_ENABLED = 'Y';
 
 /** Turns biometric sign-in on for the account once the PIN it waited for exists. */
 export async function enableBiometricsAfterPin(): Promise<void> {
-  await platform.storage.setItem(INDEX_DATA.STORAGEKEYS.TOUCH_ID_VALUE, BIOMETRIC_ON);
-  appEvents.emit('tgValue', { touchIdTgValue: true });
-  const { user_id, User_Name } = GlobalState.USERINFO;
-  await getUpdateCredentialData(user_id, User_Name, '', '', FB_ENABLED, '', '', UPDATE_ACTION);
+  if (!(await turnOnBiometrics())) throw new Error('the server did not take it');
 }
 
 /** Confirms a saved PIN and leads back to settings or home. */

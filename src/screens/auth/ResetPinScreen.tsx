@@ -51,7 +51,7 @@ export function ResetPinScreen({ navigation }: ScreenProps) {
         label="Maybe Later Button"
         testID="maybeLater"
         secondary
-        onPress={() => navigation.navigate(N.HOME_DRAWER)}
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: N.HOME_DRAWER }] })}
       />
     </PinPageLayout>
   );

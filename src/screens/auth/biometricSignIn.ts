@@ -4,11 +4,10 @@ import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { GENERIC_BIOMETRY, isPromptUnavailable, platform, type PromptResult, type SensorInfo } from '../../platform';
-import { checkUserLogin, getUpdateCredentialData } from '../../services/authServices';
-import { appEvents } from '../../state/appEvents';
-import { GlobalState } from '../../state/GlobalState';
+import { checkUserLogin } from '../../services/authServices';
 import { readStored } from '../../state/persistedState';
 import type { TutorialParams } from '../settings/settingsRouteParams';
+import { turnOnBiometrics } from './credentialUpdate';
 import { openLoginChallenge } from './lockPasscode';
 import { lockScreenMode } from './lockScreenModes';
 import { clearPad, type LockContext } from './lockSession';
@@ -146,17 +145,12 @@ export async function offerBiometricsForTutorial(ctx: LockContext): Promise<void
 async function enrolBiometrics(ctx: LockContext): Promise<void> {
   const { ui } = ctx;
   ui.setLoading(true);
-  try {
-    const { user_id, User_Name } = GlobalState.USERINFO;
-    await getUpdateCredentialData(user_id, User_Name, '', '', STRINGS.Y, '', '', STRINGS.UPDATE_TXT);
-    await platform.storage.setItem(STORAGEKEYS.TOUCH_ID_VALUE, STRINGS.TRUE);
-  } catch {
-    ui.setLoading(false);
+  const enrolled = await turnOnBiometrics().catch(() => false);
+  ui.setLoading(false);
+  if (!enrolled) {
     ui.showPopup({ message: GENERIC, code: CONST_ERROR_CODE.A93 });
     return;
   }
-  appEvents.emit('tgValue', { touchIdTgValue: true });
-  ui.setLoading(false);
   goToTutorial(ctx);
 }
 

@@ -1,18 +1,15 @@
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import { getUpdateCredentialData } from '../../services/authServices';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
 import type { MfaActionResult, ResendOutcome, SetOtpState, UserInfo } from './authTypes';
+import { sendCredentialUpdate } from './credentialUpdate';
 import { ensureMfaForAction } from './mfaGate';
 import { checkNewPassword } from './passwordRules';
 
-const { STORAGEKEYS, RESPONSE_CODE } = INDEX_DATA;
-// The request core lets these two through as success.
-const HTTP_ACCEPTED = '202';
-const ACCEPTED_STATUSES: readonly string[] = [RESPONSE_CODE.CODE200, HTTP_ACCEPTED];
+const { STORAGEKEYS } = INDEX_DATA;
 /** How long the waiting overlay stays after the new password was taken, before home. */
 export const HOME_AFTER_CHANGE_MS = INDEX_DATA.NUMBER_OBJ.THREE_THOUSAND;
 
@@ -71,36 +68,9 @@ export async function readPasswordAccount(userInfo: UserInfo): Promise<PasswordA
   return { accountNo: accountNo ?? '', userName: userName ?? '' };
 }
 
-/**
- * The backend also answers a refused update with HTTP 200, saying so in the body's `Code`
- * or `status`. A body that names neither (or no body) counts as done.
- */
-export function isUpdateRefused(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
-  const { Code, status } = answer as { Code?: unknown; status?: unknown };
-  if (Code === undefined && status === undefined) return false;
-  if (Code !== undefined && String(Code) === RESPONSE_CODE.CODE2000) return false;
-  return !(status !== undefined && ACCEPTED_STATUSES.includes(String(status)));
-}
-
 /** Sends the new password as typed; true once the server took it. Never rejects. */
-export async function updatePassword(account: PasswordAccount, password: string): Promise<boolean> {
-  try {
-    const answer = await getUpdateCredentialData(
-      account.accountNo,
-      account.userName,
-      password,
-      '',
-      '',
-      '',
-      '',
-      STRINGS.UPDATE_TXT,
-    );
-    return !isUpdateRefused(answer);
-  } catch {
-    return false;
-  }
-}
+export const updatePassword = (account: PasswordAccount, password: string): Promise<boolean> =>
+  sendCredentialUpdate({ password }, account);
 
 /** The drawer beneath shows the connection popup. */
 export const reportOffline = (): void => {

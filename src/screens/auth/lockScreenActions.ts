@@ -6,21 +6,35 @@ import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import { readStored } from '../../state/persistedState';
+import { readPinTriesLeft, readStored } from '../../state/persistedState';
 import { isOnline } from '../../utils/isOnline';
 import { checkBiometrics, goToTutorial } from './biometricSignIn';
 import { INITIAL_OTP_STATE } from './mfaGate';
 import { checkFirstEntry, confirmPin } from './pinCreation';
-import { loginWithPin } from './pinLogin';
+import { endPinSignIn, loginWithPin } from './pinLogin';
 import { lockScreenMode } from './lockScreenModes';
 import { clearPad, later, pushDigit, type LockContext } from './lockSession';
 import { lockOut } from './lockSignIn';
+import { endSession } from './logoutUser';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME, STORAGEKEYS } = INDEX_DATA;
 const CLEAR_AFTER_OFFLINE_MS = NUMBER_OBJ.EIGHT_HUNDRED_FIFTY;
 const DELAYED_BIOMETRIC_CHECK_MS = NUMBER_OBJ.ONE_THOUSAND;
 
-/** Once per showing: the account as it is now, the user name, and the biometric check. */
+/** The user name the stored sign-in belongs to, then that user's PIN tries. */
+async function loadUserAndTries(ctx: LockContext): Promise<void> {
+  const { session, ui } = ctx;
+  const stored = await readStored(STORAGEKEYS.SUCCESS_EMAIL);
+  if (stored) session.userName = stored;
+  if (lockScreenMode(ui.params) !== 'login') return;
+  const tries = await readPinTriesLeft(session.userName);
+  session.triesLeft = tries;
+  ui.setTriesLeft(tries);
+  // PIN sign-in ended before this showing (the app was closed on the last popup).
+  if (tries <= 0) endPinSignIn(ctx);
+}
+
+/** Once per showing: the account as it is now, the user name and its tries, and the biometric check. */
 export function startLockScreen(ctx: LockContext): void {
   const { session } = ctx;
   session.account = { ...GlobalState.USERINFO };
@@ -31,12 +45,12 @@ export function startLockScreen(ctx: LockContext): void {
   clearPad(ctx);
   const { successEmail, from } = ctx.ui.params;
   if (successEmail) session.userName = successEmail;
-  void readStored(STORAGEKEYS.SUCCESS_EMAIL).then((stored) => {
-    if (stored) session.userName = stored;
-  });
+  const loaded = loadUserAndTries(ctx);
   if (!successEmail) return;
-  if (from === PAGE_NAV_NAME.PIN_LOGIN_SCREEN) void checkBiometrics(ctx, successEmail);
-  else later(ctx, () => void checkBiometrics(ctx, successEmail), DELAYED_BIOMETRIC_CHECK_MS);
+  // Biometrics do not stand in for a PIN sign-in that has ended.
+  const check = () => void loaded.then(() => (session.triesLeft > 0 ? checkBiometrics(ctx, successEmail) : undefined));
+  if (from === PAGE_NAV_NAME.PIN_LOGIN_SCREEN) check();
+  else later(ctx, check, DELAYED_BIOMETRIC_CHECK_MS);
 }
 
 /** While the screen is shown: offline on a network error event, else as the monitor reports. */
@@ -86,6 +100,8 @@ export async function handlePopUpClose(ctx: LockContext, stepUpFailure: string):
   if (stepUpFailure !== '') {
     ui.setStepUp({ ...INITIAL_OTP_STATE });
     session.stepUp = null;
+    // Signed in while the step-up failed: the session ends with the sign-in.
+    await endSession();
     await lockOut(ctx);
     return;
   }

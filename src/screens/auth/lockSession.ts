@@ -1,4 +1,5 @@
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { PIN_TRIES } from '../../state/persistedState';
 import type { NavigationProp } from '../../navigation/core';
 import type { LockScreenParams, MfaActionResult, OtpState, OtpStateUpdate, SetOtpState, UserInfo } from './authTypes';
 import { runLater, type LoginOtpView } from './loginFlow';
@@ -7,7 +8,7 @@ import { applyOtpUpdate } from './mfaGate';
 const { NUMBER_OBJ } = INDEX_DATA;
 
 export const PIN_LENGTH = NUMBER_OBJ.FIVE;
-export const START_TRIES = NUMBER_OBJ.THREE;
+export const START_TRIES = PIN_TRIES;
 const DOT_FILL_MS = NUMBER_OBJ.ONE_SIXTY_FIVE;
 
 /** The sign-in a login passcode completes; the biometric one is reported as such. */

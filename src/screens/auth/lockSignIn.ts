@@ -3,7 +3,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
 import { GlobalState } from '../../state/GlobalState';
-import { readStored } from '../../state/persistedState';
+import { forgetPinTries, readStored } from '../../state/persistedState';
 import { getSessionTokenForSSO, shouldRequireMfa } from './AuthUtils';
 import type { LoginResult, LoginScreenParams } from './authTypes';
 import { checkPermissionAndLocate, requestFineLocation, type LocationGateSteps } from './locationGate';
@@ -18,23 +18,36 @@ type AnswerRecord = Record<string, unknown>;
 
 /** How a Login answer on the lock screen ends. */
 export type LockLoginAnswer =
-  | { kind: 'empty' }
   | { kind: 'challenge'; answer: AnswerRecord; handle: string }
   | { kind: 'signedIn'; answer: LoginResult }
-  | { kind: 'refused' };
+  /** The server says the PIN is wrong: the only answer that uses up a try. */
+  | { kind: 'wrongPin' }
+  /** The server no longer takes a PIN for this account. */
+  | { kind: 'locked' }
+  /** No answer the app can act on: an HTTP error, a time-out, an empty or unreadable body. */
+  | { kind: 'failed' };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A missing or empty answer; a challenge; an account; anything else (a refusal, a failed request) is refused. */
+const recordOf = (value: unknown): AnswerRecord | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnswerRecord) : null;
+
+/** A refusal is an HTTP 401 whose body names the reason. */
+function refusalOf(answer: AnswerRecord): string | null {
+  if (String(answer.status) !== INDEX_DATA.RESPONSE_CODE.CODE401) return null;
+  return textOf(answer.data);
+}
+
 export function readLoginAnswer(value: unknown): LockLoginAnswer {
-  if (value === undefined || value === null || value === '') return { kind: 'empty' };
-  if (typeof value !== 'object' || Array.isArray(value)) return { kind: 'refused' };
-  const answer = value as AnswerRecord;
-  if (Object.keys(answer).length === 0) return { kind: 'empty' };
+  const answer = recordOf(value);
+  if (answer === null) return { kind: 'failed' };
   const handle = textOf(answer.mobileAccessToken);
   if (handle !== '') return { kind: 'challenge', answer, handle };
   if (textOf(answer.user_id) !== '') return { kind: 'signedIn', answer: answer as LoginResult };
-  return { kind: 'refused' };
+  const refusal = refusalOf(answer);
+  if (refusal === STRINGS.INCORRECT_CREDENTIAL) return { kind: 'wrongPin' };
+  if (refusal === STRINGS.ACC_LOCK) return { kind: 'locked' };
+  return { kind: 'failed' };
 }
 
 /** "Y" asks the backend for a passcode: the feature is on and this user's last one is stale. */
@@ -107,6 +120,7 @@ export async function requestDeviceLocationAccess(ctx: LockContext): Promise<voi
 /** After a PIN, biometric or passcode sign-in: the account, the web session, then the location step. */
 export async function completeSignIn(ctx: LockContext, answer: LoginResult, kind: SignInKind): Promise<void> {
   const accountId = recordSignedInAccount(answer);
+  await forgetPinTries(ctx.session.userName);
   // After the account is recorded: the event carries its id.
   if (kind === ANALYTICS_KEYS.TOUCH_ID) trackLoginUserType(ANALYTICS_KEYS.TOUCH_ID);
   await loadAppUsage(accountId);

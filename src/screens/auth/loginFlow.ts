@@ -7,6 +7,7 @@ import { platform, type EnableLocationAnswer, type Position } from '../../platfo
 import { checkUserLogin, getCredentialData_PreLogin } from '../../services/authServices';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
+import { forgetPinTries } from '../../state/persistedState';
 import type { PositionFailure } from '../../utils/location';
 import type { TutorialParams, WebPageParams } from '../settings/settingsRouteParams';
 import {
@@ -229,6 +230,8 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     const firstUse = typeof flag === 'string' && FIRST_USE_FLAGS.includes(flag);
     GlobalState.APP_USE = firstUse;
     removeLoginAttempt(name).catch(ignore);
+    // The password proves the user: a new PIN, or the old one, gets every try again.
+    await forgetPinTries(name);
     ui.setLoading(false);
     if (firstUse) {
       await platform.secureStore.setGenericPassword(name, password);

@@ -15,13 +15,16 @@ const YES = 'Y';
 export type LogoutDestination = typeof N.PIN_LOGIN_SCREEN | typeof N.LOGIN;
 
 /**
- * Ends the session on the device and tells the backend, without waiting for it.
+ * Ends the session on the device and tells the backend, without waiting for it: the
+ * logout call, the stored and shared session ids, the web token and its keep-alive.
  * The account record and the stored credential stay: the lock screen and the next
  * start rely on them.
  */
-export async function logoutUser(): Promise<LogoutDestination> {
+export async function endSession(): Promise<void> {
   platform.storage.removeItem(INDEX_DATA.EMITTERKEYS.SESSION_ID).catch(() => undefined);
+  // The request takes the session id with it before the id is cleared below.
   clickToLogout().catch(() => undefined);
+  GlobalState.sessionID = '';
   if (GlobalState.CONFIG_DATA.CLEAR_MFA_MARK_ON_LOGOUT === YES) {
     // A storage failure must not keep the user signed in.
     await clearMfaMark(await readStored(INDEX_DATA.STORAGEKEYS.SUCCESS_EMAIL)).catch(() => undefined);
@@ -29,6 +32,11 @@ export async function logoutUser(): Promise<LogoutDestination> {
   SessionKeepAlive.stop();
   // No signed-in address built before the next sign-in may carry this account's token.
   GlobalState.sessionToken = '';
+}
+
+/** Signs the user out; gives the screen the user goes to next. */
+export async function logoutUser(): Promise<LogoutDestination> {
+  await endSession();
   const pinSignIn = await readStored(STRINGS.PIN_TOGG_VALUE);
   return pinSignIn === PIN_ON ? N.PIN_LOGIN_SCREEN : N.LOGIN;
 }

@@ -4,12 +4,12 @@ import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
-import { getUpdateCredentialData } from '../../services/authServices';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import type { MySettingParams } from '../settings/settingsRouteParams';
 import type { LockScreenParams, PinSuccessParams } from './authTypes';
 import { offerBiometricsForTutorial } from './biometricSignIn';
+import { sendCredentialUpdate } from './credentialUpdate';
 import { ensureMfaForAction } from './mfaGate';
 import { flowOrigin } from './lockScreenModes';
 import { clearPad, later, PIN_LENGTH, type LockContext } from './lockSession';
@@ -63,9 +63,12 @@ export function checkFirstEntry(ctx: LockContext): void {
 export async function savePin(ctx: LockContext, pin: string): Promise<void> {
   const { ui, session } = ctx;
   ui.setLoading(true);
+  const { user_id, User_Name } = session.account;
+  const account = { accountNo: user_id, userName: User_Name };
   try {
-    const { user_id, User_Name } = session.account;
-    await getUpdateCredentialData(user_id, User_Name, '', STRINGS.Y, '', pin, '', STRINGS.UPDATE_TXT);
+    // Nothing is noted on the device unless the server took the PIN.
+    if (!(await sendCredentialUpdate({ pinEnabled: STRINGS.Y, pin }, account)))
+      throw new Error(STRINGS.GENERIC_ERROR_MSG);
     await platform.storage.setItem(STRINGS.PIN_TOGG_VALUE, STRINGS.ON);
   } catch {
     ui.setLoading(false);

@@ -5,6 +5,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { checkUserLogin } from '../../services/authServices';
 import { openLoginChallenge } from './lockPasscode';
+import { readPinTriesLeft, writePinTriesLeft } from '../../state/persistedState';
 import { clearPad, later, type LockContext } from './lockSession';
 import { completeSignIn, mfaUpdateFlag, readLoginAnswer } from './lockSignIn';
 
@@ -28,32 +29,42 @@ const wrongPinReport = (left: number): string => `${STRINGS.INCORRECT_PIN} ${lef
 
 const closeCaption = (): string | undefined => (INDEX_DATA.CURRENT_APP === BRAND.SOLWEN ? INDEX_DATA.CLOSE : undefined);
 
-/** One try less; the last one ends in the lock-out text, which the popup's close acts on. */
-function wrongPin(ctx: LockContext): void {
+function failedPinLogin(ctx: LockContext): void {
+  ctx.ui.setLoading(false);
+  ctx.ui.showPopup({ message: STRINGS.GENERIC_ERROR_MSG, code: CONST_ERROR_CODE.A7 });
+  trackTechnicalErrors(STRINGS.GENERIC_ERROR_MSG);
+  clearPad(ctx);
+}
+
+function showTriesLeft(ctx: LockContext, tries: number): void {
+  ctx.session.triesLeft = tries;
+  ctx.ui.setTriesLeft(tries);
+}
+
+/** No try left: the popup says so, and its close ends PIN sign-in. */
+export function endPinSignIn(ctx: LockContext): void {
+  ctx.ui.showPopup({ message: STRINGS.noAttemptIncorrectPin, closeText: closeCaption() });
+  showTriesLeft(ctx, 0);
+  trackLoginErrors(STRINGS.noAttemptIncorrectPin);
+}
+
+/** One try less, kept for this user before anything is shown; the last one ends PIN sign-in. */
+async function wrongPin(ctx: LockContext, before: number): Promise<void> {
   const { ui, session } = ctx;
-  const before = session.triesLeft;
   const left = before - NUMBER_OBJ.ONE;
+  const userName = session.userName;
+  await writePinTriesLeft(userName, Math.max(left, 0)).catch(() => undefined);
   ui.setLoading(false);
   later(
     ctx,
     () => {
       clearPad(ctx);
-      session.triesLeft = left;
-      ui.setTriesLeft(left);
+      showTriesLeft(ctx, left);
     },
     CLEAR_AFTER_WRONG_MS,
   );
   if (before <= NUMBER_OBJ.ONE) {
-    later(
-      ctx,
-      () => {
-        ui.showPopup({ message: STRINGS.noAttemptIncorrectPin, closeText: closeCaption() });
-        session.triesLeft = 0;
-        ui.setTriesLeft(0);
-        trackLoginErrors(STRINGS.noAttemptIncorrectPin);
-      },
-      NO_TRY_POPUP_MS,
-    );
+    later(ctx, () => endPinSignIn(ctx), NO_TRY_POPUP_MS);
     return;
   }
   ui.setLoading(true);
@@ -68,21 +79,34 @@ function wrongPin(ctx: LockContext): void {
   );
 }
 
+/** The server ended PIN sign-in on its own count. */
+async function lockedByServer(ctx: LockContext): Promise<void> {
+  await writePinTriesLeft(ctx.session.userName, 0).catch(() => undefined);
+  ctx.ui.setLoading(false);
+  clearPad(ctx);
+  endPinSignIn(ctx);
+}
+
 /** The fifth digit in login mode: the PIN goes to the backend, and only in that request. */
 export async function loginWithPin(ctx: LockContext): Promise<void> {
   const { ui, session } = ctx;
   ui.setLoading(true);
   session.pendingKind = 'PIN';
   try {
+    // The stored count holds, whatever this showing of the screen counted.
+    const before = await readPinTriesLeft(session.userName);
+    if (before <= 0) {
+      ui.setLoading(false);
+      clearPad(ctx);
+      endPinSignIn(ctx);
+      return;
+    }
     const mfaUpdate = await mfaUpdateFlag(session.userName);
     const raw = await checkUserLogin(session.userName, '', session.digits.join(''), undefined, undefined, mfaUpdate);
     const answer = readLoginAnswer(raw);
     switch (answer.kind) {
-      case 'empty':
-        ui.setLoading(false);
-        ui.showPopup({ message: STRINGS.GENERIC_ERROR_MSG, code: CONST_ERROR_CODE.A7 });
-        trackTechnicalErrors(STRINGS.GENERIC_ERROR_MSG);
-        clearPad(ctx);
+      case 'failed':
+        failedPinLogin(ctx);
         return;
       case 'challenge':
         openLoginChallenge(ctx, answer.answer, answer.handle, 'PIN');
@@ -90,8 +114,11 @@ export async function loginWithPin(ctx: LockContext): Promise<void> {
       case 'signedIn':
         await completeSignIn(ctx, answer.answer, 'PIN');
         return;
-      case 'refused':
-        wrongPin(ctx);
+      case 'wrongPin':
+        await wrongPin(ctx, before);
+        return;
+      case 'locked':
+        await lockedByServer(ctx);
         return;
     }
   } catch {

@@ -21,7 +21,7 @@ import { FavouriteStoreBox } from './FavouriteStoreBox';
 import type { SwitchValue } from './pushAccess';
 import { RemoveFavStoreButton } from './RemoveFavStoreButton';
 import { SETTINGS_FONTS } from './settingsFonts';
-import { ToggleView, type ToggleNavigation } from './ToggleView';
+import { ToggleView, type PinOffOutcome, type ToggleNavigation } from './ToggleView';
 
 export const CLICK_TYPE = {
   CPass: 'CPass',
@@ -53,7 +53,7 @@ export interface AlsSettingsTextProps {
   tabaccoDropDown?: boolean;
   handleNotificationToggle?: (value: SwitchValue) => void;
   pinFxn?: () => void;
-  clearData?: () => Promise<boolean>;
+  clearData?: () => Promise<PinOffOutcome>;
   favStoreData?: StoreRecord;
 }
 

@@ -286,7 +286,7 @@ describe('the switches', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  it('PIN OFF that the server refuses keeps PIN and biometric sign-in on', async () => {
+  it('PIN OFF that the server refuses says so and keeps PIN and biometric sign-in on', async () => {
     fakes.biometrics.sensor = { available: true, biometryType: 'Biometrics' };
     await fakes.storage.setItem('storedData', 'ON');
     await fakes.storage.setItem('sensorValue', 'true');
@@ -296,7 +296,16 @@ describe('the switches', () => {
     expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
     expect(statuses().pin).toBe('Change PIN, Current Status: ON');
     expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-selected')).toBe('true');
-    expect(popupText()).toBeNull();
+    expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
+  });
+
+  it('PIN OFF whose answer body says failure is refused too', async () => {
+    await fakes.storage.setItem('storedData', 'ON');
+    auth.getUpdateCredentialData.mockResolvedValue({ Code: '1005', status: '500' });
+    await renderScreen();
+    await press('pinToggleOffButton');
+    expect(stored('storedData')).toBe('ON');
+    expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
   });
 
   it('Touch ID switched off stays off when the page opens again', async () => {

@@ -21,7 +21,6 @@ import { STRINGS } from '../../constants/STRINGS';
 import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { GENERIC_BIOMETRY, platform } from '../../platform';
-import { getUpdateCredentialData } from '../../services/authServices';
 import { getStoreListAllData } from '../../services/couponServices';
 import { getSGWMesg } from '../../services/sgwService';
 import type { SgwEntry } from '../../services/types';
@@ -31,9 +30,11 @@ import { readStored } from '../../state/persistedState';
 import type { SgwBox } from '../../utils/calculateSgwWarningArea';
 import { isOnline } from '../../utils/isOnline';
 import type { LockScreenParams } from '../auth/authTypes';
+import { sendCredentialUpdate } from '../auth/credentialUpdate';
 import type { StoreRecord } from '../stores/storeTypes';
 import { AlsSettingsText, CLICK_TYPE } from './AlsSettingsText';
 import { AlsText } from './AlsText';
+import type { PinOffOutcome } from './ToggleView';
 import { pickFavouriteStore, storeRecordsOf } from './favouriteStore';
 import { createPushToggle, openLocationSettings, registerGeofenceNotifications, type SwitchValue } from './pushAccess';
 import { SETTINGS_FONTS } from './settingsFonts';
@@ -244,24 +245,19 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
     navigation.navigate(PAGE_NAV_NAME.PIN_LOGIN_SCREEN, params);
   }, [navigation]);
 
-  /** PIN sign-in off on the server, then on the device; false when the server did not take it. */
-  const clearData = useCallback(async (): Promise<boolean> => {
+  /** PIN sign-in off on the server, then on the device; nothing changes unless the server took it. */
+  const clearData = useCallback(async (): Promise<PinOffOutcome> => {
     if (!onlineRef.current) {
       reportOffline();
-      return false;
+      return 'offline';
     }
     onFiveDigitPinClick(PAGE, PIN_ANALYTICS.off);
     setLoading(true);
     setTimeout(() => setLoading(false), PIN_OFF_LOADER_MS);
-    const { user_id, User_Name } = GlobalState.USERINFO;
-    try {
-      await getUpdateCredentialData(user_id, User_Name, '', STRINGS.N, '', '', '', STRINGS.UPDATE_TXT);
-    } catch {
-      return false;
-    }
+    if (!(await sendCredentialUpdate({ pinEnabled: STRINGS.N }))) return 'refused';
     await platform.storage.setItem(STRINGS.PIN_TOGG_VALUE, STRINGS.OFF).catch(() => undefined);
     setPinStatus(STRINGS.OFF);
-    return true;
+    return 'done';
   }, []);
 
   const handleNotificationToggle = useCallback(

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../test/advance';
 import { finishModalFadeOut } from '../../../test/modal';
+import { expectSessionEnded, startSignedInSession } from '../../../test/signedInSession';
 import { STRINGS } from '../../constants/STRINGS';
 import type { SensorInfo } from '../../platform';
 import { fakes } from '../../platform/fakes';
@@ -15,6 +16,7 @@ const auth = vi.hoisted(() => ({
   startMfa: vi.fn(),
   verifyPasscode: vi.fn(),
   resendPasscode: vi.fn(),
+  clickToLogout: vi.fn(),
 }));
 const analytics = vi.hoisted(() => ({
   onTouchIdClick: vi.fn(),
@@ -28,6 +30,7 @@ const ACCOUNT = '100200301';
 const USER = 'demo.user@example.com';
 const CHALLENGE = { mobileAccessToken: 'challenge-1', mfaContact: 'd***@example.com', mfaTestCode: 'DEMO2468' };
 const UPDATED = { Code: '2000', status: '200' };
+const GENERIC_POPUP = [STRINGS.GENERIC_ERROR_MSG, 'Error Code: A93'];
 const PREFIX: Record<string, string> = {
   PIN: 'pinToggle',
   TOUCHID: 'touchIdToggle',
@@ -209,7 +212,7 @@ describe('PIN', () => {
   const screenClearData = vi.fn(async () => {
     current = { ...current, status: 'OFF' };
     view?.rerender(<ToggleView navigation={navigation} {...current} />);
-    return true;
+    return 'done' as const;
   });
   beforeEach(() => screenClearData.mockClear());
 
@@ -242,11 +245,15 @@ describe('PIN', () => {
     expect(lit()).toBe('OFF');
   });
 
-  it('OFF that the server did not take leaves the PIN and biometric sign-in as they were', async () => {
+  it.each([
+    ['the server did not take', 'refused', GENERIC_POPUP],
+    ['offline (the screen said so)', 'offline', null],
+  ])('OFF that %s leaves the PIN and biometric sign-in as they were', async (_case, outcome, shown) => {
     await fakes.storage.setItem('sensorValue', 'true');
-    const clearData = vi.fn().mockResolvedValue(false);
+    const clearData = vi.fn().mockResolvedValue(outcome);
     await show({ type: 'PIN', status: 'ON', clearData });
     await press('Off');
+    expect(popupText() === null ? null : [popupText(), popupCode()]).toEqual(shown);
     expect(tgValues).toEqual([]);
     expect(stored('sensorValue')).toBe('true');
     expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
@@ -405,7 +412,7 @@ describe('the passcode step-up ("APP_MFA_ENABLE" "Y")', () => {
     ['Touch ID on', 'TOUCHID', 'TOUCH', 'On', 'Y'],
     ['Touch ID off', 'TOUCHID', 'TOUCH', 'Off', 'N'],
   ])('%s runs only once the server accepted the passcode', async (_case, type, actionType, side, fbEnabled) => {
-    const clearData = vi.fn().mockResolvedValue(true);
+    const clearData = vi.fn().mockResolvedValue('done');
     await show({ type, status: 'ON', clearData });
     if (side === 'Off' && type === 'TOUCHID') await touchIdOn();
     await press(side);
@@ -432,8 +439,10 @@ describe('the passcode step-up ("APP_MFA_ENABLE" "Y")', () => {
       () => auth.verifyPasscode.mockResolvedValue({ status: 401 }),
       STRINGS.GENERIC_ERROR_MSG,
     ],
-  ])('%s: its message, and OK leads to the login screen', async (_case, arrange, message) => {
+  ])('%s: its message, and OK ends the session and leads to the login screen', async (_case, arrange, message) => {
     arrange();
+    const stop = await startSignedInSession();
+    auth.clickToLogout.mockResolvedValue({});
     await show({ type: 'TOUCHID' });
     await press('On');
     if (screen.queryByTestId('otpModal')) await enterPasscode();
@@ -443,6 +452,7 @@ describe('the passcode step-up ("APP_MFA_ENABLE" "Y")', () => {
     await closePopup();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginScreen' }] });
     expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
+    await expectSessionEnded(stop, auth.clickToLogout);
   });
 });
 

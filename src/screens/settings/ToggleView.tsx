@@ -12,7 +12,6 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { GENERIC_BIOMETRY, platform, type PromptResult, type SensorInfo } from '../../platform';
-import { getUpdateCredentialData } from '../../services/authServices';
 import { appEnv } from '../../services/endpoints';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
@@ -22,6 +21,8 @@ import { getCurrentLocationWithRetry, POSITION_FAILURE } from '../../utils/locat
 import { consoleFxn } from '../../utils/utilities';
 import type { LockScreenParams, MfaActionType, OtpState, OtpStateUpdate, ResendOutcome } from '../auth/authTypes';
 import { applyOtpUpdate, ensureMfaForAction, INITIAL_OTP_STATE } from '../auth/mfaGate';
+import { recordBiometricSetting, sendCredentialUpdate, turnOnBiometrics } from '../auth/credentialUpdate';
+import { endSession } from '../auth/logoutUser';
 import { OneTimePassModal } from '../auth/OneTimePassModal';
 import type { SwitchValue } from './pushAccess';
 import { ToggleViewStyles as styles } from './ToggleViewStyles';
@@ -77,6 +78,9 @@ const { STORAGEKEYS, PAGE_NAV_NAME } = INDEX_DATA;
 
 export type ToggleNavigation = Pick<NavigationProp, 'navigate' | 'reset'>;
 
+/** How the settings screen's PIN off ended; offline it has told the user itself. */
+export type PinOffOutcome = 'done' | 'refused' | 'offline';
+
 export interface ToggleViewProps {
   /** "PIN", "TOUCHID", "LOCATION" or "PUSHNOTI"; any other type draws nothing. */
   type: string;
@@ -85,8 +89,8 @@ export interface ToggleViewProps {
   navigation: ToggleNavigation;
   /** PIN row: opens PIN creation. */
   pinFxn?: () => void;
-  /** PIN row: turns PIN sign-in off; resolves false when that did not happen. */
-  clearData?: () => Promise<boolean>;
+  /** PIN row: turns PIN sign-in off on the server and the device. */
+  clearData?: () => Promise<PinOffOutcome>;
   /** Push row: the settings screen's push switch. */
   handleNotificationToggle?: (value: SwitchValue) => void;
 }
@@ -122,25 +126,7 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 const writeStored = (key: string, value: string): Promise<void> =>
   platform.storage.setItem(key, value).catch(() => undefined);
 
-/** Puts a stored value back as it was, absent included. */
-const restoreStored = (key: string, value: string | null): Promise<void> =>
-  (value === null ? platform.storage.removeItem(key) : platform.storage.setItem(key, value)).catch(() => undefined);
-
 const reportOffline = () => appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A183 });
-
-/** Biometric sign-in on ("Y") or off ("N") on the server; rejects when the server did not take it. */
-const updateBiometrics = (fbEnabled: string) => {
-  const { user_id, User_Name } = GlobalState.USERINFO;
-  return getUpdateCredentialData(user_id, User_Name, '', '', fbEnabled, '', '', STRINGS.UPDATE_TXT);
-};
-
-/**
- * The sign-in record must agree with the switch: the settings screen turns biometrics back on
- * for an account whose record says "Y" while the device holds no "true".
- */
-function recordBiometricSetting(fpEnabled: string): void {
-  GlobalState.USERINFO.FPEnabled = fpEnabled;
-}
 
 /** The ON/OFF switch of one settings row, with its own popup, passcode dialog and loader. */
 export function ToggleView({
@@ -238,34 +224,28 @@ export function ToggleView({
   const disableTouchIdWithoutMfa = async () => {
     appEvents.emit('tgValue', { touchIdTgValue: false });
     await writeStored(STORAGEKEYS.TOUCH_ID_VALUE, '');
-    recordBiometricSetting(STRINGS.N);
+    // The sign-in record must agree with the switch, or the next home visit turns it back on.
+    recordBiometricSetting(false);
     if (onlineRef.current) onTouchIdClick(PAGE, STRINGS.OFF);
-    try {
-      await updateBiometrics(STRINGS.N);
-    } catch (error) {
-      consoleFxn('[settings] biometric sign-in off not saved on the server', errorText(error));
+    if (!(await sendCredentialUpdate({ fbEnabled: STRINGS.N }))) {
+      consoleFxn('[settings] biometric sign-in off not saved on the server');
     }
   };
 
   const enableTouchIdProceed = async () => {
-    const previous = await readStored(STORAGEKEYS.TOUCH_ID_VALUE);
-    await writeStored(STORAGEKEYS.TOUCH_ID_VALUE, STRINGS.TRUE);
-    try {
-      await updateBiometrics(STRINGS.Y);
-    } catch (error) {
-      // The pill stays OFF, so the device must not sign in with biometrics either.
-      consoleFxn('[settings] biometric sign-in on not saved on the server', errorText(error));
-      await restoreStored(STORAGEKEYS.TOUCH_ID_VALUE, previous);
-      return;
+    // The pill stays OFF, and the device does not sign in with biometrics, unless the server took it.
+    if (!(await turnOnBiometrics().catch(() => false))) {
+      consoleFxn('[settings] biometric sign-in on not saved on the server');
     }
-    recordBiometricSetting(STRINGS.Y);
-    appEvents.emit('tgValue', { touchIdTgValue: true });
   };
 
   const pinOffProceed = async () => {
-    const done = clearData ? await clearData() : true;
+    const outcome = clearData ? await clearData() : 'done';
+    if (outcome === 'refused') {
+      showPopup({ message: STRINGS.GENERIC_ERROR_MSG, code: CONST_ERROR_CODE.A93 });
+    }
     // PIN sign-in is still on: biometrics, which rest on it, stay as they are.
-    if (!done) return;
+    if (outcome !== 'done') return;
     await disableTouchIdWithoutMfa();
     setPinState(STRINGS.OFF);
   };
@@ -406,7 +386,8 @@ export function ToggleView({
     if (closed.critical) {
       setOtp(INITIAL_OTP_STATE);
       setHandlers(null);
-      navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] });
+      // The step-up could not prove the user: the session ends before the login screen.
+      void endSession().then(() => navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] }));
       return;
     }
     if (type !== TOGGLE_TYPE.LOCATION) return;
