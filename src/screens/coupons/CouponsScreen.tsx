@@ -14,7 +14,7 @@ import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
-import { INDEX_DATA, IS_NMO } from '../../constants/INDEX_DATA';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useDrawerStatus, type NavigationProp } from '../../navigation/core';
 import { platform } from '../../platform';
@@ -246,7 +246,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const displayedOwnList: CouponGroup[] =
     INDEX_DATA.BRAND === BRAND.HENDREL
       ? ((activeTabIndex === 1 ? tabLists?.Snus : tabLists?.['Moist Snuff']) ?? [])
-      : !IS_NMO
+      : !INDEX_DATA.IS_NMO
         ? (split?.ownList ?? [])
         : shownGroups;
   const [snusSection, kelvoSection, pixaSection] = split?.sections ?? [[], [], []];
@@ -476,7 +476,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       hasCrossBrandGroups,
       headerHeight: GlobalState.HEADER_HEIGHT,
       windowHeight: win.height,
-      isNmo: IS_NMO,
+      isNmo: INDEX_DATA.IS_NMO,
     });
   };
   const onLoad = (event: LayoutChangeEvent) => {
@@ -541,7 +541,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         appName,
         BRAND,
         index: INDEX_DATA,
-        isNmo: IS_NMO,
+        isNmo: INDEX_DATA.IS_NMO,
         strings: STRINGS,
         global: GlobalState,
         userInfo: GlobalState.USERINFO,
@@ -564,7 +564,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       }}
     />
   );
-  const headerInList = IS_NMO === false || zorvan || solwen || (hendrel && !bothTabsFilled);
+  const headerInList = INDEX_DATA.IS_NMO === false || zorvan || solwen || (hendrel && !bothTabsFilled);
 
   const separator = (key: string) => (
     <View
@@ -637,12 +637,12 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         )}
         {hendrel && bothTabsFilled && (
           <View
-            style={[styles.headerBox, { height: headerBoxHeight(win.height, IS_NMO) }]}
+            style={[styles.headerBox, { height: headerBoxHeight(win.height, INDEX_DATA.IS_NMO) }]}
             accessibilityRole="none"
             accessibilityLabel="Header Container"
             testID="headerContainer"
           >
-            {IS_NMO ? header : null}
+            {INDEX_DATA.IS_NMO ? header : null}
           </View>
         )}
         <View
