@@ -220,6 +220,21 @@ describe('CouponsScreen', () => {
     expect(screen.queryByTestId('couponShimmerCard1')).toBeNull();
   });
 
+  it('keeps the newest answer when an earlier focus answers last', async () => {
+    let answerFirstFocus: (answer: unknown) => void = () => undefined;
+    coupons.getMobileOfferData.mockReturnValueOnce(new Promise((resolve) => (answerFirstFocus = resolve)));
+    render(<CouponsScreen navigation={navigation as unknown as CouponsNavigation} />);
+    await focus();
+    coupons.getMobileOfferData.mockResolvedValueOnce({ Offers: [offer('NEW')] });
+    await focus();
+    expect(cardIds()).toEqual(['couponCard_NEW0']);
+
+    answerFirstFocus({ Offers: [offer('OLD1'), offer('OLD2')] });
+    await settle();
+    expect(cardIds()).toEqual(['couponCard_NEW0']);
+    expect(screen.getByTestId('expandedSection')).toBeTruthy();
+  });
+
   it('skips entries of the answer that are not offers', async () => {
     await renderList([offer('A'), null as unknown as MobileOffer, offer('B')]);
     expect(cardIds()).toEqual(['couponCard_A0', 'couponCard_B2']);

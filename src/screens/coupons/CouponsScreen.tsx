@@ -206,6 +206,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const sortUsedRef = useRef(false);
   const connectedRef = useRef(true);
   const couponInfoRef = useRef<MobileOffer | false>(false);
+  const offersFetchCount = useRef(0);
+  const offersShown = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const drawerStatus = useDrawerStatus();
 
@@ -290,14 +292,20 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   );
 
   const fetchAndProcessCouponOffers = useCallback(async () => {
+    // Answers of two focuses may arrive out of order: one older than the answer on screen is dropped.
+    const ticket = ++offersFetchCount.current;
+    const superseded = () => ticket < offersShown.current;
     const answer = await getMobileOfferData(GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
+    if (superseded()) return;
     const list = answer && Array.isArray(answer.Offers) ? offerRecords(answer.Offers) : null;
     if (hendrel && list) {
+      offersShown.current = ticket;
       storeGroups(withoutNmoOffers(list));
       setLoaderVis(false);
       return;
     }
     if (!list) {
+      offersShown.current = ticket;
       setLoaderVis(false);
       setBusy(false);
       GlobalState.COUPON_DATA = STRINGS.EMPTY_STRING;
@@ -319,6 +327,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       GlobalState.PIXA_SGW_WORDS = pixa ? textLength(pixa.SGWContent.warningText) : 0;
       setPixaSgwData(pixa);
     }
+    if (superseded()) return;
+    offersShown.current = ticket;
     const kept = getAllowedCrossBrandCoupons(allowed, answer?.Offers ?? []);
     const lone = kept.length === 1 ? kept[0] : undefined;
     if (lone) setExpandedIndex(lone.offerIdentifier);
