@@ -10,7 +10,7 @@ import type { CouponCardOptions } from './couponCardOptions';
 import { renderMultipleItems, renderSingleItem, renderSingleItemSmall } from './CouponCardsHendrel';
 import { nextBoxSide, renderSingleItemZorvan, singleCardBoxSize } from './CouponCardSingleZorvan';
 import { halfCardWidth, renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
-import { couponCardTexts } from './couponCardTexts';
+import { couponCardTexts, productImageSource, untrimmedImageSource } from './couponCardTexts';
 import { CouponListStyles } from './CouponListStyles';
 import type { MobileOffer } from './offerTypes';
 import { getProdTypeStyleData } from './PROD_TYPE_STYLES';
@@ -99,6 +99,27 @@ describe('card texts', () => {
     [undefined, '2.00', ''],
   ])('%j without its first "$" and value reads %j', (OfferDescription, OfferValue, description) => {
     expect(couponCardTexts({ OfferDescription, OfferValue }).description).toBe(description);
+  });
+
+  const DEFAULT_IMAGE = 'https://img.test/default.png';
+  it.each<[string, string | undefined, string, string | undefined, string | undefined]>([
+    [
+      'an https address, trimmed',
+      ' https://img.test/p.png ',
+      DEFAULT_IMAGE,
+      'https://img.test/p.png',
+      ' https://img.test/p.png ',
+    ],
+    ['an http address', 'http://img.test/p.png', DEFAULT_IMAGE, 'http://img.test/p.png', 'http://img.test/p.png'],
+    ['no address', undefined, DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a script address', 'javascript:alert(1)', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a local file', 'file:///etc/passwd', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['inline data', 'data:image/png;base64,AAAA', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a bare path', '/assets/p.png', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a bad address and a bad default', 'ftp://img.test/p.png', 'file:///p.png', undefined, undefined],
+  ])('an offer with %s: picture %j, default %j', (_case, OfferImageURL, fallback, withDefault, asCame) => {
+    expect(productImageSource({ OfferImageURL }, fallback)?.uri).toBe(withDefault);
+    expect(untrimmedImageSource({ OfferImageURL })?.uri).toBe(asCame);
   });
 
   it('counts a badge of blanks, or missing parts, as no badge', () => {
