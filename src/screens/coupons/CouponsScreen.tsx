@@ -471,20 +471,25 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const chooseaStore = useCallback((offer: MobileOffer) => void gate().chooseaStore(offer), [gate]);
   const handleYes = useCallback(() => void gate().handleYes(), [gate]);
 
-  // Item positions, recorded until every item of the list has one.
+  // Item positions, recorded until every item of the list has one; then the items stop reporting.
+  const [measuring, setMeasuring] = useState(true);
   const expectedPositions = (allCrossBrandGroups?.length ?? Number.NaN) + displayedOwnList.length;
-  const onItemPosition = (itemPosition: number, y: number) => {
-    if (positions.current.length === 0) setPositionsMeasured(false);
-    if (arePositionsMeasured()) return;
-    positions.current[itemPosition] = y;
-    if (positions.current.length === expectedPositions && !settling.current) {
-      settling.current = true;
-      schedule(POSITIONS_SETTLE_MS, () => {
-        setPositionsMeasured(true);
-        settling.current = false;
-      });
-    }
-  };
+  const onItemPosition = useCallback(
+    (itemPosition: number, y: number) => {
+      if (positions.current.length === 0) setPositionsMeasured(false);
+      if (arePositionsMeasured()) return;
+      positions.current[itemPosition] = y;
+      if (positions.current.length === expectedPositions && !settling.current) {
+        settling.current = true;
+        schedule(POSITIONS_SETTLE_MS, () => {
+          setPositionsMeasured(true);
+          settling.current = false;
+          setMeasuring(false);
+        });
+      }
+    },
+    [expectedPositions, schedule],
+  );
 
   const measureWarningArea = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -548,7 +553,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     pixaSgwData,
     areaRefKvPx,
   };
-  const itemContext: ListItemContext = { hendrel, options: cardOptions, onItemPosition };
+  // The cards compare what they draw from field by field, so this object may be new on each draw.
+  const itemContext: ListItemContext = { hendrel, options: cardOptions, onItemPosition, measuring };
   const items = (list: CouponGroup[], from: number, isCrossBrandSection: boolean) => (
     <CouponListItems list={list} from={from} isCrossBrandSection={isCrossBrandSection} context={itemContext} />
   );
