@@ -6,6 +6,7 @@ import { GlobalState, resetGlobalState } from '../state/GlobalState';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { maintenanceState, setMaintenance } from './maintenanceState';
 import { getSGWData } from './startUpFetches';
+import { fakes } from '../platform/fakes';
 
 const answers = vi.hoisted(() => ({
   sgw: null as unknown,
@@ -34,6 +35,7 @@ beforeEach(() => {
   setMaintenance({ isActive: false, title: '', systemMessage: '' });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   appEvents.removeAllListeners();
   resetGlobalState();
   INDEX_DATA.footerAemURL = '';
@@ -63,7 +65,8 @@ describe('start-up fetches', () => {
   it.each([
     ['the block page', { error: 'incapsula_block' }, CONFIG, 1000, []],
     ['no answer', null, CONFIG, 3000, ['SgwData']],
-    ['an entry without its text', { SGWContent: [{ triggerText: 'X', url: 'u' }] }, CONFIG, 2000, ['SgwData']],
+    ['a null content', { SGWContent: null }, CONFIG, 3000, ['SgwData']],
+    ['an entry without its text', { SGWContent: [{ triggerText: 'X', url: 'u' }] }, CONFIG, 3000, ['SgwData']],
     [
       'maintenance asked by the configuration',
       { SGWContent: [ENTRY] },
@@ -111,10 +114,26 @@ describe('start-up fetches', () => {
     expect(GlobalState.SGW_WORDS).toBe(0);
   });
 
-  it('leaves the page addresses and key tables unset when the dialog texts are not JSON', async () => {
-    await run({ SGWContent: [ENTRY] }, { ...CONFIG, LOCATION_ACCESS_INFO: '{oops' });
+  it('takes every other value when the dialog texts are not JSON', async () => {
+    await run(
+      { SGWContent: [ENTRY] },
+      { ...CONFIG, LOCATION_ACCESS_INFO: '{oops', DRUPAL_REGISTRATION_URL: 'http://reg' },
+    );
     expect(GlobalState.CONFIG_DATA.APP_VERSION).toBe('5.1.6');
-    expect(INDEX_DATA.footerAemURL).toBe('');
-    expect(GlobalState.ANALYTICS_DATA_KEYS).toEqual({});
+    expect(GlobalState.LOCATION_ACCESS_INFO).toEqual({});
+    expect(INDEX_DATA.footerAemURL).toBe('http://pages');
+    expect(INDEX_DATA.REG_AEM_URL).toBe('http://reg');
+    expect(GlobalState.ANALYTICS_DATA_KEYS).not.toEqual({});
+  });
+
+  it('takes the values after a step that throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handOver = vi.spyOn(fakes.nativeData, 'getGoogleApiKey').mockImplementation(() => {
+      throw new Error('no module');
+    });
+    await run({ SGWContent: [ENTRY] }, CONFIG);
+    expect(handOver).toHaveBeenCalled();
+    expect(GlobalState.LOCATION_ACCESS_INFO).toEqual({ header: 'H' });
+    expect(INDEX_DATA.footerAemURL).toBe('http://pages');
   });
 });

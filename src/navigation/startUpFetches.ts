@@ -9,9 +9,10 @@ import { getSGWMesg, type SgwResult } from '../services/sgwService';
 import type { SgwAnswer } from '../services/types';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
-import { isMaintenanceRequested, parseConfigJson, isPlainRecord } from '../utils/configValues';
+import { isMaintenanceRequested, parseLocationAccessInfo } from '../utils/configValues';
 import { consoleErrFxn } from '../utils/utilities';
 import { maintenanceState, setMaintenance } from './maintenanceState';
+import { sgwContentOf } from '../services/answerReaders';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 
@@ -24,8 +25,8 @@ export interface StartUpHost {
 const isBlockAnswer = (answer: SgwResult): answer is { error: typeof CONSTANTS.INCAPSULA_BLOCK } =>
   answer !== null && 'error' in answer && answer.error === CONSTANTS.INCAPSULA_BLOCK;
 
-const hasContent = (answer: SgwResult): answer is SgwAnswer =>
-  answer !== null && typeof answer === 'object' && 'SGWContent' in answer && answer.SGWContent !== undefined;
+// `SGWContent` null or missing is an answer without content; an empty list is content.
+const hasContent = (answer: SgwResult): answer is SgwAnswer => sgwContentOf(answer) !== undefined;
 
 /**
  * The configuration fetch: stores the record, announces the version fields, then copies
@@ -55,24 +56,27 @@ async function storeConfiguration(host: StartUpHost): Promise<void> {
     MANDATORY_UPDATE_MSG: record.MANDATORY_UPDATE_MSG,
     OPTIONAL_UPDATE_MSG: record.OPTIONAL_UPDATE_MSG,
   });
-  GlobalState.apikey = String(record.APP_GOOGLE_MAP_KEY ?? '');
-  GlobalState.GOOGLE_MAP_API = `${record.GOOGLE_GEOCODE_URL ?? ''}${STRINGS.JSON_TXT}`;
-  platform.nativeData.getGoogleApiKey(GlobalState.apikey);
-
-  // The addresses and key tables are taken only when the dialog texts read as JSON, as
-  // before; a bad value there leaves them unset instead of stopping the start-up.
-  const accessInfo = parseConfigJson(record.LOCATION_ACCESS_INFO, isPlainRecord, null);
-  if (accessInfo === null) {
-    GlobalState.LOCATION_ACCESS_INFO = {};
-    return;
+  // Each value is taken on its own: one that cannot be read leaves its default, never the rest.
+  const text = (value: string | number | undefined): string => String(value ?? '');
+  const steps: [string, () => void][] = [
+    ['map key', () => (GlobalState.apikey = text(record.APP_GOOGLE_MAP_KEY))],
+    ['geocoding address', () => (GlobalState.GOOGLE_MAP_API = `${text(record.GOOGLE_GEOCODE_URL)}${STRINGS.JSON_TXT}`)],
+    ['map key hand-over', () => platform.nativeData.getGoogleApiKey(GlobalState.apikey)],
+    ['location texts', () => (GlobalState.LOCATION_ACCESS_INFO = parseLocationAccessInfo(record.LOCATION_ACCESS_INFO))],
+    ['footer address', () => (INDEX_DATA.footerAemURL = text(record.FOOTERPAGES_URL))],
+    ['signed-in footer address', () => (INDEX_DATA.footerAemALURL = text(record.FOOTERPAGES_URL_AEM))],
+    ['forgot-user-name address', () => (INDEX_DATA.FORGOT_NAME_AEM_URL = text(record.DRUPAL_FORGOT_USERID_URL))],
+    ['forgot-password address', () => (INDEX_DATA.FORGOT_PASS_AEM_URL = text(record.DRUPAL_FORGOT_PASSWORD_URL))],
+    ['registration address', () => (INDEX_DATA.REG_AEM_URL = text(record.DRUPAL_REGISTRATION_URL))],
+    ['analytics key tables', () => selectAnalyticsKeyTables()],
+  ];
+  for (const [name, step] of steps) {
+    try {
+      step();
+    } catch (error) {
+      consoleErrFxn(`[start-up] configuration ${name} not taken:`, error instanceof Error ? error.message : 'unknown');
+    }
   }
-  GlobalState.LOCATION_ACCESS_INFO = accessInfo;
-  INDEX_DATA.footerAemURL = String(record.FOOTERPAGES_URL ?? '');
-  INDEX_DATA.footerAemALURL = String(record.FOOTERPAGES_URL_AEM ?? '');
-  INDEX_DATA.FORGOT_NAME_AEM_URL = String(record.DRUPAL_FORGOT_USERID_URL ?? '');
-  INDEX_DATA.FORGOT_PASS_AEM_URL = String(record.DRUPAL_FORGOT_PASSWORD_URL ?? '');
-  INDEX_DATA.REG_AEM_URL = String(record.DRUPAL_REGISTRATION_URL ?? '');
-  selectAnalyticsKeyTables();
 }
 
 /** What the warning fetch leaves running: the configuration fetch, when it was started. */

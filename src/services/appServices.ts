@@ -20,15 +20,16 @@ import {
   updateAppUsageRequest,
   type OfferPropositionRecord,
 } from './requestBodies';
-import { request } from './services';
+import { readAppUsageAnswer, readConfigAnswer, readRecordAnswer } from './answerReaders';
+import { request, type AnswerReader } from './services';
 
-const post = async <T>(url: string, body: string, headers: Record<string, string> = {}): Promise<T> =>
-  (await request(url, 'POST', body, headers)).response as T;
+const post = async <T>(url: string, body: string, headers: Record<string, string>, read: AnswerReader<T>): Promise<T> =>
+  (await request(url, 'POST', body, headers, { read })).response;
 
-/** The server configuration record; a failure raises A11 and gives nothing. */
+/** The server configuration record; a failure (an unreadable answer included) raises A11 and gives nothing. */
 export async function getConfiguration(): Promise<ConfigData | undefined> {
   try {
-    return await post<ConfigData>(getConfiguerData(), configRequest());
+    return await post(getConfiguerData(), configRequest(), {}, readConfigAnswer);
   } catch {
     return errorMessage(CONST_ERROR_CODE.A11);
   }
@@ -36,7 +37,7 @@ export async function getConfiguration(): Promise<ConfigData | undefined> {
 
 export async function getAppUsage(accountno?: string): Promise<AppUsage | undefined> {
   try {
-    return await post<AppUsage>(getAppUsageAPI(), getUpdateAppUsageRequest(accountno), sessionHeader());
+    return await post(getAppUsageAPI(), getUpdateAppUsageRequest(accountno), sessionHeader(), readAppUsageAnswer);
   } catch {
     return errorMessage(CONST_ERROR_CODE.A18);
   }
@@ -44,10 +45,11 @@ export async function getAppUsage(accountno?: string): Promise<AppUsage | undefi
 
 export async function updateAppUse(accountno?: string, appUserFlag?: string, favStore?: string): Promise<unknown> {
   try {
-    return await post<unknown>(
+    return await post(
       updateAppUsageAPI(),
       updateAppUsageRequest(accountno, appUserFlag, favStore),
       sessionHeader(),
+      readRecordAnswer,
     );
   } catch {
     return errorMessage(CONST_ERROR_CODE.A114);
@@ -55,7 +57,7 @@ export async function updateAppUse(accountno?: string, appUserFlag?: string, fav
 }
 
 export const createOfferPropositionData = (accountno?: string, offers?: OfferPropositionRecord[]): Promise<unknown> =>
-  post(createOfferProposition(), createOfferPropositionRequest(accountno, offers), sessionHeader());
+  post(createOfferProposition(), createOfferPropositionRequest(accountno, offers), sessionHeader(), readRecordAnswer);
 
 export const enableGeofenceNotificationData = (
   accountno?: string,
@@ -63,8 +65,13 @@ export const enableGeofenceNotificationData = (
   state?: string,
   zip?: string,
 ): Promise<unknown> =>
-  post(enableGeofenceNotifications(), geofenceNotificationRequest(accountno, regToken, state, zip), sessionHeader());
+  post(
+    enableGeofenceNotifications(),
+    geofenceNotificationRequest(accountno, regToken, state, zip),
+    sessionHeader(),
+    readRecordAnswer,
+  );
 
 export async function logErrorInServer(payload: unknown, errorCode: string, prefix: string): Promise<unknown> {
-  return post(getLogErrorUrl(), await logErrorRequest(payload, errorCode, prefix), sessionHeader());
+  return post(getLogErrorUrl(), await logErrorRequest(payload, errorCode, prefix), sessionHeader(), readRecordAnswer);
 }

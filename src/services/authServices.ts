@@ -29,9 +29,28 @@ import {
   getVerifyPasscodeRequest,
   LoginRequest,
 } from './requestBodies';
-import { request, type HttpAnswer, type RequestFailure } from './services';
+import {
+  readCredentialAnswer,
+  readCredentialUpdateAnswer,
+  readLoginAnswer,
+  readMfaChallengeAnswer,
+  readMfaResendAnswer,
+  readMfaVerifyAnswer,
+  readRecordAnswer,
+  readSessionTokenAnswer,
+} from './answerReaders';
+import {
+  FAILURE_KIND,
+  failureKindOf,
+  INVALID_RESPONSE_MSG,
+  request,
+  type AnswerReader,
+  type FailureKind,
+  type HttpAnswer,
+  type RequestFailure,
+} from './services';
 
-export const INVALID_RESPONSE_MSG = 'Invalid response from server.';
+export { INVALID_RESPONSE_MSG };
 const PRE_LOGIN_FAILURE_MSG = 'Failed to fetch pre-login credentials. ';
 
 export const sessionHeader = (): Record<string, string> => ({ 'Session-Id': GlobalState.sessionID });
@@ -39,30 +58,29 @@ export const sessionHeader = (): Record<string, string> => ({ 'Session-Id': Glob
 /** What a failed POST gives back: the failed answer, the client failure, or the body's message. */
 export type PostFailure = HttpAnswer | RequestFailure | string | undefined;
 
-const post = async <T>(url: string, body: string, headers: Record<string, string> = {}): Promise<T> =>
-  (await request(url, 'POST', body, headers)).response as T;
+const post = async <T>(url: string, body: string, headers: Record<string, string>, read: AnswerReader<T>): Promise<T> =>
+  (await request(url, 'POST', body, headers, { read })).response;
 
 /** Resolves with the answer body, or with the request's failure value. */
-const returned = async <T>(url: string, body: string, headers?: Record<string, string>): Promise<T | PostFailure> => {
+const returned = async <T>(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  read: AnswerReader<T>,
+): Promise<T | PostFailure> => {
   try {
-    return await post<T>(url, body, headers);
+    return await post(url, body, headers, read);
   } catch (failure) {
     return failure as PostFailure;
   }
 };
 
 /** Failure kinds of the passcode operations; a failure always carries one of these as `code`. */
-export const PASSCODE_FAILURE = {
-  HTTP: 'HTTP_ERROR',
-  TIMEOUT: 'TIMEOUT',
-  NO_CONNECTION: 'NO_CONNECTION',
-  EMPTY: 'EMPTY_RESPONSE',
-  UNEXPECTED: 'UNEXPECTED_STATUS',
-} as const;
+export const PASSCODE_FAILURE = FAILURE_KIND;
 
 export interface PasscodeFailure {
   status?: number;
-  code: (typeof PASSCODE_FAILURE)[keyof typeof PASSCODE_FAILURE];
+  code: FailureKind;
   message: string;
   data?: unknown;
 }
@@ -85,9 +103,7 @@ function asPasscodeFailure(failure: unknown): PasscodeFailure {
     };
   }
   if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message, code } = failure as RequestFailure;
-    const timedOut = code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /timeout/i.test(message);
-    return { code: timedOut ? PASSCODE_FAILURE.TIMEOUT : PASSCODE_FAILURE.NO_CONNECTION, message };
+    return { code: failureKindOf(failure), message: (failure as RequestFailure).message };
   }
   return { code: PASSCODE_FAILURE.UNEXPECTED, message: typeof failure === 'string' ? failure : INVALID_RESPONSE_MSG };
 }
@@ -98,13 +114,11 @@ const isEmptyBody = (body: unknown): boolean =>
   body === '' ||
   (typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0);
 
-async function passcodeCall<T>(url: string, body: string): Promise<T | PasscodeFailure> {
+async function passcodeCall<T>(url: string, body: string, read: AnswerReader<T>): Promise<T | PasscodeFailure> {
   try {
-    const answer = await post<unknown>(url, body);
-    if (isEmptyBody(answer) || typeof answer !== 'object') {
-      return { code: PASSCODE_FAILURE.EMPTY, message: INVALID_RESPONSE_MSG };
-    }
-    return answer as T;
+    const answer = await post(url, body, {}, read);
+    if (isEmptyBody(answer)) return { code: PASSCODE_FAILURE.EMPTY, message: INVALID_RESPONSE_MSG };
+    return answer;
   } catch (failure) {
     return asPasscodeFailure(failure);
   }
@@ -118,10 +132,10 @@ export const checkUserLogin = (
   encryptionflag?: string,
   mfaUpdate = 'N',
 ): Promise<LoginResult | MfaChallenge | PostFailure> =>
-  returned(LoginAPI(), LoginRequest(username, password, pin, touch, encryptionflag, mfaUpdate));
+  returned(LoginAPI(), LoginRequest(username, password, pin, touch, encryptionflag, mfaUpdate), {}, readLoginAnswer);
 
 export const getCredentialData = (username?: string): Promise<CredentialRecord> =>
-  post(getCredential(), getCredentialRequest(username), sessionHeader());
+  post(getCredential(), getCredentialRequest(username), sessionHeader(), readCredentialAnswer);
 
 const failureText = (failure: unknown): string => {
   if (typeof failure === 'string') return failure;
@@ -136,14 +150,14 @@ const failureText = (failure: unknown): string => {
 
 /** Pre-login credentials of an account; throws one plain error for every kind of failure. */
 export async function getCredentialData_PreLogin(accountno?: string): Promise<CredentialRecord> {
-  let answer: unknown;
+  let answer: CredentialRecord;
   try {
-    answer = await post<unknown>(getCredential_PreLogin(), getCredentialRequest_PreLogin(accountno));
+    answer = await post(getCredential_PreLogin(), getCredentialRequest_PreLogin(accountno), {}, readCredentialAnswer);
   } catch (failure) {
     throw new Error(PRE_LOGIN_FAILURE_MSG + failureText(failure), { cause: failure });
   }
   if (isEmptyBody(answer)) throw new Error(PRE_LOGIN_FAILURE_MSG + INVALID_RESPONSE_MSG);
-  return answer as CredentialRecord;
+  return answer;
 }
 
 export const verifyPasscode = (
@@ -151,35 +165,54 @@ export const verifyPasscode = (
   mfaCode?: string,
   userName?: string,
 ): Promise<MfaVerifyResult | PasscodeFailure> =>
-  passcodeCall(getVerifyPasscodeUrl(), getVerifyPasscodeRequest(mobileAccessToken, mfaCode, userName));
+  passcodeCall(
+    getVerifyPasscodeUrl(),
+    getVerifyPasscodeRequest(mobileAccessToken, mfaCode, userName),
+    readMfaVerifyAnswer,
+  );
 
 export const resendPasscode = (mobileAccessToken?: string): Promise<MfaResendResult | PasscodeFailure> =>
-  passcodeCall(getResendPasscodeUrl(), getResendPasscodeRequest(mobileAccessToken));
+  passcodeCall(getResendPasscodeUrl(), getResendPasscodeRequest(mobileAccessToken), readMfaResendAnswer);
 
 export const startMfa = (accountNo?: string, type?: string): Promise<MfaChallenge | PasscodeFailure> =>
-  passcodeCall(getStartMfaUrl(), getStartMfaRequest(accountNo, type));
+  passcodeCall(getStartMfaUrl(), getStartMfaRequest(accountNo, type), readMfaChallengeAnswer);
 
-/** The single-sign-on web token text. */
-export const getTokenData = (password?: string, username?: string): Promise<string> =>
-  post(SessionToken(), getTokenRequest(password, username), sessionHeader());
+/**
+ * The single-sign-on web token: the answer's text as sent. An empty answer, an HTML page or
+ * a JSON record is no token and rejects like an HTTP failure.
+ */
+export const getTokenData = async (password?: string, username?: string): Promise<string> =>
+  (
+    await request(SessionToken(), 'POST', getTokenRequest(password, username), sessionHeader(), {
+      read: readSessionTokenAnswer,
+      form: 'text',
+    })
+  ).response;
 
 /** Keeps the web session alive; callers read nothing of the answer, and a failure gives null. */
 export async function extendSessionTokenForSSO(token?: string): Promise<HttpAnswer | null> {
   try {
-    return (await request(getExtendSessionUrl(token, 'extend'), 'GET', '', sessionHeader())).response;
+    const url = getExtendSessionUrl(token, 'extend');
+    return (await request(url, 'GET', '', sessionHeader(), { read: readRecordAnswer })).response;
   } catch {
     return null;
   }
 }
 
-export const clickToLogout = (): Promise<unknown> => post(logOutUser(), '', sessionHeader());
+export const clickToLogout = (): Promise<unknown> => post(logOutUser(), '', sessionHeader(), readRecordAnswer);
 
 type CredentialArguments = Parameters<typeof getUpdateCredentials>;
 
-/** Signed-in credential updates (PIN, biometrics, password). */
-export const getUpdateCredentialData = (...args: CredentialArguments): Promise<unknown> =>
-  post(UpdateCredentials(), getUpdateCredentials(...args), sessionHeader());
+/**
+ * Signed-in credential updates (PIN, biometrics, password). Resolves only when the update
+ * was done; every failure rejects, so `try { await ... } catch` tells them apart: an HTTP
+ * failure with the failed answer (`status`), no answer with the client failure, and a 200
+ * that cannot be read or whose body says failure (`Code` other than "2000" with `status`
+ * other than "200") with an `UnreadableAnswer` whose `code` is the kind (REFUSED for the latter).
+ */
+export const getUpdateCredentialData = (...args: CredentialArguments): Promise<Record<string, unknown>> =>
+  post(UpdateCredentials(), getUpdateCredentials(...args), sessionHeader(), readCredentialUpdateAnswer);
 
-/** The same update before sign-in: the soft lock after failed passwords. No session yet. */
-export const getUpdateCredentialsLogin = (...args: CredentialArguments): Promise<unknown> =>
-  post(UpdateCredentialsLogin(), getUpdateCredentials(...args));
+/** The same update before sign-in: the soft lock after failed passwords, whose caller reads `Code` itself. */
+export const getUpdateCredentialsLogin = (...args: CredentialArguments): Promise<Record<string, unknown>> =>
+  post(UpdateCredentialsLogin(), getUpdateCredentials(...args), {}, readRecordAnswer);

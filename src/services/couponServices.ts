@@ -23,10 +23,26 @@ import {
   PromoRequest,
   type Coordinate,
 } from './requestBodies';
-import { request, type HttpAnswer } from './services';
+import {
+  readOffersAnswer,
+  readPromoCodeAnswer,
+  readRecordAnswer,
+  readRedeemAnswer,
+  readStoreListAnswer,
+  readTotalSavingsAnswer,
+  readVendorUpcAnswer,
+  type PromoCodeAnswer,
+  type RedeemAnswer,
+  type StoreListAnswer,
+  type TotalSavingsResponse,
+  type VendorUpcAnswer,
+} from './answerReaders';
+import { request, type AnswerReader, type HttpAnswer } from './services';
 
-const post = async <T>(url: string, body: string, headers: Record<string, string> = {}): Promise<T> =>
-  (await request(url, 'POST', body, headers)).response as T;
+export type { PromoCodeAnswer, RedeemAnswer, StoreListAnswer, TotalSavingsResponse, VendorUpcAnswer };
+
+const post = async <T>(url: string, body: string, headers: Record<string, string>, read: AnswerReader<T>): Promise<T> =>
+  (await request(url, 'POST', body, headers, { read })).response;
 
 /**
  * The account's weekly offers. Before the first sign-in of this run the session id
@@ -36,21 +52,23 @@ export async function getMobileOfferData(accountno?: string, state?: string): Pr
   try {
     const stored = (await readStored(INDEX_DATA.EMITTERKEYS.SESSION_ID)) ?? '';
     const sessionId = GlobalState.sessionID !== '' ? GlobalState.sessionID : stored;
-    const { response } = await request(getMobileOfferAPI(accountno, state), 'GET', '', { 'Session-Id': sessionId });
-    return response.data as OffersAnswer;
+    const { response } = await request(
+      getMobileOfferAPI(accountno, state),
+      'GET',
+      '',
+      { 'Session-Id': sessionId },
+      { read: readOffersAnswer },
+    );
+    return response.data;
   } catch {
     return errorMessage(CONST_ERROR_CODE.A29);
   }
 }
 
-/** Store-list answer; `StoreDetail` typed with the store screens. */
-export interface StoreListAnswer {
-  StoreDetail?: unknown[];
-  Code?: string;
-  [field: string]: unknown;
-}
-
-/** The stores near a position or a ZIP; a failed answer gives its status, a failure without one nothing. */
+/**
+ * The stores near a position or a ZIP; a failed answer gives its status, a failure without
+ * one (an unreadable answer included) nothing.
+ */
 export async function getStoreListAllData(
   accountno?: string,
   latitude?: Coordinate,
@@ -59,21 +77,16 @@ export async function getStoreListAllData(
   brand?: string,
 ): Promise<StoreListAnswer | number | undefined> {
   try {
-    return await post<StoreListAnswer>(
+    return await post(
       getStoreList(),
       getStoreListRequest(accountno, latitude, longitude, zip, brand),
       sessionHeader(),
+      readStoreListAnswer,
     );
   } catch (failure) {
     const status = (failure as HttpAnswer | null | undefined)?.status;
     return typeof status === 'number' ? status : undefined;
   }
-}
-
-export interface VendorUpcAnswer {
-  Barcode_Type?: string;
-  ALTUPC?: string;
-  [field: string]: unknown;
 }
 
 export async function getUPCBarCode(
@@ -84,10 +97,11 @@ export async function getUPCBarCode(
   accountno?: string,
 ): Promise<VendorUpcAnswer | undefined> {
   try {
-    return await post<VendorUpcAnswer>(
+    return await post(
       getUPCCode(),
       getUPSCodeRequest(offerCd, offerVal, storeChainIndicator, storeCode, accountno),
       sessionHeader(),
+      readVendorUpcAnswer,
     );
   } catch {
     return undefined;
@@ -99,7 +113,10 @@ const coordinateText = (value: Coordinate | null | undefined): string | undefine
     ? undefined
     : String(value);
 
-/** Records a redemption; a failure, or a missing position value, raises A52 and gives nothing. */
+/**
+ * Records a redemption; a failure (an unreadable answer included), or a missing position
+ * value, raises A52 and gives nothing.
+ */
 export async function getRedeemOffer(
   offer: MobileOffer,
   accountno?: string,
@@ -110,7 +127,7 @@ export async function getRedeemOffer(
   StoreName?: string,
   upc?: string,
   EligibilityFlag?: string,
-): Promise<{ response: HttpAnswer } | undefined> {
+): Promise<{ response: HttpAnswer<RedeemAnswer> } | undefined> {
   const Latitude = coordinateText(latitude);
   const Longitude = coordinateText(longitude);
   if (Latitude === undefined || Longitude === undefined) return errorMessage(CONST_ERROR_CODE.A52);
@@ -126,27 +143,17 @@ export async function getRedeemOffer(
       upc,
       EligibilityFlag,
     );
-    return await request(RedeemMobileOfferApi(), 'PUT', body, sessionHeader());
+    return await request(RedeemMobileOfferApi(), 'PUT', body, sessionHeader(), { read: readRedeemAnswer });
   } catch {
     return errorMessage(CONST_ERROR_CODE.A52);
   }
 }
 
 export const getPromoHistory = (accountno?: string, mailFileId?: string, offerCd?: string): Promise<unknown> =>
-  post(promoCodeHistory(), getPromoRequest(accountno, mailFileId, offerCd), sessionHeader());
-
-export interface PromoCodeAnswer {
-  OffersActivationResponse?: { Description?: string; Code?: string };
-  [field: string]: unknown;
-}
+  post(promoCodeHistory(), getPromoRequest(accountno, mailFileId, offerCd), sessionHeader(), readRecordAnswer);
 
 export const updatePromoCode = (accountno?: string, promocode?: string): Promise<PromoCodeAnswer> =>
-  post(promoCode(), PromoRequest(accountno, promocode), sessionHeader());
-
-export interface TotalSavingsResponse {
-  Savings?: { YTDSavings?: string | number };
-  [field: string]: unknown;
-}
+  post(promoCode(), PromoRequest(accountno, promocode), sessionHeader(), readPromoCodeAnswer);
 
 export const getTotalSaving = (accountno?: string): Promise<TotalSavingsResponse> =>
-  post(totalSaving(), getTotalSavingRequest(accountno), sessionHeader());
+  post(totalSaving(), getTotalSavingRequest(accountno), sessionHeader(), readTotalSavingsAnswer);

@@ -4,7 +4,15 @@ import { GlobalState, resetGlobalState } from '../state/GlobalState';
 import { getConfiguerData, getMobileOfferAPI, getWarningManagement, LoginAPI, RedeemMobileOfferApi } from './endpoints';
 import { startMockBackend, type MockBackend } from './mockBackendHarness';
 import { configRequest } from './requestBodies';
-import { request, setRequestTimeout, type HttpAnswer, type RequestFailure } from './services';
+import { readRecordAnswer, readSessionTokenAnswer } from './answerReaders';
+import {
+  failureKindOf,
+  request,
+  setRequestTimeout,
+  type HttpAnswer,
+  type RequestFailure,
+  type UnreadableAnswer,
+} from './services';
 
 let backend: MockBackend;
 
@@ -45,6 +53,50 @@ describe('status rule', () => {
     expect(get.response.data).toHaveProperty('SGWContent');
     const post = await request(getConfiguerData(), 'POST', configRequest());
     expect(post.response).toHaveProperty('APP_VERSION');
+  });
+});
+
+describe('body rule', () => {
+  const CONFIG = 'SOAService/GetConfiguration';
+
+  it.each([
+    ['an empty body', { emptyBody: true }, 'EMPTY_RESPONSE'],
+    ['JSON cut short', { malformedJson: true }, 'INVALID_BODY'],
+    ['an HTML page', { blockPage: true, status: 200 }, 'BLOCK_PAGE'],
+    ['a plain text', { body: 'OK' }, 'INVALID_BODY'],
+    ['a JSON list where a record is expected', { body: [1, 2] }, 'WRONG_SHAPE'],
+  ] as const)('a 200 with %s is a failure of its own kind, for POST and GET alike', async (_name, fault, kind) => {
+    await backend.fault({ operation: CONFIG, ...fault });
+    await backend.fault({ operation: 'AEMServices/SGW', ...fault });
+    const post = (await caught(
+      request(getConfiguerData(), 'POST', configRequest(), {}, { read: readRecordAnswer }),
+    )) as {
+      rejected: UnreadableAnswer;
+    };
+    expect(post.rejected).toMatchObject({ code: kind, response: { status: 200 } });
+    expect(failureKindOf(post.rejected)).toBe(kind);
+    const get = (await caught(request(getWarningManagement(), 'GET', '', {}, { read: readRecordAnswer }))) as {
+      rejected: UnreadableAnswer;
+    };
+    expect(get.rejected.code).toBe(kind);
+  });
+
+  it.each(['0012345', '12345'])('keeps the text answer %s as sent, digits and all', async (token) => {
+    await backend.fault({ operation: CONFIG, body: token });
+    const asText = { read: readSessionTokenAnswer, form: 'text' } as const;
+    const answer = await request(getConfiguerData(), 'POST', configRequest(), {}, asText);
+    expect(answer.response).toBe(token);
+  });
+
+  it.each([
+    [{ status: 500 }, 'HTTP_ERROR'],
+    [{ noAnswer: true }, 'TIMEOUT'],
+    [{ status: 204 }, 'UNEXPECTED_STATUS'],
+  ] as const)('tells the kind of the other failures apart: %j', async (fault, kind) => {
+    setRequestTimeout(300);
+    await backend.fault({ operation: CONFIG, ...fault });
+    const outcome = (await caught(request(getConfiguerData(), 'POST', '{}'))) as { rejected: unknown };
+    expect(failureKindOf(outcome.rejected)).toBe(kind);
   });
 });
 

@@ -29,14 +29,65 @@ export interface RequestFailure {
 
 export type ParsedResponse = { success: true; response: HttpAnswer } | { success: false; message?: string };
 
+/** Why an operation failed; every failure the operations give can be told apart by it. */
+export const FAILURE_KIND = {
+  HTTP: 'HTTP_ERROR',
+  TIMEOUT: 'TIMEOUT',
+  NO_CONNECTION: 'NO_CONNECTION',
+  UNEXPECTED: 'UNEXPECTED_STATUS',
+  EMPTY: 'EMPTY_RESPONSE',
+  INVALID_BODY: 'INVALID_BODY',
+  BLOCK_PAGE: 'BLOCK_PAGE',
+  WRONG_SHAPE: 'WRONG_SHAPE',
+  REFUSED: 'REFUSED',
+} as const;
+export type FailureKind = (typeof FAILURE_KIND)[keyof typeof FAILURE_KIND];
+
+/** A read answer body: the typed value, or why it is not the answer expected. */
+export type Reading<T> = { ok: true; value: T } | { ok: false; kind: FailureKind };
+/** Turns a parsed body (or, for a text answer, the raw text) into its typed record. */
+export type AnswerReader<T> = (body: unknown) => Reading<T>;
+
+/** `json`: the body must be JSON; `text`: the raw text is the answer (never parsed, never HTML). */
+export type BodyForm = 'json' | 'text';
+
+export interface AnswerExpectation<T> {
+  read: AnswerReader<T>;
+  form?: BodyForm;
+}
+
+/** An answer at 200 or 202 whose body is not what the operation expects. */
+export interface UnreadableAnswer extends RequestFailure {
+  code: FailureKind;
+  response: HttpAnswer;
+}
+
 const SESSION_ID_HEADER = 'session-id';
 
-const shared = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+// Bodies arrive as raw text: the core parses them itself, so that a JSON text cut short
+// is told apart from a plain-text answer and a number-like token keeps its digits.
+const shared = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+});
 
 /** Shortens the request time-out, so tests can watch one run out; 0 restores it. */
 export function setRequestTimeout(ms = 0): void {
   shared.defaults.timeout = ms > 0 ? ms : REQUEST_TIMEOUT_MS;
 }
+
+const rawTexts = new WeakMap<HttpAnswer, string>();
+
+/** JSON bodies parsed, any other body (an HTML page, a token) left as its text. */
+const parsedBody = (text: string): unknown => {
+  if (text.trim() === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+};
 
 const toAnswer = (response: AxiosResponse): HttpAnswer => {
   const headers: Record<string, string> = {};
@@ -44,8 +95,66 @@ const toAnswer = (response: AxiosResponse): HttpAnswer => {
   for (const [name, value] of Object.entries(raw)) {
     if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
   }
-  return { status: response.status, data: response.data as unknown, headers };
+  const text = typeof response.data === 'string' ? response.data : '';
+  const answer: HttpAnswer = {
+    status: response.status,
+    data: typeof response.data === 'string' ? parsedBody(text) : (response.data as unknown),
+    headers,
+  };
+  rawTexts.set(answer, text);
+  return answer;
 };
+
+const looksLikeHtml = (answer: HttpAnswer, text: string): boolean =>
+  (answer.headers['content-type'] ?? '').includes('text/html') || /^\s*</.test(text);
+
+/** Accepts any JSON value; for requests sent without an expectation of their own. */
+const anyJson: AnswerReader<unknown> = (body) => ({ ok: true, value: body });
+
+/**
+ * The second half of the success rule: a 200 or 202 only counts when its body reads as
+ * the operation's answer. An empty body, an HTML page, JSON that does not parse, or a
+ * body of the wrong shape gives the failure kind instead.
+ */
+export function readAnswerBody<T>(answer: HttpAnswer, expect: AnswerExpectation<T>): Reading<T> {
+  const text = rawTexts.get(answer) ?? (typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data));
+  if (text.trim() === '') return { ok: false, kind: FAILURE_KIND.EMPTY };
+  if (looksLikeHtml(answer, text)) return { ok: false, kind: FAILURE_KIND.BLOCK_PAGE };
+  if (expect.form === 'text') return expect.read(text);
+  if (typeof answer.data === 'string') return { ok: false, kind: FAILURE_KIND.INVALID_BODY };
+  return expect.read(answer.data);
+}
+
+export const INVALID_RESPONSE_MSG = 'Invalid response from server.';
+
+const unreadable = (answer: HttpAnswer, kind: FailureKind): UnreadableAnswer => ({
+  message: INVALID_RESPONSE_MSG,
+  code: kind,
+  response: answer,
+});
+
+/** The answer with its body replaced by the read value, or the failure to reject with. */
+function checkedAnswer<T>(answer: HttpAnswer, expect: AnswerExpectation<T>): HttpAnswer<T> {
+  const reading = readAnswerBody(answer, expect);
+  if (!reading.ok) throw unreadable(answer, reading.kind);
+  return { ...answer, data: reading.value };
+}
+
+const TIMEOUT_CODES: readonly string[] = ['ECONNABORTED', 'ETIMEDOUT'];
+
+/** The kind of any value the core rejects with (see the method handlers). */
+export function failureKindOf(reason: unknown): FailureKind {
+  if (typeof reason !== 'object' || reason === null) return FAILURE_KIND.UNEXPECTED;
+  const { code, message, status } = reason as { code?: unknown; message?: unknown; status?: unknown };
+  if (typeof code === 'string' && (Object.values(FAILURE_KIND) as string[]).includes(code)) return code as FailureKind;
+  if (typeof status === 'number') return FAILURE_KIND.HTTP;
+  if ((reason as RequestFailure).response) return FAILURE_KIND.HTTP;
+  if (typeof message === 'string') {
+    const timedOut = (typeof code === 'string' && TIMEOUT_CODES.includes(code)) || /timeout/i.test(message);
+    return timedOut ? FAILURE_KIND.TIMEOUT : FAILURE_KIND.NO_CONNECTION;
+  }
+  return FAILURE_KIND.UNEXPECTED;
+}
 
 const toFailure = (error: unknown): RequestFailure => {
   if (error instanceof AxiosError) {
@@ -142,27 +251,32 @@ export interface RequestResult<T> {
   response: T;
 }
 
-export function request(
+export function request<T = unknown>(
   url: string,
   method: 'GET' | 'PUT' | 'DELETE',
   body?: string,
   headers?: Record<string, string>,
-): Promise<RequestResult<HttpAnswer>>;
-export function request(
+  expect?: AnswerExpectation<T>,
+): Promise<RequestResult<HttpAnswer<T>>>;
+export function request<T = unknown>(
   url: string,
   method: 'POST',
   body?: string,
   headers?: Record<string, string>,
-): Promise<RequestResult<unknown>>;
+  expect?: AnswerExpectation<T>,
+): Promise<RequestResult<T>>;
 /**
  * Sends one backend request. Resolves and rejects per method: a POST resolves with
  * the answer body, the other methods with the whole answer (see the handlers below).
+ * An answer at 200 or 202 whose body does not read as `expect` says rejects with an
+ * `UnreadableAnswer` (its `code` is the failure kind), whatever the method.
  */
 export async function request(
   url: string,
   method: HttpMethod,
   body = '',
   headers: Record<string, string> = {},
+  expect: AnswerExpectation<unknown> = { read: anyJson },
 ): Promise<RequestResult<unknown>> {
   const allHeaders: Record<string, string> = {
     ...headers,
@@ -175,13 +289,13 @@ export async function request(
   consoleFxn(`[api] ${method}`, pathOf(url));
   switch (method) {
     case 'GET':
-      return getHandler(url, allHeaders);
+      return getHandler(url, allHeaders, expect);
     case 'POST':
-      return postHandler(url, body, allHeaders);
+      return postHandler(url, body, allHeaders, expect);
     case 'PUT':
-      return putHandler(url, body, allHeaders);
+      return putHandler(url, body, allHeaders, expect);
     case 'DELETE':
-      return deleteHandler(url, allHeaders);
+      return deleteHandler(url, allHeaders, expect);
     default:
       throw { message: `Unsupported method ${String(method)}` } satisfies RequestFailure;
   }
@@ -190,58 +304,72 @@ export async function request(
 const send = (url: string, method: HttpMethod, headers: Record<string, string>, data?: string) =>
   shared.request({ url, method, headers, ...(data !== undefined ? { data } : {}) }).then(toAnswer);
 
-async function getHandler(url: string, headers: Record<string, string>): Promise<RequestResult<HttpAnswer>> {
+const logFailure = (method: HttpMethod, url: string, failure: RequestFailure): void => {
+  consoleErrFxn(`[api] ${method} ${pathOf(url)} failed:`, failure.response?.status ?? failure.message);
+};
+
+async function getHandler(
+  url: string,
+  headers: Record<string, string>,
+  expect: AnswerExpectation<unknown>,
+): Promise<RequestResult<HttpAnswer>> {
   let answer: HttpAnswer;
   try {
     answer = await send(url, 'GET', headers);
   } catch (error) {
     const failure = toFailure(error);
-    consoleErrFxn(`[api] GET ${pathOf(url)} failed:`, failure.response?.status ?? failure.message);
+    logFailure('GET', url, failure);
     throw failure;
   }
   const parsed = parseResponse(answer);
   if (!parsed.success) throw failureMessage(parsed);
-  return { response: answer };
+  return { response: checkedAnswer(answer, expect) };
 }
 
 async function postHandler(
   url: string,
   body: string,
   headers: Record<string, string>,
+  expect: AnswerExpectation<unknown>,
 ): Promise<RequestResult<unknown>> {
   let answer: HttpAnswer;
   try {
     answer = await send(url, 'POST', headers, body);
   } catch (error) {
     const failure = toFailure(error);
-    consoleErrFxn(`[api] POST ${pathOf(url)} failed:`, failure.response?.status ?? failure.message);
+    logFailure('POST', url, failure);
     throw failure.response ?? failure;
   }
   captureSessionId(url, answer);
   const parsed = parseResponse(answer);
   if (!parsed.success) throw failureMessage(parsed);
-  return { response: answer.data };
+  return { response: checkedAnswer(answer, expect).data };
 }
 
 async function putHandler(
   url: string,
   body: string,
   headers: Record<string, string>,
+  expect: AnswerExpectation<unknown>,
 ): Promise<RequestResult<HttpAnswer>> {
   let answer: HttpAnswer;
   try {
     answer = await send(url, 'PUT', headers, body);
   } catch (error) {
     const failure = toFailure(error);
-    consoleErrFxn(`[api] PUT ${pathOf(url)} failed:`, failure.response?.status ?? failure.message);
+    logFailure('PUT', url, failure);
     throw failure.response;
   }
   const parsed = parseResponse(answer);
   if (!parsed.success) throw failureMessage(parsed);
-  return { response: answer };
+  return { response: checkedAnswer(answer, expect) };
 }
 
-async function deleteHandler(url: string, headers: Record<string, string>): Promise<RequestResult<HttpAnswer>> {
+async function deleteHandler(
+  url: string,
+  headers: Record<string, string>,
+  expect: AnswerExpectation<unknown>,
+): Promise<RequestResult<HttpAnswer>> {
   let answer: HttpAnswer;
   try {
     answer = await send(url, 'DELETE', headers);
@@ -252,5 +380,5 @@ async function deleteHandler(url: string, headers: Record<string, string>): Prom
   }
   const parsed = parseResponse(answer);
   if (!parsed.success) throw parsed;
-  return { response: answer };
+  return { response: checkedAnswer(answer, expect) };
 }

@@ -2,14 +2,15 @@ import { BRAND } from '../constants/BRAND';
 import { CONSTANTS } from '../constants/CONSTANTS';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { getWarningManagement } from './endpoints';
+import { readSgwAnswer, type SgwBody } from './answerReaders';
 import { request, type RequestFailure } from './services';
-import type { CrossBrandSgwAnswer, SgwAnswer, SgwEntry } from './types';
+import type { SgwAnswer, SgwEntry } from './types';
 
 export interface SgwBlockAnswer {
   error: typeof CONSTANTS.INCAPSULA_BLOCK;
 }
 
-export type SgwResult = SgwAnswer | CrossBrandSgwAnswer | SgwBlockAnswer | null;
+export type SgwResult = SgwBody | SgwBlockAnswer | null;
 
 const SGW_TRIES_WITH_RETRY = 3;
 
@@ -37,15 +38,16 @@ function pickZorvanEntries(list: SgwEntry[]): SgwAnswer {
 
 /**
  * The health-warning content. With `retry`, a failure without a status (time-out, no
- * connection, an unexpected 2xx) is tried again at once, up to three tries in all.
+ * connection, an unexpected 2xx) is tried again at once, up to three tries in all. An
+ * answer that does not read as a warning answer gives null, like a failed one.
  */
 export async function getSGWMesg(type?: string, brand?: string, retry = false): Promise<SgwResult> {
   const tries = retry ? SGW_TRIES_WITH_RETRY : 1;
   for (let attempt = 1; attempt <= tries; attempt += 1) {
     try {
-      const { response } = await request(getWarningManagement(type, brand), 'GET');
-      const body = response.data as SgwAnswer | CrossBrandSgwAnswer | null;
-      const content = body?.SGWContent;
+      const { response } = await request(getWarningManagement(type, brand), 'GET', '', {}, { read: readSgwAnswer });
+      const body = response.data;
+      const content = body.SGWContent;
       if (INDEX_DATA.CURRENT_APP === BRAND.ZORVAN && !brand && Array.isArray(content) && content.length > 0) {
         return pickZorvanEntries(content);
       }

@@ -138,6 +138,18 @@ describe('start-up gate', () => {
     expect(GlobalState.LAUNCHER).toBe(false);
   });
 
+  it('lifts the launcher when the configuration fetch failed (A11), and for no other app error', async () => {
+    await renderLogin();
+    await startUp(null);
+    act(() => appEvents.emit('AppError', { code: 'A29' }));
+    await advance(10);
+    expect(launcherDrawn()).toBe(true);
+    act(() => appEvents.emit('AppError', { code: 'A11' }));
+    await advance(10);
+    expect(launcherDrawn()).toBe(false);
+    expect(screen.getByTestId('loginForm')).toBeTruthy();
+  });
+
   it('runs no version check on an "UpdateData" that comes before "LuncherFalse"', async () => {
     await renderLogin();
     act(() => appEvents.emit('UpdateData', { APP_VERSION: '9.0', APP_UPDATE_TYPE: '1', MANDATORY_UPDATE_MSG: 'm' }));

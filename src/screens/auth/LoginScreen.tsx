@@ -13,6 +13,7 @@ import { SGW_WARNING_FONT, SgwWarningContainer } from '../../components/SgwWarni
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
+import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import { ENVIRONMENT } from '../../constants/ENVIRONMENT';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
@@ -54,6 +55,7 @@ import {
 import { LoginForm } from './LoginForm';
 import { LoginStyles as styles } from './LoginStyles';
 import { OneTimePassModal } from './OneTimePassModal';
+import { sgwEntriesOf } from '../../services/answerReaders';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 /** From this API level the window height includes the status bar. */
@@ -83,12 +85,8 @@ function measureWarning(): SgwAreaMeasure {
 const isBlock = (answer: unknown): boolean =>
   typeof answer === 'object' && answer !== null && (answer as { error?: unknown }).error === CONSTANTS.INCAPSULA_BLOCK;
 
-/** The start-up list of an answer; null for a missing, empty or unexpected one. */
-function warningList(answer: unknown): SgwEntry[] | null {
-  const content =
-    typeof answer === 'object' && answer !== null ? (answer as { SGWContent?: unknown }).SGWContent : null;
-  return Array.isArray(content) ? (content as SgwEntry[]) : null;
-}
+/** The start-up list of an answer; null for a missing or unexpected one. */
+const warningList = (answer: unknown): SgwEntry[] | null => sgwEntriesOf(answer) ?? null;
 
 /** The first route of the app: sign-in with user name and password, and the start-up gate around it. */
 export function LoginScreen() {
@@ -220,6 +218,10 @@ export function LoginScreen() {
         setContentReleased(true);
       }),
       appEvents.addListener('UpdateData', onUpdateData),
+      // Without a configuration no version check will run: the launcher must not hide the A11 popup's app.
+      appEvents.addListener('AppError', ({ code }) => {
+        if (code === CONST_ERROR_CODE.A11) liftLauncher();
+      }),
       appEvents.addListener('successfulDeeplink', (payload) => void flowRef.current.handleDeeplink(payload)),
     ];
     const stopWatching = platform.network.addEventListener((state) => flowRef.current.setOnline(isOnline(state)));
@@ -229,7 +231,7 @@ export function LoginScreen() {
       stopWatching();
       cancelTimers(session);
     };
-  }, [getSGWData, onUpdateData, session]);
+  }, [getSGWData, liftLauncher, onUpdateData, session]);
 
   useFocusEffect(
     useCallback(() => {

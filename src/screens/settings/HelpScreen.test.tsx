@@ -138,8 +138,8 @@ describe('HelpScreen from the drawer entry', () => {
   it.each<[string, unknown]>([
     ['no answer', null],
     ['a bot-protection block', { error: 'incapsula_block' }],
-    ['an empty list', { SGWContent: [] }],
     ['an answer without content', { opstatus: 8009, errmsg: 'down' }],
+    ['a null content', { SGWContent: null }],
   ])('a warning fetch with %s is reported and raises maintenance; the warning stays', async (_case, answer) => {
     GlobalState.SGW_MSG = ENTRY;
     sgw.getSGWMesg.mockResolvedValue(answer);
@@ -147,6 +147,16 @@ describe('HelpScreen from the drawer entry', () => {
     await settle();
     expect(analytics.trackSGWFailuresResponse).toHaveBeenCalledWith(answer);
     expect(events).toContain('MaintanenceError {}');
+    expect(GlobalState.SGW_MSG).toEqual(ENTRY);
+  });
+
+  it('takes an empty warning list as content: no maintenance, nothing reported', async () => {
+    GlobalState.SGW_MSG = ENTRY;
+    sgw.getSGWMesg.mockResolvedValue({ SGWContent: [] });
+    renderHelp();
+    await settle();
+    expect(analytics.trackSGWFailuresResponse).not.toHaveBeenCalled();
+    expect(events).not.toContain('MaintanenceError {}');
     expect(GlobalState.SGW_MSG).toEqual(ENTRY);
   });
 

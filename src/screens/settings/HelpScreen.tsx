@@ -22,6 +22,7 @@ import type { WebPageParams } from './settingsRouteParams';
 import { SettingsWarningPanel } from './SettingsWarningPanel';
 import { showsWarningImage } from './showsWarningImage';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
+import { sgwEntriesOf } from '../../services/answerReaders';
 
 const { PAGE_NAV_NAME, PG_NAME } = INDEX_DATA;
 const TEL_PREFIX = 'tel:';
@@ -33,13 +34,6 @@ const LABELS = {
   warningImage: 'Help Warning Image Panel',
   warning: 'Help Warning Panel',
 } as const;
-
-/** The warning answer's entries, or null when it has none (an empty, failed or blocked answer). */
-function warningEntries(answer: unknown): SgwEntry[] | null {
-  const content =
-    typeof answer === 'object' && answer !== null && 'SGWContent' in answer ? answer.SGWContent : undefined;
-  return Array.isArray(content) && content.length > 0 ? (content as SgwEntry[]) : null;
-}
 
 const reportOffline = () => appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A71 });
 
@@ -81,7 +75,8 @@ export function HelpScreen({ navigation, route }: ScreenProps<WebPageParams | un
     trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.HELP);
     let shown = true;
     void getSGWMesg().then((answer) => {
-      const entries = warningEntries(answer);
+      // An empty list is still an answer with content; only a missing one is a failure.
+      const entries = sgwEntriesOf(answer);
       if (!entries) {
         trackSGWFailuresResponse(answer as SgwFailureAnswer | null);
         appEvents.emit('MaintanenceError', {});

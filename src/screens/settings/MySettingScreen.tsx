@@ -41,6 +41,7 @@ import type { MySettingParams } from './settingsRouteParams';
 import { settingsWarningSizes } from './settingsWarningSizes';
 import { SettingsWarningPanel } from './SettingsWarningPanel';
 import { showsWarningImage } from './showsWarningImage';
+import { sgwEntriesOf } from '../../services/answerReaders';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME, STORAGEKEYS } = INDEX_DATA;
 /** The credentials update gets this long under the loader, however long it takes. */
@@ -95,8 +96,8 @@ async function fetchSettingsWarning(): Promise<void> {
     return;
   }
   const answer = await getSGWMesg();
-  const content = answer && 'SGWContent' in answer ? answer.SGWContent : undefined;
-  if (!Array.isArray(content)) {
+  const content = sgwEntriesOf(answer);
+  if (!content) {
     appEvents.emit('MaintanenceError', {});
     trackSGWFailuresResponse(answer as SgwFailureAnswer | null);
     return;

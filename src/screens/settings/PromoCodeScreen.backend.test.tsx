@@ -74,14 +74,14 @@ describe('promo code against the mock backend', () => {
     expect(second?.promocode).toBe('');
   });
 
-  it.each<[string, Omit<MockFault, 'operation'>, string]>([
-    ['a server error keeps the code', { status: 500 }, 'WELCOME5'],
-    ['an unreadable answer clears it', { malformedJson: true }, ''],
-    ['an empty answer clears it', { emptyBody: true }, ''],
-  ])('%s and shows the generic message', async (_case, fault, left) => {
+  it.each<[string, Omit<MockFault, 'operation'>]>([
+    ['a server error', { status: 500 }],
+    ['an unreadable answer', { malformedJson: true }],
+    ['an empty answer', { emptyBody: true }],
+  ])('%s keeps the code and shows the generic message', async (_case, fault) => {
     await backend.fault({ operation: OPERATION, ...fault });
     renderScreen();
     expect(await send('WELCOME5')).toEqual({ message: GENERIC });
-    expect(input().value).toBe(left);
+    expect(input().value).toBe('WELCOME5');
   });
 });

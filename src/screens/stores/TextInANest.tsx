@@ -19,7 +19,6 @@ import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { platform } from '../../platform';
 import { getMobileOfferData, getTotalSaving } from '../../services/couponServices';
 import { getSGWMesg } from '../../services/sgwService';
-import type { SgwEntry } from '../../services/types';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { sgwSizesForBox, type SgwBox } from '../../utils/calculateSgwWarningArea';
@@ -29,6 +28,7 @@ import { isLocationRestricted } from '../../utils/restrictedArea';
 import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { savingsAmount, savingsWarningBox } from './savingsRules';
+import { sgwContentOf } from '../../services/answerReaders';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME } = INDEX_DATA;
 const PAGE_SAVING = 'saving';
@@ -46,10 +46,6 @@ const NO_BOX: SgwBox = { width: 0, height: 0 };
 
 const imageBuild = () => GlobalState.BRAND === BRAND.ZORVAN || GlobalState.BRAND === BRAND.SOLWEN;
 const isHendrel = () => GlobalState.BRAND === BRAND.HENDREL;
-
-function isWarningAnswer(answer: unknown): answer is { SGWContent: SgwEntry[] } {
-  return typeof answer === 'object' && answer !== null && 'SGWContent' in answer;
-}
 
 /** Recounts the offers of the user's state for the header's badge; any failure leaves the badge as it was. */
 async function recountOffers(onDone: () => void): Promise<void> {
@@ -98,12 +94,13 @@ export function TextInANest({ navigation }: ScreenProps) {
     }
     trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.TOTALSAVINGS);
     void getSGWMesg().then((answer) => {
-      if (!isWarningAnswer(answer)) {
+      const content = sgwContentOf(answer);
+      if (content === undefined) {
         appEvents.emit('MaintanenceError', {});
         trackSGWFailuresResponse(answer as SgwFailureAnswer | null);
         return;
       }
-      const first = Array.isArray(answer.SGWContent) ? answer.SGWContent[0] : undefined;
+      const first = Array.isArray(content) ? content[0] : undefined;
       if (first) GlobalState.SGW_MSG = first;
     });
   }, [connected]);
