@@ -10,6 +10,7 @@ import { createBrowserPush, type PushPort } from './push';
 import { createBrowserBotProtection, type BotProtectionPort } from './botProtection';
 import { createBrowserDevice, type DevicePort } from './device';
 import { createBrowserHardwareBack, type HardwareBackPort } from './hardwareBack';
+import { createBrowserHttp, type HttpPort } from './http';
 import { createBrowserLinking, type LinkingPort } from './linking';
 import { createBrowserLocation, type LocationPort } from './location';
 import { createBrowserMapView, type MapViewPort } from './mapView';
@@ -23,6 +24,7 @@ export type { AnalyticsSdkEvent, AnalyticsSdkKind, AnalyticsSdkPort } from './an
 export type { BotProtectionPort } from './botProtection';
 export type { DevicePort, SafeAreaInsets, WindowSize } from './device';
 export type { HardwareBackPort, HardwareBackSubscription } from './hardwareBack';
+export type { HttpPort, HttpRequest, HttpResponse, HttpTransportFailure } from './http';
 export type { LinkingPort } from './linking';
 export type { EnableLocationAnswer, LocationPort, Position } from './location';
 export type {
@@ -92,6 +94,7 @@ export interface Platform {
   webView: WebViewPort;
   biometrics: BiometricsPort;
   barcode: BarcodePort;
+  http: HttpPort;
 }
 
 // Adapters open their stores lazily, so merely importing this module touches nothing.
@@ -116,4 +119,5 @@ export const platform: Platform = {
   webView: createBrowserWebView(),
   biometrics: createBrowserBiometrics(),
   barcode: createBrowserBarcode(),
+  http: createBrowserHttp(),
 };

@@ -1,6 +1,5 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { platform } from '../platform';
+import { platform, type HttpResponse, type HttpTransportFailure } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
 import { consoleErrFxn, consoleFxn } from '../utils/utilities';
@@ -64,17 +63,11 @@ export interface UnreadableAnswer extends RequestFailure {
 
 const SESSION_ID_HEADER = 'session-id';
 
-// Bodies arrive as raw text: the core parses them itself, so that a JSON text cut short
-// is told apart from a plain-text answer and a number-like token keeps its digits.
-const shared = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-});
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
 /** Shortens the request time-out, so tests can watch one run out; 0 restores it. */
 export function setRequestTimeout(ms = 0): void {
-  shared.defaults.timeout = ms > 0 ? ms : REQUEST_TIMEOUT_MS;
+  requestTimeoutMs = ms > 0 ? ms : REQUEST_TIMEOUT_MS;
 }
 
 const rawTexts = new WeakMap<HttpAnswer, string>();
@@ -89,19 +82,11 @@ const parsedBody = (text: string): unknown => {
   }
 };
 
-const toAnswer = (response: AxiosResponse): HttpAnswer => {
-  const headers: Record<string, string> = {};
-  const raw = response.headers instanceof AxiosHeaders ? response.headers.toJSON() : (response.headers ?? {});
-  for (const [name, value] of Object.entries(raw)) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
-  }
-  const text = typeof response.data === 'string' ? response.data : '';
-  const answer: HttpAnswer = {
-    status: response.status,
-    data: typeof response.data === 'string' ? parsedBody(text) : (response.data as unknown),
-    headers,
-  };
-  rawTexts.set(answer, text);
+// Bodies arrive as raw text: the core parses them itself, so that a JSON text cut short
+// is told apart from a plain-text answer and a number-like token keeps its digits.
+const toAnswer = (response: HttpResponse): HttpAnswer => {
+  const answer: HttpAnswer = { status: response.status, data: parsedBody(response.text), headers: response.headers };
+  rawTexts.set(answer, response.text);
   return answer;
 };
 
@@ -156,13 +141,15 @@ export function failureKindOf(reason: unknown): FailureKind {
   return FAILURE_KIND.UNEXPECTED;
 }
 
+const isTransportFailure = (error: unknown): error is HttpTransportFailure & { response?: HttpAnswer } =>
+  typeof error === 'object' &&
+  error !== null &&
+  typeof (error as { message?: unknown }).message === 'string' &&
+  typeof (error as { code?: unknown }).code === 'string';
+
 const toFailure = (error: unknown): RequestFailure => {
-  if (error instanceof AxiosError) {
-    return {
-      message: error.message,
-      ...(error.code ? { code: error.code } : {}),
-      ...(error.response ? { response: toAnswer(error.response) } : {}),
-    };
+  if (isTransportFailure(error)) {
+    return { message: error.message, code: error.code, ...(error.response ? { response: error.response } : {}) };
   }
   return { message: error instanceof Error ? error.message : String(error) };
 };
@@ -206,18 +193,17 @@ export async function fetchImpervaToken(): Promise<string | undefined> {
   }
 }
 
-async function addBotToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+/** The request hook: every request carries the bot-protection token when one comes in time. */
+async function addBotToken(headers: Record<string, string>): Promise<Record<string, string>> {
   try {
     const token = await withLimit(fetchImpervaToken(), TOKEN_FETCH_LIMIT_MS).catch(() => undefined);
-    if (token) config.headers.set('X-D-Token', token);
-    else consoleErrFxn('[Imperva] Proceeding without X-Imperva-Token');
+    if (token) return { ...headers, 'X-D-Token': token };
+    consoleErrFxn('[Imperva] Proceeding without X-Imperva-Token');
   } catch (error) {
     consoleErrFxn('[Imperva] Unexpected error in token flow:', String(error));
   }
-  return config;
+  return headers;
 }
-
-shared.interceptors.request.use(addBotToken);
 
 // Warm-up: the first token of a run is slow on a phone, so ask once early and drop it.
 platform.botProtection.getToken().catch((error: unknown) => {
@@ -301,8 +287,35 @@ export async function request(
   }
 }
 
-const send = (url: string, method: HttpMethod, headers: Record<string, string>, data?: string) =>
-  shared.request({ url, method, headers, ...(data !== undefined ? { data } : {}) }).then(toAnswer);
+// The transport hands back every answer; only 2xx ones go on to the success rule.
+const HTTP_2XX = { from: 200, below: 300 } as const;
+const HTTP_SERVER_ERROR = 500;
+
+/** A status outside 2xx: the client failure holding the answer (a time-out or lost connection has none). */
+function statusFailure(answer: HttpAnswer): HttpTransportFailure & { response: HttpAnswer } {
+  return {
+    message: `Request failed with status code ${answer.status}`,
+    code: answer.status >= HTTP_SERVER_ERROR ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+    response: answer,
+  };
+}
+
+async function send(url: string, method: HttpMethod, headers: Record<string, string>, data?: string) {
+  // A request without a body says nothing of a body's type.
+  const { 'Content-Type': _bodyType, ...headersWithoutBody } = headers;
+  const sent = await addBotToken(data !== undefined ? headers : headersWithoutBody);
+  const answer = toAnswer(
+    await platform.http.send({
+      url,
+      method,
+      headers: sent,
+      ...(data !== undefined ? { body: data } : {}),
+      timeoutMs: requestTimeoutMs,
+    }),
+  );
+  if (answer.status < HTTP_2XX.from || answer.status >= HTTP_2XX.below) throw statusFailure(answer);
+  return answer;
+}
 
 const logFailure = (method: HttpMethod, url: string, failure: RequestFailure): void => {
   consoleErrFxn(`[api] ${method} ${pathOf(url)} failed:`, failure.response?.status ?? failure.message);

@@ -43,7 +43,8 @@ export type { FakeBiometrics };
 export { createFakeBarcode };
 export type { FakeBarcode };
 
-export interface FakePlatform extends Platform {
+// Requests go to a real (mock) server in tests, so the HTTP port is never faked.
+export interface FakePlatform extends Omit<Platform, 'http'> {
   storage: MemoryStorage;
   secureStore: MemorySecureStore;
   botProtection: FakeBotProtection;

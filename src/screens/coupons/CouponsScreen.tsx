@@ -224,15 +224,23 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // Values read from the configuration on every draw.
+  // Values read from the configuration on every draw; parsed again only when their texts change.
   const config = GlobalState.CONFIG_DATA;
-  const brandCodes = readBrandCodes(config);
+  const { BRAND_CODES, CROSS_BRAND_OFFER_CODES, DEFAULT_PROD_IMG_URL } = config;
+  const brandCodes = useMemo(() => readBrandCodes({ BRAND_CODES }), [BRAND_CODES]);
   const ownCode = brandCodes[INDEX_DATA.BRAND];
-  const defaultProductImage = readDefaultProductImage(ownCode, config);
-  const allowedCrossBrands = readAllowedCrossBrands(config);
+  const defaultProductImage = useMemo(
+    () => readDefaultProductImage(ownCode, { DEFAULT_PROD_IMG_URL }),
+    [ownCode, DEFAULT_PROD_IMG_URL],
+  );
+  const allowedCrossBrands = useMemo(
+    () => readAllowedCrossBrands({ CROSS_BRAND_OFFER_CODES }),
+    [CROSS_BRAND_OFFER_CODES],
+  );
   const isSortVisible = isSortOptionsVisible(config.COUPON_SORT_OPTIONS_VISIBLE);
-  const brands = getBrandTabs(brandCodes);
-  const win = platform.device.windowSize();
+  const brands = useMemo(() => getBrandTabs(brandCodes), [brandCodes]);
+  const { width: winWidth, height: winHeight } = platform.device.windowSize();
+  const win = useMemo(() => ({ width: winWidth, height: winHeight }), [winWidth, winHeight]);
 
   useEffect(() => {
     GlobalState.BRAND_CODE = ownCode ?? '';
@@ -242,9 +250,19 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     () => (groups.length === 1 ? groups : sortCouponsByFlag(groups, sortBy)),
     [groups, sortBy],
   );
-  const split = zorvan ? crossBrandedOffers(sortedGroups, allowedCrossBrands) : null;
-  const tabLists = zorvan ? null : groupCouponsByBrand(sortedGroups, brands);
-  const shownGroups = zorvan ? sortedGroups : sortedGroups.map((group) => orderPairByTab(group, brands[0].BrandCd));
+  const split = useMemo(
+    () => (zorvan ? crossBrandedOffers(sortedGroups, allowedCrossBrands) : null),
+    [zorvan, sortedGroups, allowedCrossBrands],
+  );
+  const tabLists = useMemo(
+    () => (zorvan ? null : groupCouponsByBrand(sortedGroups, brands)),
+    [zorvan, sortedGroups, brands],
+  );
+  const tab0Code = brands[0].BrandCd;
+  const shownGroups = useMemo(
+    () => (zorvan ? sortedGroups : sortedGroups.map((group) => orderPairByTab(group, tab0Code))),
+    [zorvan, sortedGroups, tab0Code],
+  );
   const displayedOwnList: CouponGroup[] =
     INDEX_DATA.BRAND === BRAND.HENDREL
       ? ((activeTabIndex === 1 ? tabLists?.Snus : tabLists?.['Moist Snuff']) ?? [])
@@ -463,20 +481,25 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const chooseaStore = useCallback((offer: MobileOffer) => void gate().chooseaStore(offer), [gate]);
   const handleYes = useCallback(() => void gate().handleYes(), [gate]);
 
-  // Item positions, recorded until every item of the list has one.
+  // Item positions, recorded until every item of the list has one; then the items stop reporting.
+  const [measuring, setMeasuring] = useState(true);
   const expectedPositions = (allCrossBrandGroups?.length ?? Number.NaN) + displayedOwnList.length;
-  const onItemPosition = (itemPosition: number, y: number) => {
-    if (positions.current.length === 0) setPositionsMeasured(false);
-    if (arePositionsMeasured()) return;
-    positions.current[itemPosition] = y;
-    if (positions.current.length === expectedPositions && !settling.current) {
-      settling.current = true;
-      schedule(POSITIONS_SETTLE_MS, () => {
-        setPositionsMeasured(true);
-        settling.current = false;
-      });
-    }
-  };
+  const onItemPosition = useCallback(
+    (itemPosition: number, y: number) => {
+      if (positions.current.length === 0) setPositionsMeasured(false);
+      if (arePositionsMeasured()) return;
+      positions.current[itemPosition] = y;
+      if (positions.current.length === expectedPositions && !settling.current) {
+        settling.current = true;
+        schedule(POSITIONS_SETTLE_MS, () => {
+          setPositionsMeasured(true);
+          settling.current = false;
+          setMeasuring(false);
+        });
+      }
+    },
+    [expectedPositions, schedule],
+  );
 
   const measureWarningArea = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -540,7 +563,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     pixaSgwData,
     areaRefKvPx,
   };
-  const itemContext: ListItemContext = { hendrel, options: cardOptions, onItemPosition };
+  // The cards compare what they draw from field by field, so this object may be new on each draw.
+  const itemContext: ListItemContext = { hendrel, options: cardOptions, onItemPosition, measuring };
   const items = (list: CouponGroup[], from: number, isCrossBrandSection: boolean) => (
     <CouponListItems list={list} from={from} isCrossBrandSection={isCrossBrandSection} context={itemContext} />
   );

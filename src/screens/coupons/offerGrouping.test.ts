@@ -44,6 +44,11 @@ describe('combineAndSortCoupons', () => {
     ['a number weight and a text weight stay apart', [yes('A', 1), yes('B', '1')], [['A'], ['B']]],
     ['two "Yes" offers without a weight group', [yes('A', undefined), yes('B', undefined)], [['A', 'B']]],
     ['no offers give no groups', [], []],
+    [
+      "an offer an earlier pass marked neither opens nor joins its weight's group",
+      [yes('A', 4), { ...yes('B', 4), combined: true }, offer('C'), yes('D', 4)],
+      [['A', 'D'], ['C']],
+    ],
   ])('%s', (_case, offers, expected) => {
     expect(codes(combineAndSortCoupons(offers))).toEqual(expected);
   });
@@ -91,6 +96,14 @@ describe('selection', () => {
     expect(copy).toMatchObject({ offerIdentifier: 'X712', isToggled: false, OfferCode: 'X7' });
     expect(createCouponObject(offer('X71'), 2).offerIdentifier).toBe('X712');
     expect(answer).not.toHaveProperty('offerIdentifier');
+  });
+
+  it('copies every field of an answer record as data, a "__proto__" field included', () => {
+    const [answer] = JSON.parse('[{"OfferCode":"X7","__proto__":{"polluted":true},"RBDS":"R1"}]') as MobileOffer[];
+    const copy = createCouponObject(answer as MobileOffer, 0);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy).not.toHaveProperty('polluted');
+    expect(Object.keys(copy)).toEqual(['OfferCode', '__proto__', 'RBDS', 'isToggled', 'offerIdentifier']);
   });
 
   it('keeps own and allowed cross-brand offers, counting positions over the whole answer', () => {

@@ -79,7 +79,10 @@ export const withoutNmoOffers = (offers: MobileOffer[]): MobileOffer[] =>
 
 /** A copy of the offer keyed for the list; the answer's own record stays as it came. */
 export function createCouponObject(offer: MobileOffer, position: number): MobileOffer {
-  return { ...offer, isToggled: false, offerIdentifier: `${offer.OfferCode ?? ''}${position}` };
+  const keyed = { isToggled: false, offerIdentifier: `${offer.OfferCode ?? ''}${position}` };
+  // Object.assign copies several times faster, and its copies read faster in the passes that follow;
+  // a "__proto__" field would set the copy's prototype there, so such a record is spread instead.
+  return Object.hasOwn(offer, '__proto__') ? { ...offer, ...keyed } : Object.assign({}, offer, keyed);
 }
 
 /**
@@ -126,8 +129,19 @@ const compareKeys = (a: number, b: number, direction: 1 | -1): number => {
   return direction * (a - b);
 };
 
+/** A stable sort on a number read once per element; keys that do not read go last. */
+function sortByKey<T>(items: readonly T[], read: (item: T) => number, direction: 1 | -1): T[] {
+  const keys = new Float64Array(items.length);
+  items.forEach((item, index) => {
+    keys[index] = read(item);
+  });
+  const order = Array.from(items.keys());
+  order.sort((a, b) => compareKeys(keys[a] as number, keys[b] as number, direction));
+  return order.map((index) => items[index] as T);
+}
+
 const byValueAscending = (offers: MobileOffer[]): MobileOffer[] =>
-  [...offers].sort((a, b) => compareKeys(offerValueNumber(a.OfferValue), offerValueNumber(b.OfferValue), 1));
+  sortByKey(offers, (offer) => offerValueNumber(offer.OfferValue), 1);
 
 const isEitherOrOffer = (offer: MobileOffer): boolean => offer.OfferWarning === STRINGS.YES;
 
@@ -138,33 +152,66 @@ export interface GroupingOptions {
   ownMarksOnly?: boolean;
 }
 
-function groupOffers(offers: MobileOffer[], { markSingles = false, ownMarksOnly = false }: GroupingOptions) {
+/**
+ * The free "Yes" offers of each `Weight`, by position in list order. Weights are compared for
+ * identity, so a weight that equals nothing (NaN) never shares a bucket.
+ */
+function eitherOrBuckets(offers: MobileOffer[], isFree: (offer: MobileOffer) => boolean) {
+  const buckets = new Map<unknown, number[]>();
+  offers.forEach((offer, index) => {
+    const weight = offer.Weight;
+    if (!isEitherOrOffer(offer) || !isFree(offer) || Number.isNaN(weight)) return;
+    const bucket = buckets.get(weight);
+    if (bucket) bucket.push(index);
+    else buckets.set(weight, [index]);
+  });
+  return buckets;
+}
+
+/**
+ * One walk over the offers, each weight's partners looked up once, so a pass stays
+ * n log n however many offers share a weight. Returns the number of groups; fills `groups`
+ * when given (a count needs neither the groups nor their inner order).
+ */
+function walkGroups(
+  offers: MobileOffer[],
+  { markSingles = false, ownMarksOnly = false }: GroupingOptions,
+  groups: CouponGroup[] | null,
+): number {
   const only = offers.length === 1 ? offers[0] : undefined;
-  if (only) return [{ Coupons: [only] }];
-  const marked = new Set<MobileOffer>();
-  const isMarked = (offer: MobileOffer) => marked.has(offer) || (!ownMarksOnly && offer.combined === true);
+  if (only) {
+    groups?.push({ Coupons: [only] });
+    return 1;
+  }
+  // Marks this pass sets are also written to the offers, so without `ownMarksOnly` the offer's mark says it all.
+  const ownMarks = ownMarksOnly ? new Set<MobileOffer>() : null;
+  const isMarked = ownMarks
+    ? (offer: MobileOffer) => ownMarks.has(offer)
+    : (offer: MobileOffer) => offer.combined === true;
   const mark = (offer: MobileOffer) => {
     offer.combined = true;
-    marked.add(offer);
+    ownMarks?.add(offer);
   };
-  const groups: CouponGroup[] = [];
+  const buckets = eitherOrBuckets(offers, ownMarks ? () => true : (offer) => offer.combined !== true);
+  let count = 0;
   offers.forEach((first, index) => {
     if (isMarked(first)) return;
-    const partners = isEitherOrOffer(first)
-      ? offers.filter(
-          (other, at) => at !== index && !isMarked(other) && isEitherOrOffer(other) && other.Weight === first.Weight,
-        )
-      : [];
-    if (partners.length > 0) {
-      const members = [first, ...partners];
+    count += 1;
+    const bucket = isEitherOrOffer(first) ? buckets.get(first.Weight) : undefined;
+    const members = [first];
+    bucket?.forEach((at) => {
+      const other = offers[at] as MobileOffer;
+      if (at !== index && !isMarked(other)) members.push(other);
+    });
+    if (members.length > 1) {
       members.forEach(mark);
-      groups.push({ Coupons: byValueAscending(members) });
+      groups?.push({ Coupons: byValueAscending(members) });
       return;
     }
     if (markSingles) mark(first);
-    groups.push({ Coupons: [first] });
+    groups?.push({ Coupons: members });
   });
-  return groups;
+  return count;
 }
 
 /**
@@ -172,7 +219,11 @@ function groupOffers(offers: MobileOffer[], { markSingles = false, ownMarksOnly 
  * `Weight` becomes one group (lowest value first) at the place of its first member; every
  * other offer is a group of one. Members of groups are marked `combined`.
  */
-export const combineAndSortCoupons = (offers: MobileOffer[]): CouponGroup[] => groupOffers(offers, {});
+export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
+  const groups: CouponGroup[] = [];
+  walkGroups(offers, {}, groups);
+  return groups;
+}
 
 /**
  * The app's one offer count: the number of list items the grouping builds. The home and
@@ -180,7 +231,7 @@ export const combineAndSortCoupons = (offers: MobileOffer[]): CouponGroup[] => g
  * `ownMarksOnly`.
  */
 export const countCouponGroups = (offers: MobileOffer[], options: GroupingOptions = {}): number =>
-  groupOffers(offers, options).length;
+  walkGroups(offers, options, null);
 
 /** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
 export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
@@ -190,7 +241,7 @@ export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey |
     const first = group.Coupons[0];
     return byExpiry ? expiryDayNumber(first?.OfferExpiryDate) : offerValueNumber(first?.OfferValue);
   };
-  return [...groups].sort((a, b) => compareKeys(key(a), key(b), byExpiry ? 1 : -1));
+  return sortByKey(groups, key, byExpiry ? 1 : -1);
 }
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
@@ -220,18 +271,23 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   const allCrossBrandGroups: CouponGroup[] = [];
   const isCross = (offer: MobileOffer) =>
     typeof offer.BrandCd === 'string' && Object.hasOwn(allowedCrossBrands, offer.BrandCd);
+  const ownList: CouponGroup[] = [];
   for (const group of groups) {
-    for (const offer of group.Coupons.filter(isCross)) {
+    let rest: MobileOffer[] | null = null;
+    group.Coupons.forEach((offer, at) => {
+      if (!isCross(offer)) {
+        rest?.push(offer);
+        return;
+      }
+      rest ??= group.Coupons.slice(0, at);
       const single: CouponGroup = { Coupons: [offer] };
       allCrossBrandGroups.push(single);
       const section = CROSS_BRAND_SECTIONS.indexOf(allowedCrossBrands[offer.BrandCd as string] as CrossBrandKind);
       sections[section]?.push(single);
-    }
+    });
+    // A group without cross-brand offers stays the same group, so its card need not draw again.
+    if (rest === null) ownList.push(group);
+    else if ((rest as MobileOffer[]).length > 0) ownList.push({ Coupons: rest });
   }
-  const ownList = groups.flatMap((group) => {
-    const rest = group.Coupons.filter((offer) => !isCross(offer));
-    if (rest.length === group.Coupons.length) return [group];
-    return rest.length > 0 ? [{ Coupons: rest }] : [];
-  });
   return { sections, allCrossBrandGroups, ownList };
 }

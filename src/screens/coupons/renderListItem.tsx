@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Image, View, type LayoutChangeEvent } from 'react-native';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { STRINGS } from '../../constants/STRINGS';
@@ -15,6 +15,8 @@ export interface ListItemContext {
   options: CouponCardOptions;
   /** Records the scroll position of the item at `itemPosition`. */
   onItemPosition: (itemPosition: number, y: number) => void;
+  /** False once every item's position is recorded: the items stop reporting their layout. */
+  measuring: boolean;
 }
 
 function ListItemFrame({
@@ -27,11 +29,12 @@ function ListItemFrame({
   row: boolean;
   isCrossBrandSection: boolean;
   hendrel: boolean;
-  onPosition: (y: number) => void;
+  onPosition: ((y: number) => void) | undefined;
   children: ReactNode;
 }) {
   const frame = useRef<View>(null);
   const onLayout = (event: LayoutChangeEvent) => {
+    if (!onPosition) return;
     if (!isCrossBrandSection) {
       onPosition(event.nativeEvent.layout.y + (hendrel ? OWN_ITEM_OFFSET.hendrel : OWN_ITEM_OFFSET.other));
       return;
@@ -42,7 +45,11 @@ function ListItemFrame({
     });
   };
   return (
-    <View ref={frame} style={row ? styles.listItemRow : styles.listItemColumn} onLayout={onLayout}>
+    <View
+      ref={frame}
+      style={row ? styles.listItemRow : styles.listItemColumn}
+      onLayout={onPosition ? onLayout : undefined}
+    >
       {children}
     </View>
   );
@@ -60,6 +67,61 @@ function EitherOrDivider() {
   );
 }
 
+type Volatile = Pick<
+  CouponCardOptions,
+  | 'expandedIndex'
+  | 'expandedCouponRef'
+  | 'expandedCBCouponRef'
+  | 'multiCouponExpand'
+  | 'carouselItemIndex'
+  | 'ItemHeight'
+  | 'singleCardHeight'
+  | 'height1'
+  | 'areaSgwWidthKvPxCollapsed'
+  | 'areaSgwHeightKvPxCollapsed'
+  | 'areaSgwWidthKvPxExpanded'
+  | 'areaSgwHeightKvPxExpanded'
+>;
+
+/**
+ * The list state as one item sees it: what concerns other items reads as "none", so an item
+ * draws again only when something it shows changed (one card's expansion redraws that card).
+ */
+export function itemOptions(
+  options: CouponCardOptions,
+  group: CouponGroup,
+  itemPosition: number,
+  hendrel: boolean,
+): CouponCardOptions {
+  const eitherOr = group.Coupons.length >= 2;
+  const ref = options.expandedCouponRef;
+  const ownRef =
+    hendrel &&
+    ((eitherOr && ref?.type === STRINGS.EITHER_OR && ref.parentIndex === itemPosition) ||
+      (!eitherOr && ref?.type === STRINGS.SINGLE_COUPON && ref.index === itemPosition));
+  const { expandedIndex, expandedCBCouponRef } = options;
+  const holdsExpanded =
+    expandedIndex !== undefined && group.Coupons.some((offer) => offer.offerIdentifier === expandedIndex);
+  const boxExpanded = expandedCBCouponRef?.index === itemPosition;
+  const carousel = eitherOr && (hendrel ? ownRef : options.multiCouponExpand);
+  const singleZorvan = !hendrel && !eitherOr;
+  const view: Volatile = {
+    expandedIndex: holdsExpanded ? expandedIndex : undefined,
+    expandedCouponRef: ownRef ? ref : undefined,
+    expandedCBCouponRef: boxExpanded ? expandedCBCouponRef : undefined,
+    multiCouponExpand: !hendrel && options.multiCouponExpand,
+    carouselItemIndex: carousel ? options.carouselItemIndex : undefined,
+    ItemHeight: carousel ? options.ItemHeight : '',
+    singleCardHeight: '',
+    height1: !eitherOr && options.height1,
+    areaSgwWidthKvPxCollapsed: singleZorvan && !boxExpanded ? options.areaSgwWidthKvPxCollapsed : 0,
+    areaSgwHeightKvPxCollapsed: singleZorvan && !boxExpanded ? options.areaSgwHeightKvPxCollapsed : 0,
+    areaSgwWidthKvPxExpanded: singleZorvan && boxExpanded ? options.areaSgwWidthKvPxExpanded : 0,
+    areaSgwHeightKvPxExpanded: singleZorvan && boxExpanded ? options.areaSgwHeightKvPxExpanded : 0,
+  };
+  return { ...options, ...view };
+}
+
 /** One item of the coupon list, drawn by the card renderer its build and state call for. */
 export function renderListItem(
   group: CouponGroup,
@@ -67,22 +129,65 @@ export function renderListItem(
   isCrossBrandSection: boolean,
   context: ListItemContext,
 ): ReactNode {
-  const { hendrel, options } = context;
+  return (
+    <CouponListItem
+      key={itemPosition}
+      group={group}
+      itemPosition={itemPosition}
+      isCrossBrandSection={isCrossBrandSection}
+      context={context}
+    />
+  );
+}
+
+interface ListItemProps {
+  group: CouponGroup;
+  itemPosition: number;
+  isCrossBrandSection: boolean;
+  context: ListItemContext;
+}
+
+const sameItemView = (before: ListItemProps, after: ListItemProps): boolean => {
+  if (
+    before.group !== after.group ||
+    before.itemPosition !== after.itemPosition ||
+    before.isCrossBrandSection !== after.isCrossBrandSection ||
+    before.context.hendrel !== after.context.hendrel ||
+    before.context.onItemPosition !== after.context.onItemPosition ||
+    before.context.measuring !== after.context.measuring
+  ) {
+    return false;
+  }
+  if (before.context.options === after.context.options) return true;
+  const { hendrel } = after.context;
+  const was = itemOptions(before.context.options, before.group, before.itemPosition, hendrel);
+  const is = itemOptions(after.context.options, after.group, after.itemPosition, hendrel);
+  return (Object.keys(is) as (keyof CouponCardOptions)[]).every((key) => Object.is(was[key], is[key]));
+};
+
+const CouponListItem = memo(function CouponListItem({
+  group,
+  itemPosition,
+  isCrossBrandSection,
+  context,
+}: ListItemProps) {
+  const { hendrel } = context;
   const offers = group.Coupons;
   const first = offers[0];
   if (!first) return null;
+  const options = itemOptions(context.options, group, itemPosition, hendrel);
   const eitherOr = offers.length >= 2;
   const expandedRef = options.expandedCouponRef;
   let body: ReactNode;
   let collapsedGroup = false;
 
   if (hendrel) {
-    if (eitherOr && expandedRef?.type === STRINGS.EITHER_OR && expandedRef.parentIndex === itemPosition) {
+    if (eitherOr && expandedRef?.type === STRINGS.EITHER_OR) {
       body = renderCarouselitem(offers, expandedRef.index, options);
     } else if (eitherOr) {
       collapsedGroup = true;
       body = offers.map((offer, index) => renderMultipleItems(offer, index, itemPosition, options));
-    } else if (expandedRef?.type === STRINGS.SINGLE_COUPON && expandedRef.index === itemPosition) {
+    } else if (expandedRef?.type === STRINGS.SINGLE_COUPON) {
       body = renderSingleItem(first, itemPosition, options);
     } else {
       body = renderSingleItemSmall(first, itemPosition, options);
@@ -98,19 +203,19 @@ export function renderListItem(
     body = renderSingleItemZorvan(first, itemPosition, isCrossBrandSection, options);
   }
 
+  const { onItemPosition, measuring } = context;
   return (
     <ListItemFrame
-      key={itemPosition}
       row={eitherOr}
       isCrossBrandSection={isCrossBrandSection}
       hendrel={hendrel}
-      onPosition={(y) => context.onItemPosition(itemPosition, y)}
+      onPosition={measuring ? (y) => onItemPosition(itemPosition, y) : undefined}
     >
       {body}
       {collapsedGroup && <EitherOrDivider />}
     </ListItemFrame>
   );
-}
+}, sameItemView);
 
 /** A run of list items from item position `from` on. */
 export function CouponListItems({

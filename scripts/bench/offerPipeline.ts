@@ -1,0 +1,102 @@
+/**
+ * The offer pipeline the coupon list and the home count run when the list draws, timed in
+ * node on generated offers shaped like the mock backend's. Bundled and run by bench.mjs.
+ */
+import { performance } from 'node:perf_hooks';
+import configFixture from '../../mock-backend/fixtures/config.json';
+import offerFixture from '../../mock-backend/fixtures/offers.json';
+import {
+  combineAndSortCoupons,
+  countCouponGroups,
+  crossBrandedOffers,
+  getAllowedCrossBrandCoupons,
+  getBrandTabs,
+  groupCouponsByBrand,
+  readAllowedCrossBrands,
+  readBrandCodes,
+  sortCouponsByFlag,
+  withoutNmoOffers,
+} from '../../src/screens/coupons/offerGrouping';
+import type { MobileOffer } from '../../src/screens/coupons/offerTypes';
+
+const OWN_CODE = 'ZV';
+const DAY_MS = 86_400_000;
+// Each copy of the fixture list gets weights of its own, so either-or groups stay two or three offers.
+const WEIGHT_STRIDE = 1000;
+
+const config = configFixture.common;
+const allowed = readAllowedCrossBrands(config);
+const brands = getBrandTabs(readBrandCodes(config));
+
+const dayText = (offset: number): string => new Date(Date.now() + offset * DAY_MS).toISOString().slice(0, 10);
+const filled = (value: unknown): unknown =>
+  typeof value === 'string'
+    ? value.replace(/\{today([+-]\d+)\}/g, (_m, offset: string) => dayText(Number(offset))).replace('{origin}', '')
+    : value;
+
+/**
+ * `count` fresh offer records, the fixture list repeated with codes and weights of their own,
+ * read from JSON text as the app reads an answer.
+ */
+export function generateOffers(count: number): MobileOffer[] {
+  const fixtures = offerFixture.offers as Record<string, unknown>[];
+  const offers = Array.from({ length: count }, (_, index) => {
+    const source = fixtures[index % fixtures.length] as Record<string, unknown>;
+    const copy = Math.floor(index / fixtures.length);
+    const offer = Object.fromEntries(Object.entries(source).map(([name, value]) => [name, filled(value)]));
+    delete offer.onlyFor;
+    return {
+      ...offer,
+      BrandCd: source.BrandCd === '{own}' ? OWN_CODE : source.BrandCd,
+      OfferCode: `${String(source.OfferCode)}-${copy}`,
+      Weight: Number(source.Weight) + copy * WEIGHT_STRIDE,
+    };
+  });
+  return JSON.parse(JSON.stringify(offers)) as MobileOffer[];
+}
+
+/** Select, group, sort, split and count, as one draw of the list and one home count run them. */
+export function runPipeline(answer: MobileOffer[]): number {
+  const kept = getAllowedCrossBrandCoupons(allowed, answer, OWN_CODE);
+  const sorted = sortCouponsByFlag(combineAndSortCoupons(kept), 'Value');
+  crossBrandedOffers(sorted, allowed);
+  groupCouponsByBrand(sorted, brands);
+  return countCouponGroups(withoutNmoOffers(answer), { markSingles: true });
+}
+
+// Present when node runs with --expose-gc.
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+export interface Timing {
+  count: number;
+  median: number;
+  min: number;
+  max: number;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+/** Milliseconds per run at each size; every run gets fresh records, since the count marks them. */
+export function timePipeline(counts: number[], runs: number): Timing[] {
+  runPipeline(generateOffers(counts[0] ?? 0)); // warm the functions up
+  return counts.map((count) => {
+    const times = Array.from({ length: runs }, () => {
+      const answer = generateOffers(count);
+      // Collect the generator's garbage first, so that its collection is not timed as the pipeline's.
+      collectGarbage?.();
+      const start = performance.now();
+      runPipeline(answer);
+      return performance.now() - start;
+    });
+    return { count, median: median(times), min: Math.min(...times), max: Math.max(...times) };
+  });
+}
+
+const [countsArg = '1000,10000,100000', runsArg = '7'] = process.argv.slice(2);
+process.stdout.write(JSON.stringify(timePipeline(countsArg.split(',').map(Number), Number(runsArg))));
