@@ -35,7 +35,7 @@ import type { StoreRecord } from '../stores/storeTypes';
 import { AlsSettingsText, CLICK_TYPE } from './AlsSettingsText';
 import { AlsText } from './AlsText';
 import { pickFavouriteStore, storeRecordsOf } from './favouriteStore';
-import { createPushToggle, openLocationSettings, registerGeofenceNotifications, type SwitchValue } from './pushAccess';
+import { createPushToggle, geofenceApiCall, openLocationSettings, type SwitchValue } from './pushAccess';
 import { SETTINGS_FONTS } from './settingsFonts';
 import type { MySettingParams } from './settingsRouteParams';
 import { settingsWarningSizes } from './settingsWarningSizes';
@@ -234,7 +234,7 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
 
   // While push is on, the server hears of every new account or connection.
   useEffect(() => {
-    if (pushStatus === STRINGS.ON) registerGeofenceNotifications();
+    if (pushStatus === STRINGS.ON) geofenceApiCall();
   }, [pushStatus, userId, online]);
 
   const pinFxn = useCallback(() => {

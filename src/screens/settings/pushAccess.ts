@@ -115,19 +115,16 @@ const storePushFlag = (value: SwitchValue): Promise<void> =>
   platform.storage.setItem(INDEX_DATA.STORAGEKEYS.PUSHNOTIFICATION, value).catch(() => undefined);
 
 /**
- * Registers the device with the server for store-area notifications, whatever the token.
- * Not awaited by anyone: its answer is not used and a failure changes nothing.
+ * Registers the device with the server for store-area notifications, only once there is a push
+ * token: a registration without one would reach no device. Not awaited by anyone: its answer is
+ * not used and a failure changes nothing.
  */
-export function registerGeofenceNotifications(): void {
+export function geofenceApiCall(): void {
+  if (GlobalState.FCMTOKEN === '') return;
   const { user_id } = GlobalState.USERINFO;
   enableGeofenceNotificationData(user_id, GlobalState.FCMTOKEN, GlobalState.STATE_CODE, GlobalState.ZIP_CODE).catch(
     (error: unknown) => consoleFxn('[push] geofence registration failed', error instanceof Error ? error.message : ''),
   );
-}
-
-/** The registration, only once the home screen has a push token. */
-export function geofenceApiCall(): void {
-  if (GlobalState.FCMTOKEN !== '') registerGeofenceNotifications();
 }
 
 /** Configures the background geolocation service, then starts watching geofences; failures are ignored. */
