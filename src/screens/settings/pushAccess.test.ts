@@ -32,7 +32,7 @@ afterEach(() => resetGlobalState());
 
 describe('turning push on', () => {
   it.each<[string, PermissionStatus, PermissionAnswer, string, boolean]>([
-    ['allowed before: registered, not monitored', 'granted', 'granted', 'ON', false],
+    ['allowed before: registered and monitored', 'granted', 'granted', 'ON', true],
     ['allowed at the prompt: registered and monitored', 'denied', 'granted', 'ON', true],
     ['refused at the prompt', 'denied', 'denied', 'OFF', false],
     ['refused for good at the prompt', 'blocked', 'never_ask_again', 'OFF', false],

@@ -165,8 +165,9 @@ export async function requestNotificationAccess(steps: NotificationAccessSteps):
 }
 
 /**
- * Notifications allowed before: push on and registered, without starting monitoring (the
- * system prompt is where monitoring starts). Otherwise the system prompt is shown.
+ * Notifications allowed before: push on, registered and monitored, as after a grant at the
+ * prompt; without monitoring the store geofences would raise no event. Otherwise the system
+ * prompt is shown.
  */
 export async function checkNotificationAccess(steps: NotificationAccessSteps): Promise<void> {
   if (!(await checkNotificationPermission())) {
@@ -177,6 +178,7 @@ export async function checkNotificationAccess(steps: NotificationAccessSteps): P
   pushTurnedOn();
   geofenceApiCall();
   await storePushFlag(STRINGS.ON);
+  await startGeofenceMonitoring(steps.geofenceConfig);
 }
 
 /** What the push switch of a screen needs besides the notification steps. */
