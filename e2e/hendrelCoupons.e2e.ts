@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { resetMock } from './mockBackend';
+import { signInDemoUser } from './signInDemo';
 
 // scripts/test.sh builds the Hendrel brand under /hendrel/.
 const HENDREL_APP = '/hendrel/';
@@ -25,12 +26,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openCoupons(page: Page) {
-  await page.goto(HENDREL_APP);
-  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('usernameInput').fill('demo.user@example.com');
-  await page.getByTestId('passwordInput').fill('Demo1234');
-  await page.getByTestId('loginButton').click();
-  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
+  await signInDemoUser(page, HENDREL_APP);
   await page.getByTestId('redeemNowButton').click();
   await expect(page.getByTestId('brandsContainer')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { swipeLeftFrom } from './edgeSwipe';
 import { resetMock } from './mockBackend';
+import { signInDemoUser } from './signInDemo';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -8,12 +10,7 @@ test.beforeEach(async ({ request }) => {
 test('a tap at the right edge of the store list marks the favourite; a swipe there opens the drawer', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('usernameInput').fill('demo.user@example.com');
-  await page.getByTestId('passwordInput').fill('Demo1234');
-  await page.getByTestId('loginButton').click();
-  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
+  await signInDemoUser(page);
   await page.getByTestId('drawerMenuButton').click();
   await page.getByTestId('drawerItem-STORE_LOCATOR').click();
   const star = page.getByTestId('favouriteStar').first();
@@ -31,11 +28,7 @@ test('a tap at the right edge of the store list marks the favourite; a swipe the
   await expect(page.getByTestId('starFillIcon').first()).toBeVisible();
   await expect(page.getByTestId('customDrawer')).toBeHidden();
 
-  await page.mouse.move(edge.x + edge.width - 2, y);
-  await page.mouse.down();
-  await page.mouse.move(edge.x - 60, y, { steps: 6 });
-  await page.mouse.move(edge.x - 140, y, { steps: 6 });
-  await page.mouse.up();
+  await swipeLeftFrom(page, edge.x + edge.width - 2, y);
   await expect(page.getByTestId('customDrawer')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('store-list-drawer.png') });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { swipeLeftFrom } from './edgeSwipe';
 import { resetMock } from './mockBackend';
 
 const DEMO_USER = { name: 'demo.user@example.com', password: 'Demo1234' };
@@ -45,11 +46,7 @@ test('a swipe in from the right edge opens the drawer, and the header offers to 
   const edge = await page.getByTestId('drawerEdge').boundingBox();
   if (!edge) throw new Error('no drawer edge');
   const y = edge.y + edge.height / 2;
-  await page.mouse.move(edge.x + edge.width - 2, y);
-  await page.mouse.down();
-  await page.mouse.move(edge.x - 60, y, { steps: 6 });
-  await page.mouse.move(edge.x - 140, y, { steps: 6 });
-  await page.mouse.up();
+  await swipeLeftFrom(page, edge.x + edge.width - 2, y);
   await expect(page.getByTestId('customDrawer')).toBeVisible();
   await expect(page.getByTestId('drawerCloseButton')).toBeVisible();
   await page.getByTestId('drawerCloseButton').click();

@@ -2,7 +2,7 @@ import { APP_ENV } from '../../config/buildSettings';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
-import { enableGeofenceNotificationData } from '../../services/appServices';
+import { geofenceApiCall } from '../settings/pushAccess';
 import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
 import { readConfigRecord } from '../../utils/configValues';
@@ -15,16 +15,6 @@ export function campaignHost(configKey: string, environment: string = APP_ENV): 
   const hosts = readConfigRecord(configKey);
   const host = hosts[environment.toLowerCase()] ?? hosts[FALLBACK_HOST_MEMBER];
   return typeof host === 'string' ? host : '';
-}
-
-/** Registers the push token for store notifications with the backend; a failure changes nothing. */
-export function geofenceApiCall(): void {
-  enableGeofenceNotificationData(
-    GlobalState.USERINFO.user_id,
-    GlobalState.FCMTOKEN,
-    GlobalState.STATE_CODE,
-    GlobalState.ZIP_CODE,
-  ).catch(() => consoleErrFxn('Store-notification registration failed'));
 }
 
 /** Hands the token to the marketing bridge and, with push notifications on, to the backend and the SDK. */

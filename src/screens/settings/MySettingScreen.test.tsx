@@ -341,14 +341,25 @@ describe('the switches', () => {
 });
 
 describe('push notifications', () => {
-  it('while on, registers on focus, even without a token, and again when the connection comes back', async () => {
+  it('while on, registers on focus and again when the connection comes back', async () => {
     await fakes.storage.setItem('PUSHNOTIFICATION', 'ON');
+    Object.assign(GlobalState, { FCMTOKEN: 'push-token', STATE_CODE: 'VA', ZIP_CODE: '23219' });
     await renderScreen();
-    expect(app.enableGeofenceNotificationData.mock.calls).toEqual([[ACCOUNT, '', '', '']]);
+    expect(app.enableGeofenceNotificationData.mock.calls).toEqual([[ACCOUNT, 'push-token', 'VA', '23219']]);
     act(() => fakes.network.setOnline(false));
     act(() => fakes.network.setOnline(true));
     await settle();
     expect(app.enableGeofenceNotificationData).toHaveBeenCalledTimes(3);
+  });
+
+  it('while on but without a push token, registers nothing', async () => {
+    await fakes.storage.setItem('PUSHNOTIFICATION', 'ON');
+    GlobalState.FCMTOKEN = '';
+    await renderScreen();
+    act(() => fakes.network.setOnline(false));
+    act(() => fakes.network.setOnline(true));
+    await settle();
+    expect(app.enableGeofenceNotificationData).not.toHaveBeenCalled();
   });
 
   it('while off, registers nothing', async () => {

@@ -36,7 +36,7 @@ import { AlsSettingsText, CLICK_TYPE } from './AlsSettingsText';
 import { AlsText } from './AlsText';
 import type { PinOffOutcome } from './ToggleView';
 import { pickFavouriteStore, storeRecordsOf } from './favouriteStore';
-import { createPushToggle, openLocationSettings, registerGeofenceNotifications, type SwitchValue } from './pushAccess';
+import { createPushToggle, geofenceApiCall, openLocationSettings, type SwitchValue } from './pushAccess';
 import { SETTINGS_FONTS } from './settingsFonts';
 import type { MySettingParams } from './settingsRouteParams';
 import { settingsWarningSizes } from './settingsWarningSizes';
@@ -236,7 +236,7 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
 
   // While push is on, the server hears of every new account or connection.
   useEffect(() => {
-    if (pushStatus === STRINGS.ON) registerGeofenceNotifications();
+    if (pushStatus === STRINGS.ON) geofenceApiCall();
   }, [pushStatus, userId, online]);
 
   const pinFxn = useCallback(() => {

@@ -384,7 +384,7 @@ describe('push card Turn on', () => {
     ],
     [
       'notifications allowed before',
-      { dialog: false, pushFlag: 'ON', settingsOpened: false, monitoring: false, active: true },
+      { dialog: false, pushFlag: 'ON', settingsOpened: false, monitoring: true, active: true },
     ],
     [
       'notifications allowed at the prompt',
@@ -412,7 +412,7 @@ describe('push card Turn on', () => {
     ],
     [
       'background location allowed after the dialog',
-      { background: 'denied', dialog: true, pushFlag: 'ON', settingsOpened: false, monitoring: false, active: true },
+      { background: 'denied', dialog: true, pushFlag: 'ON', settingsOpened: false, monitoring: true, active: true },
     ],
     [
       'background location refused',

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionAnswer, PermissionStatus } from '../../platform';
 import { fakes } from '../../platform/fakes';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import { createPushToggle, GEOFENCE_READY_CONFIG, geofenceApiCall, type PushToggleSteps } from './pushAccess';
+import type { AppEnvironment } from '../../config/buildSettings';
+import {
+  createPushToggle,
+  GEOFENCE_READY_CONFIG,
+  geofenceApiCall,
+  geofenceReadyConfig,
+  type PushToggleSteps,
+} from './pushAccess';
+import { tutorialGeofenceConfig } from './tutorialSteps';
 
 const app = vi.hoisted(() => ({ enableGeofenceNotificationData: vi.fn() }));
 const analytics = vi.hoisted(() => ({ trackPushNotificationStatus: vi.fn(), trackSwitchLocationAction: vi.fn() }));
@@ -32,7 +40,7 @@ afterEach(() => resetGlobalState());
 
 describe('turning push on', () => {
   it.each<[string, PermissionStatus, PermissionAnswer, string, boolean]>([
-    ['allowed before: registered, not monitored', 'granted', 'granted', 'ON', false],
+    ['allowed before: registered and monitored', 'granted', 'granted', 'ON', true],
     ['allowed at the prompt: registered and monitored', 'denied', 'granted', 'ON', true],
     ['refused at the prompt', 'denied', 'denied', 'OFF', false],
     ['refused for good at the prompt', 'blocked', 'never_ask_again', 'OFF', false],
@@ -70,6 +78,16 @@ describe('turning push on', () => {
       'Change to "{backgroundPermissionOptionLabel}"',
     );
     expect('debug' in GEOFENCE_READY_CONFIG).toBe(false);
+  });
+
+  it.each<[AppEnvironment, number, boolean]>([
+    ['DEV', 5, true],
+    ['QA', 5, true],
+    ['STAGE', 5, true],
+    ['PROD', 0, false],
+  ])('in %s the service logs at level %d, and the tutorial turns its debug mode on: %s', (env, level, debug) => {
+    expect(geofenceReadyConfig(env).logLevel).toBe(level);
+    expect(tutorialGeofenceConfig(env)).toEqual({ ...geofenceReadyConfig(env), debug });
   });
 
   it('still says ON when the registration and the monitoring fail', async () => {

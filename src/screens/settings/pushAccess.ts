@@ -1,4 +1,5 @@
 import { trackPushNotificationStatus, trackSwitchLocationAction } from '../../analytics/eventBuilders';
+import { APP_ENV, type AppEnvironment } from '../../config/buildSettings';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform, type GeofencingConfig } from '../../platform';
@@ -56,6 +57,7 @@ export interface GeofenceReadyConfig extends GeofencingConfig {
 const DESIRED_ACCURACY_MEDIUM = 10;
 const ACTIVITY_TYPE_OTHER = 1;
 const LOG_LEVEL_VERBOSE = 5;
+const LOG_LEVEL_OFF = 0;
 const NOTIFICATION_PRIORITY_HIGH = 1;
 // 1,000 feet.
 const PROXIMITY_RADIUS_METRES = 304.8;
@@ -67,7 +69,9 @@ const HEARTBEAT_INTERVAL_SECONDS = 60;
 /** The service fills the placeholder with the system's name of the always-allow option. */
 const OPTION_LABEL_PLACEHOLDER = '{backgroundPermissionOptionLabel}';
 
-export const GEOFENCE_READY_CONFIG: Readonly<GeofenceReadyConfig> = Object.freeze({
+const PRODUCTION: AppEnvironment = 'PROD';
+
+const GEOFENCE_BASE: GeofenceReadyConfig = {
   desiredAccuracy: DESIRED_ACCURACY_MEDIUM,
   disableMotionActivityUpdates: true,
   distanceFilter: DISTANCE_FILTER_METRES,
@@ -96,7 +100,20 @@ export const GEOFENCE_READY_CONFIG: Readonly<GeofenceReadyConfig> = Object.freez
     negativeAction: 'Cancel',
   }),
   notificationPriority: NOTIFICATION_PRIORITY_HIGH,
-});
+};
+
+/**
+ * The record for a build environment: the service logs everything outside production and
+ * nothing in it, where diagnostic lines stay silent.
+ */
+export function geofenceReadyConfig(environment: AppEnvironment): Readonly<GeofenceReadyConfig> {
+  return Object.freeze({
+    ...GEOFENCE_BASE,
+    logLevel: environment === PRODUCTION ? LOG_LEVEL_OFF : LOG_LEVEL_VERBOSE,
+  });
+}
+
+export const GEOFENCE_READY_CONFIG = geofenceReadyConfig(APP_ENV);
 
 /** Android's page of location settings, opened when the system will not ask for background location again. */
 export const LOCATION_SETTINGS_INTENT = 'android.settings.LOCATION_SOURCE_SETTINGS';
@@ -115,19 +132,16 @@ const storePushFlag = (value: SwitchValue): Promise<void> =>
   platform.storage.setItem(INDEX_DATA.STORAGEKEYS.PUSHNOTIFICATION, value).catch(() => undefined);
 
 /**
- * Registers the device with the server for store-area notifications, whatever the token.
- * Not awaited by anyone: its answer is not used and a failure changes nothing.
+ * Registers the device with the server for store-area notifications, only once there is a push
+ * token: a registration without one would reach no device. Not awaited by anyone: its answer is
+ * not used and a failure changes nothing.
  */
-export function registerGeofenceNotifications(): void {
+export function geofenceApiCall(): void {
+  if (GlobalState.FCMTOKEN === '') return;
   const { user_id } = GlobalState.USERINFO;
   enableGeofenceNotificationData(user_id, GlobalState.FCMTOKEN, GlobalState.STATE_CODE, GlobalState.ZIP_CODE).catch(
     (error: unknown) => consoleFxn('[push] geofence registration failed', error instanceof Error ? error.message : ''),
   );
-}
-
-/** The registration, only once the home screen has a push token. */
-export function geofenceApiCall(): void {
-  if (GlobalState.FCMTOKEN !== '') registerGeofenceNotifications();
 }
 
 /** Configures the background geolocation service, then starts watching geofences; failures are ignored. */
@@ -168,8 +182,9 @@ export async function requestNotificationAccess(steps: NotificationAccessSteps):
 }
 
 /**
- * Notifications allowed before: push on and registered, without starting monitoring (the
- * system prompt is where monitoring starts). Otherwise the system prompt is shown.
+ * Notifications allowed before: push on, registered and monitored, as after a grant at the
+ * prompt; without monitoring the store geofences would raise no event. Otherwise the system
+ * prompt is shown.
  */
 export async function checkNotificationAccess(steps: NotificationAccessSteps): Promise<void> {
   if (!(await checkNotificationPermission())) {
@@ -180,6 +195,7 @@ export async function checkNotificationAccess(steps: NotificationAccessSteps): P
   pushTurnedOn();
   geofenceApiCall();
   await storePushFlag(STRINGS.ON);
+  await startGeofenceMonitoring(steps.geofenceConfig);
 }
 
 /** What the push switch of a screen needs besides the notification steps. */

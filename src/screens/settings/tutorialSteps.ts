@@ -6,6 +6,7 @@ import {
   onMaybeLaterClick,
   onPushNotificationsClick,
 } from '../../analytics/eventBuilders';
+import { APP_ENV, type AppEnvironment } from '../../config/buildSettings';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
@@ -24,7 +25,7 @@ import { consoleFxn } from '../../utils/utilities';
 import type { LockScreenParams } from '../auth/authTypes';
 import {
   checkNotificationAccess,
-  GEOFENCE_READY_CONFIG,
+  geofenceReadyConfig,
   openLocationSettings,
   type GeofenceReadyConfig,
   type SwitchValue,
@@ -33,11 +34,12 @@ import { LAST_CARD_INDEX, PUSH_CARD_INDEX } from './tutorialCards';
 
 const { PAGE_NAV_NAME } = INDEX_DATA;
 
-/** The settings screen's record with the service's debug mode on. */
-export const TUTORIAL_GEOFENCE_CONFIG: Readonly<GeofenceReadyConfig> = Object.freeze({
-  debug: true,
-  ...GEOFENCE_READY_CONFIG,
-});
+/** The settings screen's record with the service's debug mode, which production builds leave off. */
+export function tutorialGeofenceConfig(environment: AppEnvironment): Readonly<GeofenceReadyConfig> {
+  return Object.freeze({ debug: environment !== 'PROD', ...geofenceReadyConfig(environment) });
+}
+
+export const TUTORIAL_GEOFENCE_CONFIG = tutorialGeofenceConfig(APP_ENV);
 
 export const TUTORIAL_ANALYTICS = {
   backToHelp: 'back-to-help',
