@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { swipeLeftFrom } from './edgeSwipe';
+import { expect, test, type Page } from './fixtures';
 import { resetMock } from './mockBackend';
 
 const DEMO_USER = { name: 'demo.user@example.com', password: 'Demo1234' };
