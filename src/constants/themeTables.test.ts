@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { COLORS, OPTIONAL_COLORS } from './COLORS';
 import { FONTS } from './FONTS';
+import { contrastRatio, TEXT_CONTRAST } from '../utils/contrast';
 import { ABSENT_IMAGE_NAMES, IMAGE_NAME, PACKAGED_IMAGE_NAMES } from './IMAGE_NAME';
 
 function sourceFiles(dir: string): string[] {
@@ -71,6 +72,13 @@ describe('FONTS', () => {
 });
 
 describe('IMAGE_NAME', () => {
+  const imagesDir = resolve(__dirname, '../assets/images');
+  const svgNames = (folder: string) =>
+    readdirSync(join(imagesDir, folder))
+      .filter((file) => file.endsWith('.svg'))
+      .map((file) => file.replace(/\.svg$/, ''));
+  const BRAND_FOLDERS = ['zorvan', 'hendrel', 'solwen'] as const;
+
   it('has a packaged SVG for every name in use', () => {
     const missing = PACKAGED_IMAGE_NAMES.filter((name) => !IMAGE_NAME[name]?.uri);
     expect(missing).toEqual([]);
@@ -79,5 +87,49 @@ describe('IMAGE_NAME', () => {
 
   it('leaves the images of other builds absent', () => {
     for (const name of ABSENT_IMAGE_NAMES) expect(IMAGE_NAME[name]).toBeUndefined();
+  });
+
+  it.each(BRAND_FOLDERS)('the %s build finds every packaged name in its own or the common folder', (brand) => {
+    const found = new Set([...svgNames('common'), ...svgNames(brand)]);
+    expect(PACKAGED_IMAGE_NAMES.filter((name) => !found.has(name))).toEqual([]);
+  });
+
+  it.each<[string, readonly string[]]>([
+    ['hendrel', ['LuncherLogo', 'loadingGif', 'BGImg1', 'birthdayBG', 'thankyouBg', 'welcomeBG']],
+    ['solwen', ['locationIcon2', 'SWSTANDARD1', 'SWSTANDARD2', 'swrewards1', 'swrewards2', 'WEEKLYCA1', 'ORVELLE2']],
+  ])('the %s build packages the pictures only its screens draw', (brand, names) => {
+    expect(names.filter((name) => !svgNames(brand).includes(name))).toEqual([]);
+  });
+
+  it.each(['APPICON', 'LOGOSWL', 'BG', 'splash'])('every brand draws a %s of its own', (name) => {
+    const drawings = BRAND_FOLDERS.map((brand) => readFileSync(join(imagesDir, brand, `${name}.svg`), 'utf8'));
+    expect(new Set(drawings).size).toBe(BRAND_FOLDERS.length);
+  });
+
+  describe('card pictures carry the card texts drawn on them', () => {
+    const WHITE = '#FFFFFF';
+    const NAVY = '#25246B';
+    const pairs = (stem: string) => [`${stem}1`, `${stem}2`];
+    const shared = ['thankyoubg', 'weeklybg', 'birthdaybg', 'halfdaybg', 'blackcouponbg', 'KRV_BG', 'kavarSreies'];
+    const cases: [string, string, string][] = [
+      ...shared
+        .flatMap(pairs)
+        .flatMap((name) => BRAND_FOLDERS.map((brand): [string, string, string] => [brand, name, WHITE])),
+      // The Zorvan welcome card writes in navy; elsewhere the welcome picture carries white.
+      ...pairs('welcomebg').map((name): [string, string, string] => ['zorvan', name, NAVY]),
+      ...pairs('welcomebg').map((name): [string, string, string] => ['hendrel', name, WHITE]),
+      ...pairs('welcomebg').map((name): [string, string, string] => ['solwen', name, WHITE]),
+      ...['birthdayBG', 'thankyouBg', 'welcomeBG'].map((name): [string, string, string] => ['hendrel', name, WHITE]),
+      ...['SWSTANDARD', 'swrewards', 'WEEKLYCA', 'ORVELLE']
+        .flatMap(pairs)
+        .map((name): [string, string, string] => ['solwen', name, WHITE]),
+    ];
+
+    it.each(cases)('%s %s under %s text', (brand, name, text) => {
+      const drawing = readFileSync(join(imagesDir, brand, `${name}.svg`), 'utf8');
+      const fills = [...drawing.matchAll(/fill="(#[0-9A-Fa-f]{6})"/g)].map(([, colour]) => colour ?? '');
+      expect(fills.length).toBeGreaterThan(0);
+      for (const fill of fills) expect(contrastRatio(text, fill), fill).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    });
   });
 });
