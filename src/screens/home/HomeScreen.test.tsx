@@ -51,6 +51,7 @@ const offer = (code: string, fields: Partial<MobileOffer> = {}): MobileOffer => 
 const STORES = {
   StoreDetail: [
     {
+      StoreCode: '1042',
       StoreDescrption: 'JIFFOMART #1042',
       Latitude: '37.541',
       Longitude: '-77.436',
@@ -148,7 +149,7 @@ describe('mount sequence', () => {
     expect(counts()).toEqual([1]);
     expect(propositionCodes()).toEqual(['ZC1', 'NB']);
     expect(coupons.getStoreListAllData).toHaveBeenCalledWith('100200301', '37.5407', '-77.436', '');
-    expect(fakes.geofencing.geofences().map((g) => g.identifier)).toEqual(['JIFFOMART #1042']);
+    expect(fakes.geofencing.geofences().map((g) => g.identifier)).toEqual(['1042']);
     expect(GlobalState).toMatchObject({
       PG_NAME: 'Home',
       STATE_NAME: 'VA',

@@ -34,16 +34,16 @@ beforeEach(() => {
 afterEach(() => resetGlobalState());
 
 describe('toStoreGeofence', () => {
-  it('circles the store: name as identity, Distance × 305.7754 m, decimal position, entry notice', () => {
+  it('circles the store: code as identity, Distance × 305.7754 m, decimal position, entry notice', () => {
     const geofence = toStoreGeofence(store({}));
-    expect(geofence).toMatchObject({ identifier: 'JIFFOMART #1042', latitude: 37.541, longitude: -77.436 });
+    expect(geofence).toMatchObject({ identifier: 'ST1', latitude: 37.541, longitude: -77.436 });
     expect(geofence?.notifyOnEntry).toBe(true);
     expect(geofence?.radius).toBeCloseTo(458.6631, 6);
     expect(toStoreGeofence(store({ Distance: 0.05 }))?.radius).toBeCloseTo(15.28877, 5);
   });
 
   it.each<[string, Partial<StoreRecord>]>([
-    ['no name', { StoreDescrption: '' }],
+    ['no code', { StoreCode: '' }],
     ['a latitude that is not a number', { Latitude: 'north' }],
     ['an empty longitude', { Longitude: '' }],
     ['a distance that is not a number', { Distance: 'near' }],
@@ -57,13 +57,13 @@ describe('fetchAndSetStoreGeofences', () => {
     coupons.getStoreListAllData.mockResolvedValue({
       StoreDetail: [
         store({}),
-        store({ StoreDescrption: 'QUICKSIP', ZipCode: '23220', STATE_CODE: 'XX', Latitude: 'bad' }),
-        store({ StoreDescrption: 'FERNMOOR', Distance: 2 }),
+        store({ StoreCode: 'ST2', ZipCode: '23220', STATE_CODE: 'XX', Latitude: 'bad' }),
+        store({ StoreCode: 'ST3', StoreDescrption: 'FERNMOOR', Distance: 2 }),
       ],
     });
     await fetchAndSetStoreGeofences('37.5407', '-77.436');
     expect(coupons.getStoreListAllData).toHaveBeenCalledWith('100200301', '37.5407', '-77.436', '');
-    expect(fakes.geofencing.geofences().map((g) => g.identifier)).toEqual(['JIFFOMART #1042', 'FERNMOOR']);
+    expect(fakes.geofencing.geofences().map((g) => g.identifier)).toEqual(['ST1', 'ST3']);
     expect([GlobalState.ZIP_CODE, GlobalState.STATE_CODE]).toEqual(['23219', 'VA']);
   });
 
@@ -81,10 +81,21 @@ describe('fetchAndSetStoreGeofences', () => {
     expect([GlobalState.ZIP_CODE, GlobalState.STATE_CODE]).toEqual(['10001', 'NY']);
   });
 
+  it('keeps two stores of one name as two geofences', async () => {
+    coupons.getStoreListAllData.mockResolvedValue({
+      StoreDetail: [store({}), store({ StoreCode: 'ST9', Latitude: '37.6000' })],
+    });
+    await fetchAndSetStoreGeofences('1', '2');
+    expect(fakes.geofencing.geofences().map((g) => [g.identifier, g.latitude])).toEqual([
+      ['ST1', 37.541],
+      ['ST9', 37.6],
+    ]);
+  });
+
   it('swallows a refusal of the geolocation service', async () => {
     coupons.getStoreListAllData.mockResolvedValue({ StoreDetail: [store({})] });
     vi.spyOn(fakes.geofencing, 'addGeofences').mockRejectedValue(new Error('service down'));
-    await expect(fetchAndSetStoreGeofences('1', '2')).resolves.toBeUndefined();
+    await expect(fetchAndSetStoreGeofences('1', '2')).resolves.toBe(true);
   });
 });
 
@@ -102,11 +113,36 @@ describe('replaceStoreGeofences', () => {
 
     answerStores({ StoreDetail: [store({})] });
     await flush();
-    expect(fakes.geofencing.geofences().map((g) => g.identifier)).toEqual(['JIFFOMART #1042']);
+    expect(fakes.geofencing.geofences().map((g) => g.identifier)).toEqual(['ST1']);
 
     await replaceStoreGeofences('0', '0');
     expect(coupons.getStoreListAllData).toHaveBeenCalledTimes(1);
     expect(fakes.geofencing.geofences()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed call', 500],
+    ['no answer', undefined],
+    ['an answer without the list', { Code: 1017 }],
+  ])('after %s, tries the store list again at the next position', async (_case, answer) => {
+    coupons.getStoreListAllData.mockResolvedValueOnce(answer).mockResolvedValueOnce({ StoreDetail: [store({})] });
+    await replaceStoreGeofences('1', '2');
+    await flush();
+    expect(GlobalState.IS_STORELIST_LOADED).toBe(false);
+
+    await replaceStoreGeofences('3', '4');
+    await flush();
+    expect(coupons.getStoreListAllData).toHaveBeenLastCalledWith('100200301', '3', '4', '');
+    expect(fakes.geofencing.geofences().map((g) => g.identifier)).toEqual(['ST1']);
+    expect(GlobalState.IS_STORELIST_LOADED).toBe(true);
+  });
+
+  it('does not ask again after a list without stores', async () => {
+    coupons.getStoreListAllData.mockResolvedValue({ StoreDetail: [] });
+    await replaceStoreGeofences('1', '2');
+    await flush();
+    await replaceStoreGeofences('3', '4');
+    expect(coupons.getStoreListAllData).toHaveBeenCalledTimes(1);
   });
 
   it('goes on to the store list when the old geofences cannot be read', async () => {

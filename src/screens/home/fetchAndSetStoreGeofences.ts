@@ -11,11 +11,11 @@ const decimal = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 
 /**
- * The geofence of one store, or null for a record the service could not take (no name, a
- * position or distance that is not a number): one bad record must not sink the whole list.
+ * The geofence of one store, keyed by its store code, or null for a record the service could not
+ * take (no code, a position or distance that is not a number): one bad record must not sink the list.
  */
 export function toStoreGeofence(store: StoreRecord): StoreGeofence | null {
-  const identifier = store.StoreDescrption;
+  const identifier: unknown = store.StoreCode;
   const latitude = decimal(store.Latitude);
   const longitude = decimal(store.Longitude);
   const radius = decimal(store.Distance) * INDEX_DATA.MULTIPLY_FACTOR;
@@ -33,17 +33,22 @@ export async function addGeofencesToBackgroundGeolocation(list: readonly StoreGe
   }
 }
 
-const storesOf = (answer: unknown): StoreRecord[] => {
+/** The answer's stores; null when the call failed or the answer holds no store list. */
+const storesOf = (answer: unknown): StoreRecord[] | null => {
   const list = isPlainRecord(answer) ? answer.StoreDetail : undefined;
-  return Array.isArray(list) ? list.filter((entry): entry is StoreRecord => isPlainRecord(entry)) : [];
+  return Array.isArray(list) ? list.filter((entry): entry is StoreRecord => isPlainRecord(entry)) : null;
 };
 
-/** One geofence per store around the position; the first store also names the user's ZIP and state. */
-export async function fetchAndSetStoreGeofences(latitude: string, longitude: string): Promise<void> {
+/**
+ * One geofence per store around the position; the first store also names the user's ZIP and state.
+ * Resolves false when no store list came.
+ */
+export async function fetchAndSetStoreGeofences(latitude: string, longitude: string): Promise<boolean> {
   const answer = await getStoreListAllData(GlobalState.USERINFO.user_id, latitude, longitude, '');
   const stores = storesOf(answer);
+  if (!stores) return false;
   const first = stores[0];
-  if (!first) return;
+  if (!first) return true;
   if (typeof first.ZipCode === 'string') GlobalState.ZIP_CODE = first.ZipCode;
   if (typeof first.STATE_CODE === 'string') GlobalState.STATE_CODE = first.STATE_CODE;
   const geofences = stores.flatMap((store) => {
@@ -51,6 +56,7 @@ export async function fetchAndSetStoreGeofences(latitude: string, longitude: str
     return geofence ? [geofence] : [];
   });
   if (geofences.length > 0) await addGeofencesToBackgroundGeolocation(geofences);
+  return true;
 }
 
 async function removeOldGeofences(): Promise<void> {
@@ -65,13 +71,22 @@ async function removeOldGeofences(): Promise<void> {
 /**
  * Once per app run: drops the geofences of an earlier run and lays out the stores around the
  * position. Resolves once the old ones are gone; the store list and the new geofences follow
- * on their own. Monitoring is left as it was, so a running watch covers the new stores.
+ * on their own. Monitoring is left as it was, so a running watch covers the new stores. When no
+ * store list comes, the next position the home screen finds tries again.
  */
 export async function replaceStoreGeofences(latitude: string, longitude: string): Promise<void> {
   if (GlobalState.IS_STORELIST_LOADED) return;
   GlobalState.IS_STORELIST_LOADED = true;
   await removeOldGeofences();
-  fetchAndSetStoreGeofences(latitude, longitude).catch((error: unknown) =>
-    consoleErrFxn('Store geofences not set:', error instanceof Error ? error.message : error),
-  );
+  const tryAgainLater = () => {
+    GlobalState.IS_STORELIST_LOADED = false;
+  };
+  fetchAndSetStoreGeofences(latitude, longitude)
+    .then((listed) => {
+      if (!listed) tryAgainLater();
+    })
+    .catch((error: unknown) => {
+      tryAgainLater();
+      consoleErrFxn('Store geofences not set:', error instanceof Error ? error.message : error);
+    });
 }

@@ -5,7 +5,7 @@ export type { OfferPropositionRecord } from '../../services/requestBodies';
 
 /** A circle around one store of the store list, as the geolocation service takes it. */
 export interface StoreGeofence extends Geofence {
-  /** The store's display name, which is also the geofence's identity. */
+  /** The store's code: the geofence's identity, unique where two stores share a display name. */
   identifier: string;
   /** Metres: the store's Distance × 305.7754. */
   radius: number;
