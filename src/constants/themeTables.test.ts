@@ -125,11 +125,23 @@ describe('IMAGE_NAME', () => {
       ...['SWSTANDARD', 'swrewards', 'WEEKLYCA', 'ORVELLE']
         .flatMap(pairs)
         .map((name): [string, string, string] => ['solwen', name, WHITE]),
+      // Sub-brand pictures, the same in every build.
+      ...[
+        'weeklybgSuns',
+        'weeklybgSuns1',
+        'weeklybgSuns2',
+        'weeklybgZvSuns1',
+        'weeklypixabg',
+        ...pairs('kelvoWeeklyImg'),
+        'kelvoWeeklymiddle',
+        ...pairs('pixaWeeklyImg'),
+        'pixaWeeklymiddle',
+      ].map((name): [string, string, string] => ['common', name, WHITE]),
     ];
 
     it.each(cases)('%s %s under %s text', (brand, name, text) => {
       const drawing = readFileSync(join(imagesDir, brand, `${name}.svg`), 'utf8');
-      const fills = [...drawing.matchAll(/fill="(#[0-9A-Fa-f]{6})"/g)].map(([, colour]) => colour ?? '');
+      const fills = [...drawing.matchAll(/(?:fill|stroke)="(#[0-9A-Fa-f]{6})"/g)].map(([, colour]) => colour ?? '');
       expect(fills.length).toBeGreaterThan(0);
       for (const fill of fills) expect(contrastRatio(text, fill), fill).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     });

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
-import { FONTS } from '../../constants/FONTS';
+import { FONTS, fontStack } from '../../constants/FONTS';
 import { SGW_WARNING_FONT } from '../../components/SgwWarningContainer';
 import { readableOn } from '../../utils/contrast';
 
 /** Faces the coupon pages name directly; the font table holds the app-wide ones. */
 export const COUPON_FONTS = {
-  walsheimBlack: 'GT-Walsheim-Black',
-  walsheimRegular: 'GT-Walsheim-Regular',
-  gothamBold: 'Gotham-Bold',
-  gothamMedium: 'GothamMedium',
-  pixaBold: 'PixaWWangle-Bold',
+  walsheimBlack: fontStack('GT-Walsheim-Black'),
+  walsheimRegular: fontStack('GT-Walsheim-Regular'),
+  gothamBold: fontStack('Gotham-Bold'),
+  gothamMedium: fontStack('GothamMedium'),
+  pixaBold: fontStack('PixaWWangle-Bold'),
   card: FONTS.UnitedSansCond_Bold,
   warning: SGW_WARNING_FONT,
 } as const;
