@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -23,12 +25,25 @@ function moveMockPort(mode: string): void {
   }
 }
 
+const IMAGES_DIR = resolve(process.cwd(), 'src/assets/images');
+const DEFAULT_BRAND_IMAGES = 'zorvan';
+
+/** The brand build's own picture folder (logo, backgrounds, card art); a brand without one draws Zorvan's. */
+function brandImagesDir(mode: string): string {
+  const brand = (process.env.VITE_BRAND ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_BRAND ?? '').trim().toLowerCase();
+  const dir = resolve(IMAGES_DIR, brand);
+  return brand && existsSync(dir) ? dir : resolve(IMAGES_DIR, DEFAULT_BRAND_IMAGES);
+}
+
 export default defineConfig(({ mode }) => {
   moveMockPort(mode);
   return {
     plugins: [react()],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^@brand-images\//, replacement: `${brandImagesDir(mode)}/` },
+      ],
       mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
       extensions: webExtensions,
     },

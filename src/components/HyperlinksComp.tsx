@@ -1,3 +1,4 @@
+import { fontStack } from '../constants/FONTS';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackNavigationLinksAction } from '../analytics/eventBuilders';
@@ -36,7 +37,7 @@ export interface HyperlinksCompProps {
 export const AF_LOGIN_PAGES = 'afLoginPages';
 const FOOTER_LINKS_TYPE = 'footerLinks';
 // Not in the font table: only the footer uses this face.
-const FOOTER_FONT = 'BigNoodleTitling';
+const FOOTER_FONT = fontStack('BigNoodleTitling');
 const VERSION_PREFIX = 'App Version ';
 const BUTTON_SUFFIX = ' Button';
 

@@ -52,9 +52,19 @@ export function Loader({ loading }: LoaderProps) {
   );
 }
 
+const BOX_RADIUS = 10;
+
 const styles = StyleSheet.create({
   layer: { height: '91%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  box: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  // The black text keeps its contrast on any screen behind it, the brand colour included.
+  box: {
+    width: 100,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: BOX_RADIUS,
+    backgroundColor: COLORS.COLOR_WHITE,
+  },
   spinner: { width: 40, height: 40 },
   text: { marginTop: 8, color: COLORS.COLOR_BLACK, fontWeight: '600', fontFamily: FONTS.Roboto_Regular },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
-import { FONTS } from '../constants/FONTS';
+import { FONTS, fontStack } from '../constants/FONTS';
 import { OPTIONAL_STRINGS } from '../constants/STRINGS';
 import type { CrossBrandSgwAnswer, CrossBrandSgwEntry, SgwAnswer, SgwEntry } from '../services/types';
 import { GlobalState } from '../state/GlobalState';
@@ -31,7 +31,7 @@ export interface SgwWarningContainerProps {
 const WARNING_WORD = 'WARNING:';
 const LABELS = { trigger: 'Trigger Text: ', warning: 'Warning Text: ' } as const;
 /** The warning face of the box; a family this build names directly, not one of FONTS. */
-export const SGW_WARNING_FONT = 'Univers-LT-57-Condensed';
+export const SGW_WARNING_FONT = fontStack('Univers-LT-57-Condensed');
 
 const startUpList = (data: SgwWarningContainerProps['data']): SgwEntry[] | null => {
   const content = data ? data.SGWContent : undefined;

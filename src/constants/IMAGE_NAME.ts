@@ -3,7 +3,10 @@ export interface ImageSource {
   uri: string;
 }
 
-/** Images this build packages, one SVG file each in src/assets/images/zorvan. */
+/**
+ * Images every build packages: one SVG file each, in the brand build's own folder of
+ * src/assets/images (logo, backgrounds, card art) or else in its common folder.
+ */
 export const PACKAGED_IMAGE_NAMES = [
   // App and brand
   'APPICON',
@@ -92,7 +95,7 @@ export const PACKAGED_IMAGE_NAMES = [
   'turnlocationinfo',
 ] as const;
 
-/** Images that screens name but this build does not package; they stay absent and nothing is drawn. */
+/** Images that only some brand builds package; where a build lacks one, it stays absent and nothing is drawn. */
 export const ABSENT_IMAGE_NAMES = [
   'BGImg1',
   'LuncherLogo',
@@ -118,23 +121,26 @@ export type ImageTable = Readonly<
   Record<PackagedImageName, ImageSource> & Partial<Record<AbsentImageName, ImageSource>>
 >;
 
-// Every SVG of the build's image folder, by file name without ".svg"; the values are the files' URLs.
-const files = import.meta.glob<string>('../assets/images/zorvan/*.svg', {
+// Every SVG of the common folder and of the brand build's folder, by file name without ".svg"; the values
+// are the files' URLs. The brand's own picture wins over a common one of the same name.
+const commonFiles = import.meta.glob<string>('../assets/images/common/*.svg', {
   eager: true,
   import: 'default',
   query: '?url',
 });
+const brandFiles = import.meta.glob<string>('@brand-images/*.svg', { eager: true, import: 'default', query: '?url' });
 
 const fileName = (path: string): string => (path.split('/').pop() ?? '').replace(/\.svg$/, '');
 
 const table: Partial<Record<ImageName, ImageSource>> = {};
-for (const [path, url] of Object.entries(files)) {
+const known: readonly string[] = [...PACKAGED_IMAGE_NAMES, ...ABSENT_IMAGE_NAMES];
+for (const [path, url] of [...Object.entries(commonFiles), ...Object.entries(brandFiles)]) {
   const name = fileName(path);
-  if ((PACKAGED_IMAGE_NAMES as readonly string[]).includes(name)) table[name as PackagedImageName] = { uri: url };
+  if (known.includes(name)) table[name as ImageName] = { uri: url };
 }
 
 /**
  * Named images of the brand build. Packaged names always have a file (a unit test holds
- * the folder to the list); absent names read as undefined.
+ * every brand's folders to the list); the others read as undefined where the build lacks them.
  */
 export const IMAGE_NAME = Object.freeze(table) as ImageTable;

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
-import { FONTS } from '../constants/FONTS';
+import { FONTS, fontStack } from '../constants/FONTS';
 import { IMAGE_NAME } from '../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { STRINGS } from '../constants/STRINGS';
@@ -18,7 +18,7 @@ export interface MantenanceScreenProps {
 // The page's own look; none of it is shared with other screens.
 const PAGE_GREY = '#5E5E5E';
 const BUTTON_DARK = '#201F24';
-const HEADLINE_FONT = 'GT-Walsheim-Condensed-Black';
+const HEADLINE_FONT = fontStack('GT-Walsheim-Condensed-Black');
 
 // Online or offline alike: there is nothing left to do in this run.
 const exitApp = (): void => platform.app.exit();

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { Button } from '../../components/Button';
 import { ProgressBar } from '../../components/ProgressBar';
 import { useImageSize } from '../../components/useImageSize';
 import type { ImageSource } from '../../constants/IMAGE_NAME';
+import { COLORS } from '../../constants/COLORS';
 import { STRINGS } from '../../constants/STRINGS';
+import { readableOn } from '../../utils/contrast';
 import { getDaysLeftFill, getDaysLeftText, getExpiryLabel, getExpiryLine } from './couponDates';
 import type { CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
@@ -79,7 +81,7 @@ export function ProductPill({
       testID="productTypeContainer"
     >
       <Text
-        style={[styles.pillText, { color }, fontFamily ? { fontFamily } : null]}
+        style={[styles.pillText, { color: readableOn(color, bgColor) }, fontFamily ? { fontFamily } : null]}
         accessibilityRole="text"
         accessibilityLabel={CARD_LABELS.productType + badge}
         testID="productTypeText"
@@ -300,6 +302,8 @@ export function DaysLeftBlock({
 }: DaysLeftBlockProps) {
   const face = fontFamily ? { fontFamily } : null;
   const daysLeft = getDaysLeftText(dateOffer);
+  const wantedLabel = StyleSheet.flatten<TextStyle>([styles.chooseButtonText, buttonLabelStyle]).color;
+  const labelColour = typeof wantedLabel === 'string' ? { color: readableOn(wantedLabel, COLORS.COLOR_WHITE) } : null;
   return (
     <View style={styles.daysLeft} accessibilityRole="none" accessibilityLabel={label} testID={testID}>
       <Text
@@ -339,7 +343,7 @@ export function DaysLeftBlock({
           title={CHOOSE_A_STORE}
           onPress={() => chooseaStore(offer)}
           style={styles.chooseButton}
-          textStyle={[styles.chooseButtonText, face, buttonLabelStyle]}
+          textStyle={[styles.chooseButtonText, face, buttonLabelStyle, labelColour]}
         />
       </View>
     </View>

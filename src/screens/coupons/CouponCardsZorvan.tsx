@@ -227,7 +227,8 @@ export function renderMultipleItemsZorvan(
   const row = pickProdTypeStyle(options.prodTypeStyleData, offer, noBadge, undefined);
   const texts = couponCardTexts(offer);
   const width = halfCardWidth(win.width);
-  const white = COUPON_COLORS.white;
+  // The texts take the row's colour, as on the full card, so they read on the light welcome picture too.
+  const textColour = row?.bgImg1 ? row.descriptionTextColor : COUPON_COLORS.white;
   const onPress = () => {
     options.scrollToTop(itemPosition);
     options.setMultiCouponExpand((expanded) => !expanded);
@@ -254,18 +255,18 @@ export function renderMultipleItemsZorvan(
           accessibilityLabel="Coupon Content View"
           testID="couponContentView"
         >
-          <ExpiryLine offer={offer} fontSize={NUMBER_OBJ.NINE} color={white} />
+          <ExpiryLine offer={offer} fontSize={NUMBER_OBJ.NINE} color={textColour} />
           <View
             style={styles.halfValueRow}
             accessibilityRole="none"
             accessibilityLabel="Coupon Value Container"
             testID="couponValueContainer"
           >
-            <DollarAndValue texts={texts} color={white} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase />
+            <DollarAndValue texts={texts} color={textColour} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase />
           </View>
           <DescriptionAndExtra
             texts={{ ...texts, longValue: false }}
-            color={white}
+            color={textColour}
             valueSize={NUMBER_OBJ.FIFTY_FOUR}
             descriptionStyle={styles.halfDescription}
             uppercase

@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
-import { FONTS } from '../../constants/FONTS';
+import { FONTS, fontStack } from '../../constants/FONTS';
 import { SGW_WARNING_FONT } from '../../components/SgwWarningContainer';
+import { readableOn } from '../../utils/contrast';
 
 /** Faces the coupon pages name directly; the font table holds the app-wide ones. */
 export const COUPON_FONTS = {
-  walsheimBlack: 'GT-Walsheim-Black',
-  walsheimRegular: 'GT-Walsheim-Regular',
-  gothamBold: 'Gotham-Bold',
-  gothamMedium: 'GothamMedium',
-  pixaBold: 'PixaWWangle-Bold',
+  walsheimBlack: fontStack('GT-Walsheim-Black'),
+  walsheimRegular: fontStack('GT-Walsheim-Regular'),
+  gothamBold: fontStack('Gotham-Bold'),
+  gothamMedium: fontStack('GothamMedium'),
+  pixaBold: fontStack('PixaWWangle-Bold'),
   card: FONTS.UnitedSansCond_Bold,
   warning: SGW_WARNING_FONT,
 } as const;
@@ -87,7 +88,8 @@ export const CouponListStyles = StyleSheet.create({
   sortItem: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20 },
   sortItemChosen: { backgroundColor: COLORS.PRIMARY_APP_COLOR },
   sortItemText: { fontSize: 16, color: COLORS.CONTENT_COLOR, fontFamily: COUPON_FONTS.walsheimRegular },
-  sortItemTextChosen: { color: COLORS.SECONDARY_TEXT_COLOR },
+  // The chosen item's text is lightened where the grey would vanish on the brand colour.
+  sortItemTextChosen: { color: readableOn(COLORS.SECONDARY_TEXT_COLOR, COLORS.PRIMARY_APP_COLOR) },
   shimmerRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
   welcomeShimmer: { height: 40, width: '30%' },
   sortLabelShimmer: { height: 20, width: '30%', marginRight: 8 },
@@ -120,7 +122,7 @@ export const CouponListStyles = StyleSheet.create({
   brandTabText: {
     fontSize: 16,
     textTransform: 'uppercase',
-    color: COLORS.COLOR_LIGHT_GREY,
+    color: readableOn(COLORS.COLOR_LIGHT_GREY, COLORS.BUTTON_BACKGROUND_COLOR),
     fontFamily: FONTS.Yellow_Design_Studio_Sucrose_Bold,
   },
   brandTabTextActive: { color: COLORS.COLOR_WHITE },

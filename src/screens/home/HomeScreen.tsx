@@ -350,7 +350,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
 
   return (
     <ScrollView
-      style={[styles.page, !hendrel && styles.pageLight]}
+      style={styles.page}
       contentContainerStyle={styles.scroll}
       accessibilityLabel={LABELS.screen}
       testID="homeScreen"

@@ -7,8 +7,8 @@ const REDEEM_RADIUS = 25;
 
 export const HomeScreenStyles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  page: { flex: 1 },
-  pageLight: { backgroundColor: COLORS.COLOR_WHITE },
+  // White in every build: the page's black texts would vanish on the dark frame behind it.
+  page: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
   mainArea: { width: '100%', alignItems: 'center' },
   statementLine: {
     width: '100%',

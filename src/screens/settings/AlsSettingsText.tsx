@@ -22,6 +22,7 @@ import type { SwitchValue } from './pushAccess';
 import { RemoveFavStoreButton } from './RemoveFavStoreButton';
 import { SETTINGS_FONTS } from './settingsFonts';
 import { ToggleView, type PinOffOutcome, type ToggleNavigation } from './ToggleView';
+import { LARGE_TEXT_CONTRAST, readableOn } from '../../utils/contrast';
 
 export const CLICK_TYPE = {
   CPass: 'CPass',
@@ -109,7 +110,17 @@ function Chevron({ direction }: { direction: 'right' | 'down' }) {
   const hendrel = INDEX_DATA.BRAND.trim() === BRAND.HENDREL;
   return (
     <Text
-      style={[styles.chevron, { color: hendrel ? COLORS.COLOR_BTN_GREY : COLORS.SECONDARY_TEXT_COLOR }]}
+      style={[
+        styles.chevron,
+        // A glyph on the brand colour needs 3:1 to be seen.
+        {
+          color: readableOn(
+            hendrel ? COLORS.COLOR_BTN_GREY : COLORS.SECONDARY_TEXT_COLOR,
+            COLORS.PRIMARY_BACKGROUND_COLOR,
+            LARGE_TEXT_CONTRAST,
+          ),
+        },
+      ]}
       accessibilityRole="image"
       accessibilityLabel={CHEVRON_LABELS[direction]}
       testID={direction === 'right' ? 'chevronRight' : 'chevronDown'}

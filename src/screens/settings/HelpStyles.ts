@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { SGW_WARNING_FONT } from '../../components/SgwWarningContainer';
 import { COLORS } from '../../constants/COLORS';
-import { FONTS } from '../../constants/FONTS';
+import { FONTS, fontStack } from '../../constants/FONTS';
+import { readableOn } from '../../utils/contrast';
 
 // Not in the font table: the help page's own faces.
 const HELP_FONTS = {
-  title: 'GT-Walsheim-Condensed-Black',
-  button: 'GT-Walsheim-Black',
-  body: 'GT-Walsheim-Regular',
+  title: fontStack('GT-Walsheim-Condensed-Black'),
+  button: fontStack('GT-Walsheim-Black'),
+  body: fontStack('GT-Walsheim-Regular'),
 } as const;
 
 /** The help page's layout. */
@@ -40,7 +41,7 @@ export const HelpStyles = StyleSheet.create({
   buttonText: {
     fontFamily: HELP_FONTS.button,
     fontSize: 22,
-    color: COLORS.SECONDARY_TEXT_COLOR,
+    color: readableOn(COLORS.SECONDARY_TEXT_COLOR, COLORS.HELP_BUTTON_COLOR),
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
-import { FONTS } from '../../constants/FONTS';
+import { FONTS, fontStack } from '../../constants/FONTS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { SETTINGS_FONTS } from './settingsFonts';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 
 // Not in the font table: the tutorial's title face.
-const TITLE_FONT = 'GT-Walsheim-Condensed-Black';
+const TITLE_FONT = fontStack('GT-Walsheim-Condensed-Black');
 // The Solwen build's own check-mark colour.
 const SOLWEN_CHECK_COLOR = '#FF5101';
 

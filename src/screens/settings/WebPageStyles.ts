@@ -1,10 +1,11 @@
+import { fontStack } from '../../constants/FONTS';
 import { StyleSheet } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
 
 /** The viewers' own header bar takes this share of the screen's height. */
 export const WEB_PAGE_HEADER_SHARE = 0.07;
 // Not in the font table: only the viewers' back label uses this face.
-const BACK_LABEL_FONT = 'GT-Walsheim-Black';
+const BACK_LABEL_FONT = fontStack('GT-Walsheim-Black');
 
 /** The layout shared by both web-page viewers. */
 export const WebPageStyles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { fontStack } from '../../constants/FONTS';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useImageSize } from '../../components/useImageSize';
@@ -25,7 +26,7 @@ export interface StoreSearchProps {
 const MAGNIFIER_GLYPH = '\u2315';
 const MAGNIFIER_SIZE = 25;
 // The family is the brand's display font; FONTS lists only the packaged families.
-const SEARCH_FONT = 'GT-Walsheim-Black';
+const SEARCH_FONT = fontStack('GT-Walsheim-Black');
 const ZORVAN_LIST_ICON = { width: 48, height: 40 };
 const ZORVAN_MAP_ICON = { width: 49, height: 40 };
 

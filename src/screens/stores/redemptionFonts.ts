@@ -1,6 +1,8 @@
+import { fontStack } from '../../constants/FONTS';
+
 /** Font families of the store detail sheet, the active coupon and its countdown. */
 export const REDEMPTION_FONTS = {
-  black: 'GT-Walsheim-Black',
-  condensedBlack: 'GT-Walsheim-Condensed-Black',
-  regular: 'GT-Walsheim-Regular',
+  black: fontStack('GT-Walsheim-Black'),
+  condensedBlack: fontStack('GT-Walsheim-Condensed-Black'),
+  regular: fontStack('GT-Walsheim-Regular'),
 } as const;
