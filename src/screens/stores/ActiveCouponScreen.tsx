@@ -147,6 +147,7 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
       params: linkParams.current,
       offer,
       savingsValue: savingsValue.current,
+      redeemed: expiryAt.current !== null,
     }),
     [offer],
   );
