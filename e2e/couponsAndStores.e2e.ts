@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { resetMock } from './mockBackend';
+import { redeemAtFirstStore, signInToHome } from './storeRoad';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
-
-async function signInToHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('usernameInput').fill('demo.user@example.com');
-  await page.getByTestId('passwordInput').fill('Demo1234');
-  await page.getByTestId('loginButton').click();
-  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
-}
 
 test('home leads to the coupon list, whose card opens the stores around the user', async ({ page }) => {
   await signInToHome(page);
@@ -35,18 +27,7 @@ test('home leads to the coupon list, whose card opens the stores around the user
 
 test("a coupon is redeemed at a store nearby: barcode under the countdown, then I'M DONE", async ({ page }) => {
   await signInToHome(page);
-  await page.getByTestId('redeemNowButton').click();
-  await page
-    .getByRole('button', { name: /^Coupon Card: / })
-    .first()
-    .click();
-  await page.getByTestId('chooseStoreButton').first().click();
-  await page.getByTestId('storeRow').first().click();
-  const sheet = page.getByTestId('storeDetails');
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByTestId('redeemNowButton').click();
-
-  await expect(page.getByTestId('activeCouponScreen')).toBeVisible({ timeout: 15_000 });
+  await redeemAtFirstStore(page);
   await expect(page.getByTestId('couponBarcode').first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('countDownMinutes')).toHaveText(/^0[45]$/);
   await page.screenshot({ path: test.info().outputPath('active-coupon.png') });

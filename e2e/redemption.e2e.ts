@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetMock, setFault } from './mockBackend';
+import { openStoreLocator, redeemAtFirstStore, signInToHome } from './storeRoad';
 
 const REDEEM = 'SOAService/RedeemMobileOffer';
 /** What lets a coupon be used at the register. */
@@ -36,34 +37,6 @@ async function watchPage(page: Page) {
 }
 
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { watched: Watched }).watched);
-
-async function signInToHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('usernameInput').fill('demo.user@example.com');
-  await page.getByTestId('passwordInput').fill('Demo1234');
-  await page.getByTestId('loginButton').click();
-  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
-}
-
-async function openStoreLocator(page: Page) {
-  await page.getByTestId('redeemNowButton').click();
-  await page
-    .getByRole('button', { name: /^Coupon Card: / })
-    .first()
-    .click();
-  await page.getByTestId('chooseStoreButton').first().click();
-  await expect(page.getByTestId('storeLocatorScreen')).toBeVisible({ timeout: 15_000 });
-}
-
-async function redeemAtFirstStore(page: Page) {
-  await openStoreLocator(page);
-  await page.getByTestId('storeRow').first().click();
-  const sheet = page.getByTestId('storeDetails');
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByTestId('redeemNowButton').click();
-  await expect(page.getByTestId('activeCouponScreen')).toBeVisible({ timeout: 15_000 });
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetMock(request);
