@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { redeemAtFirstStore, signInToHome } from './journeys';
 import { resetMock } from './mockBackend';
-import { redeemAtFirstStore, signInToHome } from './storeRoad';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);

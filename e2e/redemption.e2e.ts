@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { resetMock, setFault } from './mockBackend';
-import { openStoreLocator, redeemAtFirstStore, signInToHome } from './storeRoad';
+import { openStoreLocator, redeemAtFirstStore, signInToHome } from './journeys';
 
 const REDEEM = 'SOAService/RedeemMobileOffer';
 /** What lets a coupon be used at the register. */

@@ -1,7 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
-/** Signs the demo user in and waits for the home page. */
-export async function signInToHome(page: Page) {
+/** Signs the demo user in from a fresh start and waits for the home screen. */
+export async function signInToHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
   await page.getByTestId('usernameInput').fill('demo.user@example.com');
