@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInToHome } from './journeys';
+import { redeemAtFirstStore, signInToHome } from './journeys';
 import { resetMock } from './mockBackend';
 
 test.beforeEach(async ({ request }) => {
@@ -27,18 +27,7 @@ test('home leads to the coupon list, whose card opens the stores around the user
 
 test("a coupon is redeemed at a store nearby: barcode under the countdown, then I'M DONE", async ({ page }) => {
   await signInToHome(page);
-  await page.getByTestId('redeemNowButton').click();
-  await page
-    .getByRole('button', { name: /^Coupon Card: / })
-    .first()
-    .click();
-  await page.getByTestId('chooseStoreButton').first().click();
-  await page.getByTestId('storeRow').first().click();
-  const sheet = page.getByTestId('storeDetails');
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByTestId('redeemNowButton').click();
-
-  await expect(page.getByTestId('activeCouponScreen')).toBeVisible({ timeout: 15_000 });
+  await redeemAtFirstStore(page);
   await expect(page.getByTestId('couponBarcode').first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('countDownMinutes')).toHaveText(/^0[45]$/);
   await page.screenshot({ path: test.info().outputPath('active-coupon.png') });

@@ -122,14 +122,18 @@ describe('a redemption the backend answers', () => {
   const REDEEM = 'SOAService/RedeemMobileOffer';
   const REDEEMED = { RedeemMobOfferResponse: { Code: '1000', Description: 'Offer redeemed' } };
 
+  const SHORT_TIMEOUT_MS = 1000;
+
   afterEach(() => {
     setRequestTimeout();
   });
 
-  async function openCoupon() {
+  /** `waitOut`: the redemption gets a short time-out, which the gate's requests before it do not. */
+  async function openCoupon(waitOut: boolean) {
     const [store, offer] = await Promise.all([storeOfChain('QKS'), firstOffer()]);
     const outcome = await runRedemptionGate(store, offer, ACCOUNT);
     if (outcome.kind !== 'redeem') throw new Error(`gate ended with ${JSON.stringify(outcome)}`);
+    if (waitOut) setRequestTimeout(SHORT_TIMEOUT_MS);
     const errors: string[] = [];
     appEvents.addListener('AppError', ({ code }) => errors.push(code));
     const nav = makeNavigation();
@@ -161,7 +165,7 @@ describe('a redemption the backend answers', () => {
     ['200', null, true],
     ['202 with its record', { status: 202, body: REDEEMED }, true],
     ['500', { status: 500 }, false],
-    ['no answer in time', { delayMs: 1500 }, false],
+    ['no answer in time', { delayMs: 3 * SHORT_TIMEOUT_MS }, false],
     ['an empty body', { emptyBody: true }, false],
     ['a body saying it failed', { body: { Code: '1005', status: '500', message: 'Offer not redeemed' } }, false],
   ])(
@@ -169,8 +173,7 @@ describe('a redemption the backend answers', () => {
     async (_case, fault, redeemed) => {
       GlobalState.CONFIG_DATA.APP_SHOW_CONTENT_PAGE = '0';
       if (fault) await backend.fault({ operation: REDEEM, times: 1, ...fault });
-      setRequestTimeout(500);
-      const { nav, errors } = await openCoupon();
+      const { nav, errors } = await openCoupon(fault?.delayMs !== undefined);
       if (redeemed) {
         expect(await screen.findByTestId('couponBarcode', {}, { timeout: BUSY_MACHINE_MS })).toBeTruthy();
         expect(screen.getByTestId('imDoneButton')).toBeTruthy();

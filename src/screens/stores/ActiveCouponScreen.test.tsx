@@ -217,6 +217,8 @@ describe('the redemption answer', () => {
 
   it('after a failure leaves when its popup is closed, without reporting a completed redemption', async () => {
     services.getRedeemOffer.mockResolvedValue(undefined);
+    // Not to the content page, which would congratulate on a redemption.
+    GlobalState.CONFIG_DATA.APP_SHOW_CONTENT_PAGE = '1';
     const { navigation } = renderScreen();
     await settle();
     expect(navigation.reset).not.toHaveBeenCalled();

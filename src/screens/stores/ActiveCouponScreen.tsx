@@ -147,6 +147,7 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
       params: linkParams.current,
       offer,
       savingsValue: savingsValue.current,
+      redeemed: expiryAt.current !== null,
     }),
     [offer],
   );
@@ -410,7 +411,13 @@ function ActiveCoupon({ navigation, params }: ActiveCouponProps) {
             )}
           </View>
 
-          <View style={styles.offerBox} accessibilityRole="none" accessibilityLabel="Offer" testID="activeOfferBox">
+          <View
+            // Without the countdown below it, the border drawn past the details needs room of its own.
+            style={[styles.offerBox, !redeemed && styles.offerBoxAlone]}
+            accessibilityRole="none"
+            accessibilityLabel="Offer"
+            testID="activeOfferBox"
+          >
             {IMAGE_NAME.borderView && detailsHeight > 0 && (
               <Image
                 source={IMAGE_NAME.borderView}
@@ -599,6 +606,7 @@ const styles = StyleSheet.create({
   storeName: { fontFamily: REDEMPTION_FONTS.black, fontSize: 24, color: COLORS.COLOR_WHITE },
   bandText: { fontFamily: REDEMPTION_FONTS.black, fontSize: 14, color: COLORS.COLOR_WHITE, marginTop: 4 },
   offerBox: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  offerBoxAlone: { marginBottom: BORDER_EXTRA_HENDREL },
   border: { position: 'absolute' },
   details: { alignItems: 'center', paddingVertical: 4, paddingHorizontal: 20 },
   value: { fontFamily: REDEMPTION_FONTS.condensedBlack, fontSize: 46, color: COLORS.CONTENT_COLOR },

@@ -16,9 +16,9 @@ const WEB_PAGE: ActiveHomeParams = {
   token: 'a&b=c',
 };
 
-function context(clickOn: ExitTarget, params: ActiveHomeParams | '' = '') {
+function context(clickOn: ExitTarget, params: ActiveHomeParams | '' = '', redeemed = true) {
   const navigation = { reset: vi.fn<NavigationProp['reset']>() };
-  return { navigation, clickOn, params, offer: OFFER, savingsValue: '12.50' } satisfies ExitContext;
+  return { navigation, clickOn, params, offer: OFFER, savingsValue: '12.50', redeemed } satisfies ExitContext;
 }
 
 const onlyRoute = (ctx: ReturnType<typeof context>) => {
@@ -109,6 +109,18 @@ describe('goToPage', () => {
     goToPage(offersRemain, ctx);
     expect(onlyRoute(ctx)).toEqual(route);
     expect(GlobalState.PG_NAME).toBe(page);
+  });
+
+  // The content page congratulates on a redemption; after a refused one it would claim one.
+  it.each<[boolean, string]>([
+    [true, 'CouponsScreen'],
+    [false, 'HomeDrawer'],
+  ])('after a refused redemption skips the content page (offers left: %s)', (offersRemain, route) => {
+    GlobalState.CONFIG_DATA = { APP_SHOW_CONTENT_PAGE: '1' };
+    const ctx = context('', '', false);
+    goToPage(offersRemain, ctx);
+    expect(onlyRoute(ctx)).toEqual({ name: route });
+    expect(GlobalState.PG_NAME).toBe('Home');
   });
 });
 

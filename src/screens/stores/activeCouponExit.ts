@@ -22,6 +22,8 @@ export interface ExitContext {
   params: ActiveHomeParams | '';
   offer: MobileOffer;
   savingsValue: string;
+  /** Whether the backend took the redemption; the content page follows only one it took. */
+  redeemed: boolean;
 }
 
 /** A single screen in place of the whole stack the reset reaches. */
@@ -55,9 +57,9 @@ export function noCouponNavigation(offersRemain: boolean, navigation: ExitContex
   else resetTo(navigation, PAGE_NAV_NAME.HOME_DRAWER);
 }
 
-/** The screen's own exit: the content page when the configuration asks for it. */
+/** The screen's own exit: the content page when the configuration asks for it and the redemption was taken. */
 export function handleContentNavigation(offersRemain: boolean, context: ExitContext): void {
-  const showContent = contentPageSetting() !== 0;
+  const showContent = context.redeemed && contentPageSetting() !== 0;
   GlobalState.PG_NAME = showContent ? INDEX_DATA.PG_NAME.Content : INDEX_DATA.HOME;
   if (!showContent) {
     noCouponNavigation(offersRemain, context.navigation);
