@@ -30,6 +30,8 @@ step "build" env MOCK_PORT="$MOCK_PORT" node node_modules/vite/bin/vite.js build
 # A second brand build: the browser tests check the drawn warning box against its sizing rule there.
 step "build (Hendrel)" env MOCK_PORT="$MOCK_PORT" VITE_BRAND=HENDREL node node_modules/vite/bin/vite.js build --outDir dist/hendrel --base /hendrel/
 step "browser tests" env MOCK_PORT="$MOCK_PORT" E2E_APP_PORT="$E2E_APP_PORT" npx playwright test
+# Once with small counts so that it keeps working; only a benchmark that cannot measure fails the run.
+step "benchmark (quick)" npm run --silent bench -- --quick
 
 node scripts/summarize.mjs || status=1
 exit $status

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { trackTechnicalErrors } from '../analytics/eventBuilders';
 import type { AnalyticsEcho } from '../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
+import { lazyPart } from '../components/lazyPart';
 import { ShimmerProvider } from '../components/ShimmerProvider';
 import { COLORS } from '../constants/COLORS';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
@@ -27,8 +28,8 @@ import { getSGWData } from './startUpFetches';
 const { NUMBER_OBJ } = INDEX_DATA;
 
 // A testers' tool: loaded only when an event is to be shown, never part of the first script.
-const AnalyticsDebugModal = lazy(() =>
-  import('../analytics/AnalyticsDebugModal').then((module) => ({ default: module.AnalyticsDebugModal })),
+const AnalyticsDebugModal = lazyPart(() =>
+  import('../analytics/AnalyticsDebugModal').then((module) => module.AnalyticsDebugModal),
 );
 
 /** The popup's accessibility names, the same for the main popup and the error fallback. */

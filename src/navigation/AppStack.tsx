@@ -1,8 +1,12 @@
-import { lazy } from 'react';
+import { lazyPart } from '../components/lazyPart';
 import { Loader } from '../components/Loader';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { GlobalState } from '../state/GlobalState';
-import { createNavigationRef, createStackNavigator, NavigationContainer, type Route, type ScreenHeader } from './core';
+// The stack parts by their own files: the core's index also carries the drawer, which the first screens never draw.
+import { createStackNavigator } from './core/createStackNavigator';
+import { createNavigationRef, NavigationContainer } from './core/NavigationContainer';
+import type { ScreenHeader } from './core/NavigationContext';
+import type { Route } from './core/types';
 import { LoadingLuncher } from './LoadingLuncher';
 import { MantenanceScreen } from './MantenanceScreen';
 import { showsRootHeader } from './rootHeaderRule';
@@ -12,27 +16,21 @@ const { PAGE_NAV_NAME } = INDEX_DATA;
 const Stack = createStackNavigator();
 
 // The signed-in area and its header load only once a user gets there.
-const HomeDrawer = lazy(() => import('./HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
-const PinSetSuccessScreen = lazy(() =>
-  import('../screens/auth/PinSetSuccessScreen').then((m) => ({ default: m.PinSetSuccessScreen })),
+const HomeDrawer = lazyPart(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
+const PinSetSuccessScreen = lazyPart(() =>
+  import('../screens/auth/PinSetSuccessScreen').then((m) => m.PinSetSuccessScreen),
 );
-const ResetPinScreen = lazy(() =>
-  import('../screens/auth/ResetPinScreen').then((m) => ({ default: m.ResetPinScreen })),
+const ResetPinScreen = lazyPart(() => import('../screens/auth/ResetPinScreen').then((m) => m.ResetPinScreen));
+const ChangePassScreen = lazyPart(() => import('../screens/auth/ChangePassScreen').then((m) => m.ChangePassScreen));
+const TutorialScreen = lazyPart(() => import('../screens/settings/TutorialScreen').then((m) => m.TutorialScreen));
+const LockScreen = lazyPart(() => import('../screens/auth/LockScreen').then((m) => m.LockScreen));
+const HyperLinkNavScreen = lazyPart(() =>
+  import('../screens/settings/HyperLinkNavScreen').then((m) => m.HyperLinkNavScreen),
 );
-const ChangePassScreen = lazy(() =>
-  import('../screens/auth/ChangePassScreen').then((m) => ({ default: m.ChangePassScreen })),
+const HyperLinkNavScreenprelogin = lazyPart(() =>
+  import('../screens/settings/HyperLinkNavScreenprelogin').then((m) => m.HyperLinkNavScreenprelogin),
 );
-const TutorialScreen = lazy(() =>
-  import('../screens/settings/TutorialScreen').then((m) => ({ default: m.TutorialScreen })),
-);
-const LockScreen = lazy(() => import('../screens/auth/LockScreen').then((m) => ({ default: m.LockScreen })));
-const HyperLinkNavScreen = lazy(() =>
-  import('../screens/settings/HyperLinkNavScreen').then((m) => ({ default: m.HyperLinkNavScreen })),
-);
-const HyperLinkNavScreenprelogin = lazy(() =>
-  import('../screens/settings/HyperLinkNavScreenprelogin').then((m) => ({ default: m.HyperLinkNavScreenprelogin })),
-);
-const NavHeader = lazy(() => import('./NavHeader').then((m) => ({ default: m.NavHeader })));
+const NavHeader = lazyPart(() => import('./NavHeader').then((m) => m.NavHeader));
 
 const rootHeader: ScreenHeader = ({ navigation }) => (
   <NavHeader navigation={navigation} nav={PAGE_NAV_NAME.HOME_DRAWER} />

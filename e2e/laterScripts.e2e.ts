@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { resetMock } from './mockBackend';
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test('the login screen draws from the first script alone, and a signed-in area whose script cannot load gives the connection popup', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+  });
+  // The connection drops for the signed-in area's script only.
+  await page.route(/\/assets\/HomeDrawer-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+
+  await page.goto('/');
+  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('usernameInput')).toBeVisible();
+  expect(scripts.some((path) => /HomeDrawer|LockScreen|NavHeader/.test(path))).toBe(false);
+
+  await page.getByTestId('usernameInput').fill('demo.user@example.com');
+  await page.getByTestId('passwordInput').fill('Demo1234');
+  await page.getByTestId('loginButton').click();
+  await expect(page.getByTestId('dialogMessage')).toHaveText(
+    'Please check your internet connection and try again later.',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A183');
+  await page.screenshot({ path: test.info().outputPath('later-script-failed.png') });
+});
