@@ -236,7 +236,7 @@ describe('opening the page', () => {
     expect(statuses().touchId).toBe(`Touch ID, Current Status: ${status}`);
     expect(stored('sensorValue')).toBe(after);
     expect(emitted('tgValue')).toEqual(tgValues.map((touchIdTgValue) => ({ touchIdTgValue })));
-    expect(screen.getByTestId('touchIdToggleOnButton').getAttribute('aria-selected')).toBe(String(status === 'ON'));
+    expect(screen.getByTestId('touchIdToggleOnButton').getAttribute('aria-pressed')).toBe(String(status === 'ON'));
   });
 });
 
@@ -265,7 +265,7 @@ describe('the switches', () => {
     act(() => navigationRef.navigate('MySetting', { toggleDisplay: 'ON' }));
     await settle();
     expect(statuses().pin).toBe('Change PIN, Current Status: ON');
-    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('PIN OFF: the server first, then the device; biometric sign-in goes with it', async () => {
@@ -295,7 +295,7 @@ describe('the switches', () => {
     await press('pinToggleOffButton');
     expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
     expect(statuses().pin).toBe('Change PIN, Current Status: ON');
-    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-pressed')).toBe('true');
     expect(popupText()).toBeNull();
   });
 
