@@ -176,7 +176,7 @@ export function ConfirmationPopUpScreen(props: ConfirmationPopUpScreenProps) {
       animationType="fade"
       visible={props.visible === true}
       onRequestClose={() => undefined}
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={props.accessibilityLabel ?? POPUP_TEXT.dialogLabel}
     >
       <View
         style={styles.fill}
