@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_BRAND_DOMAIN_KELVO?: string;
   readonly VITE_BRAND_DOMAIN_PIXA?: string;
   readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_IS_NMO?: string;
+  readonly VITE_NMO_CODE1?: string;
+  readonly VITE_NMO_CODE2?: string;
   readonly VITE_MAPS_DIRECTIONS_URL?: string;
   readonly VITE_PARTNER_JIFFOMART_PROD?: string;
   readonly VITE_PARTNER_JIFFOMART_QA?: string;

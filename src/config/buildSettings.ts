@@ -16,6 +16,38 @@ function pick<T extends string>(value: string | undefined, allowed: readonly T[]
 
 const text = (value: string | undefined): string => (value ?? '').trim();
 
+export interface NmoSettings {
+  /** `IS_NMO`: undefined where the build has no NMO sections (an absent flag is not false). */
+  isNmo: boolean | undefined;
+  /** `NMO_CODE1`, `NMO_CODE2`: undefined where the build does not define them. */
+  code1: string | undefined;
+  code2: string | undefined;
+}
+
+const NO_NMO: NmoSettings = { isNmo: undefined, code1: undefined, code2: undefined };
+
+// The builds with NMO sections; the others leave all three unset.
+const NMO_BY_BRAND: Partial<Record<BuildBrand, NmoSettings>> = {
+  HENDREL: { isNmo: true, code1: 'HN', code2: 'HP' },
+  SOLWEN: { isNmo: true, code1: 'SN', code2: 'SP' },
+};
+
+const FLAG_WORDS: Record<string, boolean> = { TRUE: true, FALSE: false };
+
+/** The brand's NMO settings; a build may name its own flag ("true"/"false") and codes instead. */
+export function nmoSettingsFor(
+  brand: BuildBrand,
+  own: { isNmo?: string; code1?: string; code2?: string } = {},
+): NmoSettings {
+  const base = NMO_BY_BRAND[brand] ?? NO_NMO;
+  const flag = FLAG_WORDS[text(own.isNmo).toUpperCase()];
+  return {
+    isNmo: flag ?? base.isNmo,
+    code1: text(own.code1) || base.code1,
+    code2: text(own.code2) || base.code2,
+  };
+}
+
 export interface BuildSettings {
   brand: BuildBrand;
   appEnv: AppEnvironment;
@@ -24,6 +56,8 @@ export interface BuildSettings {
   /** Web domains of the build brands and of the sub-brands whose tiles link to their own sites. */
   brandDomains: Record<BuildBrand | SubBrand, string>;
   contactPhone: string;
+  /** NMO product sections and the two brand codes those builds leave out of their offers. */
+  nmo: NmoSettings;
   /** The JSON endpoint of the maps directions service (path maps/api/directions/json); "" where the build has none. */
   mapsDirectionsUrl: string;
   partnerLinks: {
@@ -36,8 +70,10 @@ export interface BuildSettings {
   };
 }
 
+const brand = pick(env.VITE_BRAND, BRANDS, 'ZORVAN');
+
 export const BUILD_SETTINGS: BuildSettings = {
-  brand: pick(env.VITE_BRAND, BRANDS, 'ZORVAN'),
+  brand,
   appEnv: pick(env.VITE_APP_ENV, ENVIRONMENTS, 'DEV'),
   baseUrls: {
     PROD: text(env.VITE_BASE_URL_PROD),
@@ -56,6 +92,7 @@ export const BUILD_SETTINGS: BuildSettings = {
     PIXA: text(env.VITE_BRAND_DOMAIN_PIXA),
   },
   contactPhone: text(env.VITE_CONTACT_PHONE),
+  nmo: nmoSettingsFor(brand, { isNmo: env.VITE_IS_NMO, code1: env.VITE_NMO_CODE1, code2: env.VITE_NMO_CODE2 }),
   mapsDirectionsUrl: text(env.VITE_MAPS_DIRECTIONS_URL),
   partnerLinks: {
     jiffomartProd: text(env.VITE_PARTNER_JIFFOMART_PROD),

@@ -8,6 +8,7 @@ const PALETTE = {
   navy: '#25246B',
   yellow: '#FFE101',
   aqua: '#35F4FF',
+  krvAqua: '#45A4AE',
   black: '#000000',
   slate: '#707070',
   grey: '#ABABAB',
@@ -47,6 +48,8 @@ export const COLORS = {
   PRIMARY_PLACEHOLDER_TEXT_COLOR: PALETTE.whiteFaint,
   ACTIVE_TINT_COLOR: PALETTE.white,
   FOOTER_TEXT_COLOR: PALETTE.white,
+  // The band under the legal links of the home, content, help and active-coupon pages
+  FOOTER_BACKGROUND_COLOR: PALETTE.aqua,
   // Borders and shadows
   PRIMARY_BORDER_COLOR: PALETTE.whiteTranslucent,
   SECONDARY_BORDER_COLOR: PALETTE.slate,
@@ -82,6 +85,7 @@ export const COLORS = {
   // Home and content pages
   HOME_BAR_COLOR: PALETTE.homeBlue,
   HOME_SHIMMER_COLOR: PALETTE.shimmerGrey,
+  REDEEM_NOW_TITLE_COLOR: PALETTE.aqua,
   STATEMENTS_BACKDROP_COLOR: PALETTE.backdropDark,
   // Help and promo-code pages
   HELP_BUTTON_COLOR: PALETTE.helpBlue,
@@ -92,7 +96,7 @@ export const COLORS = {
   TOGGLE_ACTIVE_COLOR: PALETTE.aqua,
   TOGGLE_ACTIVE_TEXT_COLOR: PALETTE.navy,
   // Plain colours
-  COLOR_AQUA_BLUE: PALETTE.aqua,
+  COLOR_AQUA_BLUE: PALETTE.krvAqua,
   COLOR_BLACK: PALETTE.black,
   COLOR_WHITE: PALETTE.white,
   COLOR_LIGHTWHITE: PALETTE.smoke,

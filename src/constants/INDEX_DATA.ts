@@ -347,8 +347,14 @@ export interface IndexDataSlots {
   sgwUrl: string;
 }
 
-export const INDEX_DATA: typeof FIXED & IndexDataSlots = {
+/** Build flags that some builds leave undefined; callers test `IS_NMO` against false exactly. */
+export interface IndexDataBuildFlags {
+  IS_NMO: boolean | undefined;
+}
+
+export const INDEX_DATA: typeof FIXED & IndexDataSlots & IndexDataBuildFlags = {
   ...FIXED,
+  IS_NMO: BUILD_SETTINGS.nmo.isNmo,
   footerAemURL: '',
   footerAemALURL: '',
   FORGOT_NAME_AEM_URL: '',
@@ -356,9 +362,6 @@ export const INDEX_DATA: typeof FIXED & IndexDataSlots = {
   REG_AEM_URL: '',
   sgwUrl: '',
 };
-
-// This build has no NMO sections; callers test against false exactly, so undefined is not false.
-export const IS_NMO: boolean | undefined = undefined;
 
 export type RouteName = (typeof INDEX_DATA.PAGE_NAV_NAME)[keyof typeof INDEX_DATA.PAGE_NAV_NAME];
 

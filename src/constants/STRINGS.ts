@@ -396,7 +396,7 @@ export const STRINGS = {
 
 export type StringKey = keyof typeof STRINGS;
 
-// Keys this build leaves undefined; readers treat an absent key as unset.
+// Keys a build may leave undefined (the NMO codes are set by the builds with NMO sections); readers treat an absent key as unset.
 export const OPTIONAL_STRINGS: Partial<
   Record<
     | 'NMO_CODE1'
@@ -408,4 +408,7 @@ export const OPTIONAL_STRINGS: Partial<
     | 'defaultMessage',
     string
   >
-> = {};
+> = {
+  ...(BUILD_SETTINGS.nmo.code1 === undefined ? {} : { NMO_CODE1: BUILD_SETTINGS.nmo.code1 }),
+  ...(BUILD_SETTINGS.nmo.code2 === undefined ? {} : { NMO_CODE2: BUILD_SETTINGS.nmo.code2 }),
+};

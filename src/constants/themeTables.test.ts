@@ -8,6 +8,8 @@ describe('COLORS', () => {
     ['PRIMARY_BACKGROUND_COLOR', '#C10100'],
     ['COUNT_BG', '#FFE101'],
     ['MAP_PATH_PIN', '#35F4FF'],
+    ['COLOR_AQUA_BLUE', '#45A4AE'],
+    ['FOOTER_BACKGROUND_COLOR', '#35F4FF'],
     ['COUNTDOWN_TIMER_TEXT', '#25246B'],
     ['rmCheck', '#BE2625'],
     ['COLOR_OFFWHITE', '#FFFFFF99'],

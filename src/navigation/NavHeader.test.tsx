@@ -290,6 +290,21 @@ describe('NavHeader: the drawer buttons', () => {
     expect(emitted('nico')).toEqual(sent);
   });
 
+  it.each<[string, string, boolean]>([
+    ['Zorvan', 'ZORVAN', false],
+    ['Hendrel', 'HENDREL', false],
+    ['Hendrel in the nicotine layout', 'HENDREL', true],
+  ])('%s: the close cross stands out from the bar', (_case, brand, nicotineLayout) => {
+    Object.assign(GlobalState, { BRAND: brand });
+    show();
+    steer('DrawerIcon2', { isDrawerIcon: true });
+    if (nicotineLayout) steer('nico', { nico: true });
+    const cross = getComputedStyle(screen.getByTestId('drawerCloseIcon')).color;
+    const bar = getComputedStyle(screen.getByTestId('headerBar')).backgroundColor;
+    expect(cross).not.toBe('');
+    expect(cross).not.toBe(bar);
+  });
+
   it('while a web page opened after sign-in is shown, closing records no action', () => {
     GlobalState.HYPERLINK_PG = 'afLogin';
     show();

@@ -46,11 +46,12 @@ const ANALYTICS = {
 /** The count the badge shows: a number above 0; anything else hides the badge. */
 export const badgeCount = (count: unknown): number | null => (typeof count === 'number' && count > 0 ? count : null);
 
-/** The close icon's size and colour by build. */
-function closeIconStyle(brand: string): TextStyle {
+/** The close icon's size and colour by build; the Hendrel cross stands out from the bar it is on. */
+function closeIconStyle(brand: string, nicotineLayout: boolean): TextStyle {
   if (brand === BRAND.ZORVAN) return { fontSize: 20, lineHeight: 20, color: COLORS.COLOR_WHITE };
   if (brand === BRAND.SOLWEN) return { fontSize: 20, lineHeight: 20, color: COLORS.COLOR_BLACK };
-  return { fontSize: 34, lineHeight: 34, color: COLORS.CONTENT_COLOR };
+  const onBlackBar = brand === BRAND.HENDREL && !nicotineLayout;
+  return { fontSize: 34, lineHeight: 34, color: onBlackBar ? COLORS.COLOR_WHITE : COLORS.CONTENT_COLOR };
 }
 
 const crossBrandFlags = () => ({
@@ -259,7 +260,12 @@ export function NavHeader({ navigation }: NavHeaderProps) {
   return (
     <View onLayout={reportHeight} testID="navHeader">
       {bannerShown ? <CrossBrandBanner isKelvo={isKelvo} isPixa={isPixa} /> : null}
-      <View style={[styles.bar, nico && styles.barNicotine, crossBrandSet && styles.barCrossBrand]}>
+      <View
+        style={[styles.bar, nico && styles.barNicotine, crossBrandSet && styles.barCrossBrand]}
+        accessibilityRole="toolbar"
+        accessibilityLabel="Header Bar"
+        testID="headerBar"
+      >
         {left}
         <View style={styles.right}>
           {shownCount !== null ? (
@@ -283,7 +289,14 @@ export function NavHeader({ navigation }: NavHeaderProps) {
               accessibilityRole="button"
               accessibilityLabel="Close menu"
             >
-              <Text style={closeIconStyle(GlobalState.BRAND)}>✕</Text>
+              <Text
+                style={closeIconStyle(GlobalState.BRAND, nico)}
+                accessibilityRole="image"
+                accessibilityLabel="Close Icon"
+                testID="drawerCloseIcon"
+              >
+                ✕
+              </Text>
             </Pressable>
           ) : (
             <Pressable

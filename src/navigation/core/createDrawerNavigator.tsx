@@ -1,5 +1,5 @@
 import { createContext, useContext, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
 import { NavigatorContext, ParentFocusContext, RouteHost, Screen, useRegisterWithParent } from './NavigationContext';
 import { NavigatorStore } from './NavigatorStore';
@@ -99,6 +99,35 @@ function createDrawerHandle(
 }
 
 /**
+ * A swipe in from the right edge opens the drawer, as the menu button does. The section keeps
+ * every touch that starts there until it turns into a leftward drag, so a tap on a star, a switch
+ * or a card near the edge still reaches what is under it.
+ */
+function createEdgeSwipe(isOpen: () => boolean, open: () => void) {
+  let right = 0;
+  // Before the drag is claimed the gesture has no start point yet: it is where the finger is less how far it moved.
+  const isEdgeSwipe = ({ moveX, dx, dy }: PanResponderGestureState) =>
+    !isOpen() && moveX - dx >= right - EDGE_WIDTH && dx < -EDGE_SWIPE_SLOP && Math.abs(dx) > Math.abs(dy);
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponderCapture: (_e, gesture) => isEdgeSwipe(gesture),
+    onMoveShouldSetPanResponder: (_e, gesture) => isEdgeSwipe(gesture),
+    // Once claimed, a text selection or a scroll under the finger does not end the swipe.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_e, { dx }) => {
+      if (dx < -EDGE_SWIPE_OPEN) open();
+    },
+  });
+  return {
+    panHandlers: responder.panHandlers,
+    onLayout: (event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      right = x + width;
+    },
+  };
+}
+
+/**
  * Shows one section at a time. Leaving a section unmounts its screens, so its first
  * screen starts afresh when the user comes back.
  */
@@ -119,22 +148,18 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   useRegisterWithParent(handle);
 
-  // A swipe in from the right edge opens the drawer, as the menu button does.
   const [edgeSwipe] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, { dx, dy }) => dx < -EDGE_SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
-      onPanResponderRelease: (_e, { dx }) => {
-        if (dx < -EDGE_SWIPE_OPEN) handle.setDrawerOpen?.(true);
-      },
-    }),
+    createEdgeSwipe(
+      () => store.current.open,
+      () => handle.setDrawerOpen?.(true),
+    ),
   );
 
   const component = store.screen(state.active.name)?.component;
   return (
     <NavigatorContext.Provider value={handle}>
       <DrawerStatusContext.Provider value={state.open ? 'open' : 'closed'}>
-        <View style={styles.drawer}>
+        <View style={styles.drawer} onLayout={edgeSwipe.onLayout} {...edgeSwipe.panHandlers}>
           {component ? (
             <RouteHost
               key={state.active.key}
@@ -146,7 +171,7 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
             />
           ) : null}
           {!state.open && (
-            <View style={styles.edge} {...edgeSwipe.panHandlers} accessibilityLabel="Drawer Edge" testID="drawerEdge" />
+            <View style={styles.edge} pointerEvents="none" accessibilityLabel="Drawer Edge" testID="drawerEdge" />
           )}
           {drawerContent ? (
             <View style={state.open ? styles.menu : styles.hidden} aria-hidden={!state.open}>

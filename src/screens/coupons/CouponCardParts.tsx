@@ -346,7 +346,10 @@ export function DaysLeftBlock({
   );
 }
 
-/** A card as high as its background less `cut` × its width, never lower than its texts. */
+/**
+ * A card as high as its background less `cut` × its width; what reaches lower is cut off.
+ * Until the background's size is known the card is as high as its content.
+ */
 export function CutBackgroundFrame({
   background,
   width,
@@ -360,8 +363,9 @@ export function CutBackgroundFrame({
 }) {
   const size = useImageSize(background);
   const imageHeight = size ? (width * size.height) / size.width : 0;
+  const frame = imageHeight > 0 ? { height: Math.max(0, imageHeight - cut * width) } : null;
   return (
-    <View style={{ minHeight: Math.max(0, imageHeight - cut * width) }}>
+    <View style={[styles.cutFrame, frame]} accessibilityRole="none" testID="cutBackgroundFrame">
       {background && (
         <Image
           source={background}

@@ -151,16 +151,20 @@ interface BackgroundPiece {
   source: ImageSource | undefined;
   label: string;
   testID: string;
-  /** A fixed height instead of the picture's proportions. */
+  /**
+   * The Kelvo and Pixa middle piece: at least this high, and stretched over whatever the card's
+   * content needs beyond the pieces, so the artwork reaches the card's lower edge.
+   */
   height?: number;
   style?: ViewStyle;
 }
 
 function CardBackgroundPieces({ pieces, width }: { pieces: BackgroundPiece[]; width: number }) {
+  const stretches = pieces.some((piece) => piece.height !== undefined);
   return (
-    <View style={styles.cardBackgrounds}>
+    <View style={[styles.cardBackgrounds, stretches && styles.cardBackgroundsToBottom]}>
       {pieces.map((piece, index) => (
-        <View key={index} style={piece.style}>
+        <View key={index} style={[piece.style, piece.height !== undefined && { flexGrow: 1, minHeight: piece.height }]}>
           {piece.height === undefined ? (
             <AutoHeightImage
               source={piece.source}
@@ -172,7 +176,7 @@ function CardBackgroundPieces({ pieces, width }: { pieces: BackgroundPiece[]; wi
             <Image
               source={piece.source}
               resizeMode="stretch"
-              style={{ width, height: piece.height }}
+              style={{ width, flexGrow: 1 }}
               accessibilityRole="image"
               accessibilityLabel={piece.label}
               testID={piece.testID}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRAND } from '../../constants/BRAND';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
@@ -8,8 +9,8 @@ import { STRINGS } from '../../constants/STRINGS';
 import type { CouponCardOptions } from './couponCardOptions';
 import { renderMultipleItems, renderSingleItem, renderSingleItemSmall } from './CouponCardsHendrel';
 import { nextBoxSide, renderSingleItemZorvan, singleCardBoxSize } from './CouponCardSingleZorvan';
-import { renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
-import { couponCardTexts } from './couponCardTexts';
+import { halfCardWidth, renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
+import { couponCardTexts, productImageSource, untrimmedImageSource } from './couponCardTexts';
 import { CouponListStyles } from './CouponListStyles';
 import type { MobileOffer } from './offerTypes';
 import { getProdTypeStyleData } from './PROD_TYPE_STYLES';
@@ -100,6 +101,27 @@ describe('card texts', () => {
     expect(couponCardTexts({ OfferDescription, OfferValue }).description).toBe(description);
   });
 
+  const DEFAULT_IMAGE = 'https://img.test/default.png';
+  it.each<[string, string | undefined, string, string | undefined, string | undefined]>([
+    [
+      'an https address, trimmed',
+      ' https://img.test/p.png ',
+      DEFAULT_IMAGE,
+      'https://img.test/p.png',
+      ' https://img.test/p.png ',
+    ],
+    ['an http address', 'http://img.test/p.png', DEFAULT_IMAGE, 'http://img.test/p.png', 'http://img.test/p.png'],
+    ['no address', undefined, DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a script address', 'javascript:alert(1)', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a local file', 'file:///etc/passwd', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['inline data', 'data:image/png;base64,AAAA', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a bare path', '/assets/p.png', DEFAULT_IMAGE, DEFAULT_IMAGE, undefined],
+    ['a bad address and a bad default', 'ftp://img.test/p.png', 'file:///p.png', undefined, undefined],
+  ])('an offer with %s: picture %j, default %j', (_case, OfferImageURL, fallback, withDefault, asCame) => {
+    expect(productImageSource({ OfferImageURL }, fallback)?.uri).toBe(withDefault);
+    expect(untrimmedImageSource({ OfferImageURL })?.uri).toBe(asCame);
+  });
+
   it('counts a badge of blanks, or missing parts, as no badge', () => {
     expect(couponCardTexts({ OfferContent: 'line|   |' })).toMatchObject({
       hasBadge: false,
@@ -111,7 +133,7 @@ describe('card texts', () => {
 });
 
 describe('renderSingleItemZorvan', () => {
-  it('draws a weekly Kelvo card of a cross-brand section in the Kelvo look with its warning box', () => {
+  it('draws a weekly Kelvo card of a cross-brand section in the Kelvo look with its warning box, its artwork to the bottom', () => {
     const kelvo = offer('KV1', { BrandCd: 'KV', OfferContent: 'NICOTINE POUCHES|POUCHES|Any one can' });
     draw(
       renderSingleItemZorvan(
@@ -127,7 +149,10 @@ describe('renderSingleItemZorvan', () => {
       ),
     );
     expect(screen.getAllByTestId('couponBackgroundImage')).toHaveLength(3);
-    expect(screen.getAllByTestId('couponBackgroundImage')[1]?.style.height).toBe('200px');
+    // The middle piece is at least a quarter of the window high and stretches to the card's lower edge.
+    const middle = screen.getAllByTestId('couponBackgroundImage')[1]?.parentElement as HTMLElement;
+    expect([middle.style.minHeight, middle.style.flexGrow]).toEqual(['200px', '1']);
+    expect(getComputedStyle(middle.parentElement as HTMLElement).bottom).toBe('0px');
     expect(screen.getByTestId('productTypeContainer').style.backgroundColor).toBe('rgb(154, 71, 144)');
     expect(screen.getByTestId('productTypeText').style.color).toBe('rgb(255, 255, 255)');
     expect(screen.getByTestId('crossBrandTriggerText').textContent).toBe('NICOTINE POUCHES');
@@ -267,6 +292,47 @@ describe('either-or cards', () => {
     expect(given.setCarouselItemIndex).toHaveBeenCalledWith(1);
     const expand = vi.mocked(given.setExpandedIndex).mock.calls[0]?.[0] as (id: string | undefined) => unknown;
     expect([expand(undefined), expand('B1')]).toEqual(['B1', undefined]);
+  });
+});
+
+describe('collapsed cards cut to their background', () => {
+  // Backgrounds 400 × 300: drawn w wide they are 0.75 w high.
+  const PICTURE = { width: 400, height: 300 };
+  beforeEach(() => {
+    vi.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+      ok(PICTURE.width, PICTURE.height)) as typeof Image.getSize);
+  });
+
+  it.each<[string, (o: CouponCardOptions) => ReactNode, string, number, number]>([
+    [
+      'the first half card of a group',
+      (o) => renderMultipleItemsZorvan(offer('A'), 0, 0, false, o),
+      'expandCouponCard_A0',
+      halfCardWidth(WIN.width),
+      0.25,
+    ],
+    [
+      'a later half card of a group',
+      (o) => renderMultipleItemsZorvan(offer('B'), 1, 0, false, o),
+      'expandCouponCard_B0',
+      halfCardWidth(WIN.width),
+      0.3,
+    ],
+    ['a Hendrel single card', (o) => renderSingleItemSmall(offer('S'), 0, o), 'expandCouponCard_0', WIN.width, 0.24],
+    [
+      'a Hendrel pair card',
+      (o) => renderMultipleItems(offer('P', { offerIdentifier: 'P1' }), 0, 0, o),
+      'expandCouponCard_P1',
+      (WIN.width * 0.98) / 2,
+      0.25,
+    ],
+  ])('%s ends its cut share of the width above the background edge', async (_case, drawCard, testID, width, cut) => {
+    draw(drawCard(options({ appName: BRAND.ZORVAN })));
+    await act(async () => undefined);
+    const frame = within(screen.getByTestId(testID)).getByTestId('cutBackgroundFrame');
+    expect(parseFloat(frame.style.height)).toBeCloseTo(width * (PICTURE.height / PICTURE.width - cut), 6);
+    const { overflowX, overflowY } = getComputedStyle(frame);
+    expect([overflowX, overflowY]).toEqual(['hidden', 'hidden']);
   });
 });
 

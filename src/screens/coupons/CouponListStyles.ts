@@ -129,6 +129,8 @@ export const CouponListStyles = StyleSheet.create({
   card: { overflow: 'hidden', marginVertical: 6 },
   plainCard: { backgroundColor: COUPON_COLORS.plainCard },
   cardBackgrounds: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cutFrame: { overflow: 'hidden' },
+  cardBackgroundsToBottom: { bottom: 0 },
   cardContent: { paddingHorizontal: '4%', paddingTop: 10, paddingBottom: 16 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 28 },
   expiryText: { fontFamily: COUPON_FONTS.card },

@@ -103,7 +103,7 @@ describe('CouponTerms warning blocks', () => {
 describe('the Read More switch', () => {
   const expanded = () => screen.queryByTestId('expandedTermsContainer') !== null;
 
-  it('opens and folds the longer terms, and folds on a new page or a tab change', () => {
+  it('opens and folds the longer terms, and folds on every change of page, a return included, and on a tab change', () => {
     setApp('ZORVAN');
     const { rerender } = draw({ index: 3 });
     expect(screen.getByTestId('readMoreLessText').textContent).toBe('Read More');
@@ -111,6 +111,8 @@ describe('the Read More switch', () => {
     expect(expanded()).toBe(true);
     expect(screen.getByTestId('readMoreLessText').textContent).toBe('Read Less');
     rerender(<CouponTerms {...BOX} index={4} />);
+    expect(expanded()).toBe(false);
+    rerender(<CouponTerms {...BOX} index={3} />);
     expect(expanded()).toBe(false);
     fireEvent.click(screen.getByTestId('readMoreAndLess'));
     act(() => appEvents.emit('tabChange'));

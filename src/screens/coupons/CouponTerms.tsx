@@ -173,14 +173,18 @@ function TermsBody({
 
 /** The coupon terms, framed by the warning block the build and the caller ask for. */
 export function CouponTerms({ sgwWarning, index = 0, areaWidth, areaHeight, bdCode, isPixaKelvo }: CouponTermsProps) {
-  // Expansion belongs to one page of the caller: another index reads as folded.
-  const [expandedAt, setExpandedAt] = useState<number | null>(null);
+  const [expanded, setExpanded] = useState(false);
   const [nicotine, setNicotine] = useState(false);
-  const expanded = expandedAt === index;
+  // Every change of the caller's page folds the terms, a return to the page they were opened on included.
+  const [pageShown, setPageShown] = useState(index);
+  if (pageShown !== index) {
+    setPageShown(index);
+    setExpanded(false);
+  }
 
   useEffect(() => {
     const nico = appEvents.addListener('nico', (payload) => setNicotine(payload?.nico === true));
-    const tab = appEvents.addListener('tabChange', () => setExpandedAt(null));
+    const tab = appEvents.addListener('tabChange', () => setExpanded(false));
     return () => {
       nico.remove();
       tab.remove();
@@ -231,11 +235,7 @@ export function CouponTerms({ sgwWarning, index = 0, areaWidth, areaHeight, bdCo
       testID="couponTermsContainer"
     >
       {top}
-      <TermsBody
-        expanded={expanded}
-        onToggle={() => setExpandedAt(expanded ? null : index)}
-        switchTestID="readMoreAndLess"
-      />
+      <TermsBody expanded={expanded} onToggle={() => setExpanded((open) => !open)} switchTestID="readMoreAndLess" />
       {bottom}
     </View>
   );

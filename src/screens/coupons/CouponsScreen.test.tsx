@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../test/advance';
 import { settle } from '../../../test/settle';
+import { nmoSettingsFor, type BuildBrand } from '../../config/buildSettings';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName } from '../../state/appEvents';
@@ -23,8 +24,10 @@ const analytics = vi.hoisted(() => ({
 vi.mock('../../utils/geocoding', async (original) => ({ ...(await original<object>()), ...geocoding }));
 vi.mock('../../analytics/eventBuilders', async (original) => ({ ...(await original<object>()), ...analytics }));
 
-const BUILD = { CURRENT_APP: INDEX_DATA.CURRENT_APP, BRAND: INDEX_DATA.BRAND };
-const setBuild = (code: string) => Object.assign(INDEX_DATA, { CURRENT_APP: code, BRAND: code });
+const BUILD = { CURRENT_APP: INDEX_DATA.CURRENT_APP, BRAND: INDEX_DATA.BRAND, IS_NMO: INDEX_DATA.IS_NMO };
+/** Switches to a brand build with the NMO flag that build sets. */
+const setBuild = (code: BuildBrand) =>
+  Object.assign(INDEX_DATA, { CURRENT_APP: code, BRAND: code, IS_NMO: nmoSettingsFor(code).isNmo });
 
 const CONFIG = {
   BRAND_CODES:
@@ -215,6 +218,21 @@ describe('CouponsScreen', () => {
     expect(GlobalState.COUPON_DATA).toBe('');
     expect(emitted('countUpdate')).toEqual([{ Count: 0 }]);
     expect(screen.queryByTestId('couponShimmerCard1')).toBeNull();
+  });
+
+  it('keeps the newest answer when an earlier focus answers last', async () => {
+    let answerFirstFocus: (answer: unknown) => void = () => undefined;
+    coupons.getMobileOfferData.mockReturnValueOnce(new Promise((resolve) => (answerFirstFocus = resolve)));
+    render(<CouponsScreen navigation={navigation as unknown as CouponsNavigation} />);
+    await focus();
+    coupons.getMobileOfferData.mockResolvedValueOnce({ Offers: [offer('NEW')] });
+    await focus();
+    expect(cardIds()).toEqual(['couponCard_NEW0']);
+
+    answerFirstFocus({ Offers: [offer('OLD1'), offer('OLD2')] });
+    await settle();
+    expect(cardIds()).toEqual(['couponCard_NEW0']);
+    expect(screen.getByTestId('expandedSection')).toBeTruthy();
   });
 
   it('skips entries of the answer that are not offers', async () => {
@@ -460,13 +478,40 @@ describe('CouponsScreen in other builds', () => {
     );
   });
 
-  it('Solwen without NMO: header, terms and footer, but no cards', async () => {
-    setBuild('SOLWEN');
-    await renderList([offer('A', { BrandCd: 'SW' }), offer('B', { BrandCd: 'SW' })]);
-    expect(cardIds()).toEqual([]);
-    expect(screen.getByTestId('welcomeTextContainer')).toBeTruthy();
+  it('Hendrel with offers of both tabs: welcome, sort row and tabs, every offer in its tab', async () => {
+    setBuild('HENDREL');
+    await renderList([
+      offer('HD1', { BrandCd: 'HD', OfferValue: '3.00' }),
+      offer('HD2', { BrandCd: 'HD', OfferValue: '2.00' }),
+      offer('HS1', { BrandCd: 'HS' }),
+    ]);
+    const headerBox = screen.getByTestId('headerContainer');
+    expect(within(headerBox).getByTestId('welcomeTextWithUserName')).toBeTruthy();
+    expect(within(headerBox).getByTestId('sortOptionsContainer')).toBeTruthy();
+    expect(cardIds()).toEqual(['expandCouponCard_0', 'expandCouponCard_1']);
+    expect(screen.getAllByTestId('offerValueText').map((node) => node.textContent)).toEqual(['3.00', '2.00']);
+    await press(screen.getByTestId('brandTab_Snus'));
+    expect(cardIds()).toEqual(['expandCouponCard_0']);
+    expect(screen.getByTestId('offerValueText').textContent).toBe('1.00');
+  });
+
+  it.each<[BuildBrand, string[]]>([
+    ['SOLWEN', ['couponCard_A0', 'couponCard_B1']],
+    ['TREMWICK', []],
+  ])('%s lists the cards its NMO setting calls for, above the terms and the footer', async (build, cards) => {
+    setBuild(build);
+    GlobalState.CONFIG_DATA.BRAND_CODES = '{"SOLWEN":"SW","TREMWICK":"TW"}';
+    const own = build === 'SOLWEN' ? 'SW' : 'TW';
+    await renderList([offer('A', { BrandCd: own, OfferValue: '2.00' }), offer('B', { BrandCd: own })]);
+    expect(cardIds()).toEqual(cards);
     expect(screen.getByTestId('couponTerms')).toBeTruthy();
     expect(screen.getByTestId('footerHyperlinks')).toBeTruthy();
+  });
+
+  it('Solwen greets on two lines and takes the CIGARETTES warning', async () => {
+    setBuild('SOLWEN');
+    await renderList([offer('A', { BrandCd: 'SW' })]);
+    expect(screen.getByTestId('welcomeTextContainer')).toBeTruthy();
     expect(GlobalState.SGW_MSG).toEqual(WARNINGS.SGWContent[0]);
   });
 });

@@ -14,7 +14,7 @@ import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
-import { INDEX_DATA, IS_NMO } from '../../constants/INDEX_DATA';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useDrawerStatus, type NavigationProp } from '../../navigation/core';
 import { platform } from '../../platform';
@@ -206,6 +206,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const sortUsedRef = useRef(false);
   const connectedRef = useRef(true);
   const couponInfoRef = useRef<MobileOffer | false>(false);
+  const offersFetchCount = useRef(0);
+  const offersShown = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const drawerStatus = useDrawerStatus();
 
@@ -246,7 +248,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const displayedOwnList: CouponGroup[] =
     INDEX_DATA.BRAND === BRAND.HENDREL
       ? ((activeTabIndex === 1 ? tabLists?.Snus : tabLists?.['Moist Snuff']) ?? [])
-      : !IS_NMO
+      : !INDEX_DATA.IS_NMO
         ? (split?.ownList ?? [])
         : shownGroups;
   const [snusSection, kelvoSection, pixaSection] = split?.sections ?? [[], [], []];
@@ -290,14 +292,20 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   );
 
   const fetchAndProcessCouponOffers = useCallback(async () => {
+    // Answers of two focuses may arrive out of order: one older than the answer on screen is dropped.
+    const ticket = ++offersFetchCount.current;
+    const superseded = () => ticket < offersShown.current;
     const answer = await getMobileOfferData(GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
+    if (superseded()) return;
     const list = answer && Array.isArray(answer.Offers) ? offerRecords(answer.Offers) : null;
     if (hendrel && list) {
+      offersShown.current = ticket;
       storeGroups(withoutNmoOffers(list));
       setLoaderVis(false);
       return;
     }
     if (!list) {
+      offersShown.current = ticket;
       setLoaderVis(false);
       setBusy(false);
       GlobalState.COUPON_DATA = STRINGS.EMPTY_STRING;
@@ -319,6 +327,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       GlobalState.PIXA_SGW_WORDS = pixa ? textLength(pixa.SGWContent.warningText) : 0;
       setPixaSgwData(pixa);
     }
+    if (superseded()) return;
+    offersShown.current = ticket;
     const kept = getAllowedCrossBrandCoupons(allowed, answer?.Offers ?? []);
     const lone = kept.length === 1 ? kept[0] : undefined;
     if (lone) setExpandedIndex(lone.offerIdentifier);
@@ -476,7 +486,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       hasCrossBrandGroups,
       headerHeight: GlobalState.HEADER_HEIGHT,
       windowHeight: win.height,
-      isNmo: IS_NMO,
+      isNmo: INDEX_DATA.IS_NMO,
     });
   };
   const onLoad = (event: LayoutChangeEvent) => {
@@ -541,7 +551,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         appName,
         BRAND,
         index: INDEX_DATA,
-        isNmo: IS_NMO,
+        isNmo: INDEX_DATA.IS_NMO,
         strings: STRINGS,
         global: GlobalState,
         userInfo: GlobalState.USERINFO,
@@ -564,7 +574,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       }}
     />
   );
-  const headerInList = IS_NMO === false || zorvan || solwen || (hendrel && !bothTabsFilled);
+  const headerInList = INDEX_DATA.IS_NMO === false || zorvan || solwen || (hendrel && !bothTabsFilled);
 
   const separator = (key: string) => (
     <View
@@ -637,12 +647,12 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         )}
         {hendrel && bothTabsFilled && (
           <View
-            style={[styles.headerBox, { height: headerBoxHeight(win.height, IS_NMO) }]}
+            style={[styles.headerBox, { height: headerBoxHeight(win.height, INDEX_DATA.IS_NMO) }]}
             accessibilityRole="none"
             accessibilityLabel="Header Container"
             testID="headerContainer"
           >
-            {IS_NMO ? header : null}
+            {INDEX_DATA.IS_NMO ? header : null}
           </View>
         )}
         <View

@@ -17,7 +17,9 @@ describe('getProdTypeStyleData', () => {
     [2, 'btnLabelColor', '#1745A6', '#F68B3B'],
     [4, 'descriptionTextColor', '#25246B', '#FFFFFF'],
     [7, 'prodTypeColor', 'black', '#FFFFFF'],
-    [14, 'bgColor', '#35F4FF', '#35F4FF'],
+    [14, 'bgColor', '#45A4AE', '#45A4AE'],
+    [14, 'btnLabelColor', '#45A4AE', '#45A4AE'],
+    [14, 'prodTypeColor', '#FFFFFF', '#FFFFFF'],
     [3, 'bgImg1', IMAGE_NAME.halfdaybg1, IMAGE_NAME.weeklybg1],
     [4, 'bgImg2', IMAGE_NAME.welcomebg2, IMAGE_NAME.weeklybg2],
   ])('row %d %s: %j in other builds, %j in Solwen', (id, field, other, solwenValue) => {

@@ -1,4 +1,5 @@
 import type { ImageSource } from '../../constants/IMAGE_NAME';
+import { webAddress } from '../../platform/linking';
 import type { MobileOffer } from './offerTypes';
 
 const CONTENT_SEPARATOR = '|';
@@ -41,15 +42,20 @@ export function couponCardTexts(offer: MobileOffer): CouponCardTexts {
   };
 }
 
-/** The offer's picture: its address trimmed, else the default, else none. */
+// An address from the backend or the configuration is drawn only when it is a web address: any
+// other scheme (file:, data:, javascript:, a bare path) is treated as no address at all.
+const isWebImage = (uri: string): boolean => uri !== '' && webAddress(uri) !== null;
+
+/** The offer's picture: its web address trimmed, else the default's, else none. */
 export function productImageSource(offer: MobileOffer, defaultProductImage?: string): ImageSource | undefined {
   const own = text(offer.OfferImageURL).trim();
-  const uri = own !== '' ? own : (defaultProductImage ?? '').trim();
+  const fallback = (defaultProductImage ?? '').trim();
+  const uri = isWebImage(own) ? own : isWebImage(fallback) ? fallback : '';
   return uri === '' ? undefined : { uri };
 }
 
-/** The Hendrel single cards' picture: the address as it came, no default. */
+/** The Hendrel single cards' picture: the web address as it came, no default. */
 export function untrimmedImageSource(offer: MobileOffer): ImageSource | undefined {
   const uri = text(offer.OfferImageURL);
-  return uri === '' ? undefined : { uri };
+  return isWebImage(uri) ? { uri } : undefined;
 }

@@ -56,5 +56,5 @@ export const ContentScreenStyles = StyleSheet.create({
   warningText: { fontFamily: SGW_WARNING_FONT },
   warningImage: { width: '100%', marginTop: 12 },
   warningImageSnus: { marginBottom: 40 },
-  footer: { width: '100%', paddingBottom: '20%', backgroundColor: COLORS.COLOR_AQUA_BLUE },
+  footer: { width: '100%', paddingBottom: '20%', backgroundColor: COLORS.FOOTER_BACKGROUND_COLOR },
 });

@@ -20,7 +20,7 @@ import { UiShimmer } from '../../components/UiShimmer';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
-import { INDEX_DATA, IS_NMO } from '../../constants/INDEX_DATA';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
@@ -123,9 +123,9 @@ async function writeBiometricSetting(): Promise<void> {
   await platform.storage.setItem(STORAGEKEYS.TOUCH_ID_VALUE, usable ? STRINGS.TRUE : STRINGS.EMPTY_STRING);
 }
 
-/** The NMO warning of the builds that have one; this build has none. */
+/** The NMO warning of the builds that have NMO sections. */
 async function getSGWData(hendrel: boolean): Promise<void> {
-  if (!IS_NMO) return;
+  if (!INDEX_DATA.IS_NMO) return;
   const answer = await getSGWMesg(STRINGS.NMO);
   const content = isPlainRecord(answer) ? answer.SGWContent : undefined;
   if (!content) {

@@ -41,7 +41,7 @@ export const HomeScreenStyles = StyleSheet.create({
   },
   redeemHolder: { width: '100%', alignItems: 'center', marginBottom: 40 },
   redeemButton: { width: '48%', borderRadius: REDEEM_RADIUS, backgroundColor: COLORS.HOME_BAR_COLOR },
-  redeemTitle: { fontSize: 16, color: COLORS.COLOR_AQUA_BLUE },
+  redeemTitle: { fontSize: 16, color: COLORS.REDEEM_NOW_TITLE_COLOR },
   alsoHappening: {
     marginBottom: 12,
     fontSize: 20,
@@ -55,7 +55,7 @@ export const HomeScreenStyles = StyleSheet.create({
   warningHolder: { width: '100%', alignItems: 'center', marginVertical: 12 },
   warningTrigger: { fontSize: 13, color: COLORS.COLOR_BLACK, fontFamily: FONTS.Roboto_Regular },
   warningBox: { paddingHorizontal: '0.5%' },
-  footer: { width: '100%', backgroundColor: COLORS.COLOR_AQUA_BLUE },
+  footer: { width: '100%', backgroundColor: COLORS.FOOTER_BACKGROUND_COLOR },
 });
 
 const shimmerBar = {

@@ -61,5 +61,5 @@ export const HelpStyles = StyleSheet.create({
   },
   warningBox: { alignSelf: 'center', backgroundColor: COLORS.COLOR_WHITE, borderColor: COLORS.COLOR_BLACK },
   warningText: { fontFamily: SGW_WARNING_FONT, color: COLORS.COLOR_BLACK, textAlign: 'center' },
-  footer: { backgroundColor: COLORS.COLOR_AQUA_BLUE },
+  footer: { backgroundColor: COLORS.FOOTER_BACKGROUND_COLOR },
 });

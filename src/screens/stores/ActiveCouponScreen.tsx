@@ -605,7 +605,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   doneText: { fontFamily: REDEMPTION_FONTS.black, fontSize: 18, color: COLORS.MAP_PATH_PIN },
-  footer: { width: '100%', backgroundColor: COLORS.COLOR_AQUA_BLUE },
+  footer: { width: '100%', backgroundColor: COLORS.FOOTER_BACKGROUND_COLOR },
   popupText: { fontFamily: REDEMPTION_FONTS.condensedBlack, fontSize: 22 },
   popupBox: { paddingVertical: 24 },
 });
