@@ -13,7 +13,7 @@ import {
   NavigationContainer,
   useNavigation,
 } from '../../navigation/core';
-import type { SensorInfo } from '../../platform';
+import type { PermissionAnswer, SensorInfo } from '../../platform';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -363,6 +363,23 @@ describe('push notifications', () => {
     expect(screen.queryByTestId('permissionDialog')).toBeNull();
     expect(statuses().push).toBe('Push Notifications, Current Status: ON');
     expect(stored('PUSHNOTIFICATION')).toBe('ON');
+  });
+
+  it.each<[string, PermissionAnswer]>([
+    ['refuses for good', 'never_ask_again'],
+    ['is dismissed', 'denied'],
+    ['has no notifications at all', 'unavailable'],
+  ])('ON when the notification prompt %s says so in a popup with its code, and push stays OFF', async (_c, answer) => {
+    fakes.permissions.statuses.notifications = 'denied';
+    fakes.permissions.answers.notifications = answer;
+    await renderScreen();
+    await press('pushNotificationToggleOnButton');
+    expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
+    expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A201');
+    expect(statuses().push).toBe('Push Notifications, Current Status: OFF');
+    expect(stored('PUSHNOTIFICATION')).toBe('OFF');
+    await press('noButton');
+    expect(screen.queryByTestId('dialogMessage')).toBeNull();
   });
 
   it('OFF asks first, and YES turns it off', async () => {
