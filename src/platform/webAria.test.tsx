@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 // Rendered through the real renderer, so these also show that its DOM props pass through the app's wrapper.
@@ -65,6 +65,25 @@ describe('primitives render valid ARIA on the web', () => {
         </View>
       </ScrollView>,
       { role: 'listitem', 'aria-label': 'Store List Item' },
+    ],
+    [
+      'a named text field stays readable and reachable',
+      <TextInput accessibilityRole="text" accessibilityLabel="New Password" testID="subject" />,
+      { 'aria-hidden': null, 'aria-label': 'New Password' },
+    ],
+    [
+      'a view is never modal without a dialog role',
+      <View aria-modal accessibilityLabel="Loading" testID="subject">
+        <Text>Loading</Text>
+      </View>,
+      { 'aria-modal': null },
+    ],
+    [
+      'a shown popup is a modal dialog named by its label',
+      <Modal visible accessibilityLabel="Confirmation Popup Screen" testID="subject">
+        <Text>Hello</Text>
+      </Modal>,
+      { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Confirmation Popup Screen' },
     ],
     [
       'a named empty image stays an image',

@@ -23,6 +23,11 @@ const CHECKABLE_ROLES = new Set([
   'treeitem',
 ]);
 
+/** Roles ARIA lets be modal. */
+const MODAL_ROLES = new Set(['dialog', 'alertdialog']);
+/** Elements with no meaning of their own, where a name needs a role. */
+const GENERIC_ELEMENTS = new Set(['div', 'span']);
+
 function hasContent(children: unknown): boolean {
   if (Array.isArray(children)) return children.some(hasContent);
   return children !== undefined && children !== null && children !== false && children !== '';
@@ -44,11 +49,15 @@ export function toValidWebAria(elementType: unknown, domProps: DomProps): DomPro
     if (!CHECKABLE_ROLES.has(role)) delete domProps['aria-checked'];
   }
 
+  // A popup under another one is drawn without its dialog role, where being modal means nothing.
+  if (role === undefined || !MODAL_ROLES.has(role)) delete domProps['aria-modal'];
+
   // A name on an element without a role is not allowed on the web. Such an element with content is a plain box (a
   // "presentation" role with a name is read as one anyway, but would hide it from lists and groups around it); with
   // nothing inside (a line, a spacer, a touch strip, a measuring marker) it is decoration: it keeps its label but is
   // hidden from readers.
-  if ((role === undefined || role === 'presentation') && domProps['aria-label'] !== undefined) {
+  const generic = typeof elementType === 'string' && GENERIC_ELEMENTS.has(elementType);
+  if (generic && (role === undefined || role === 'presentation') && domProps['aria-label'] !== undefined) {
     if (role === 'presentation') delete domProps.role;
     if (!hasContent(domProps.children)) domProps['aria-hidden'] = true;
   }
