@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // react-native-web ships `.web.js` variants; they must win over plain `.js`.
@@ -35,10 +36,54 @@ function brandImagesDir(mode: string): string {
   return brand && existsSync(dir) ? dir : resolve(IMAGES_DIR, DEFAULT_BRAND_IMAGES);
 }
 
+/**
+ * Renderer modules the app wraps, each reached by its wrapper through a virtual id: the DOM-props builder every element
+ * goes through, and the choice of HTML element for a role. The wrappers make the accessibility props valid ARIA on the
+ * web. Their unit test renders through them, so a renderer update that moves these modules shows at once.
+ */
+const RENDERER_WRAPPERS = [
+  {
+    module: 'modules/createDOMProps/index.js',
+    wrapper: './src/platform/webDomProps.ts',
+    original: 'virtual:renderer-dom-props',
+  },
+  {
+    module: 'modules/AccessibilityUtil/propsToAccessibilityComponent.js',
+    wrapper: './src/platform/webElementForRole.ts',
+    original: 'virtual:renderer-element-for-role',
+  },
+].map((entry) => ({ ...entry, wrapper: fileURLToPath(new URL(entry.wrapper, import.meta.url)) }));
+
+function webAriaPlugin(): Plugin {
+  let rendererDist: string | undefined;
+  return {
+    name: 'web-aria',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const byOriginal = RENDERER_WRAPPERS.find((entry) => entry.original === source);
+      if (byOriginal) {
+        if (!rendererDist) {
+          const entry = await this.resolve('react-native-web', importer, { ...options, skipSelf: true });
+          if (!entry) this.error('react-native-web cannot be found');
+          rendererDist = entry.id.replace(/index\.js$/, '');
+        }
+        return rendererDist + byOriginal.module;
+      }
+      if (!importer || !importer.includes('react-native-web')) return null;
+      const byModule = RENDERER_WRAPPERS.find((entry) => source.endsWith(entry.module.split('/').pop() ?? ''));
+      if (!byModule) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id.replaceAll('\\', '/').endsWith(`react-native-web/dist/${byModule.module}`)
+        ? byModule.wrapper
+        : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   moveMockPort(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), webAriaPlugin()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

@@ -24,7 +24,7 @@ test('a tap at the right edge of the store list marks the favourite; a swipe the
   expect(x).toBeLessThan(starBox.x + starBox.width);
   const y = starBox.y + starBox.height / 2;
   await page.mouse.click(x, y);
-  await expect(star).toHaveAttribute('aria-checked', 'true');
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('starFillIcon').first()).toBeVisible();
   await expect(page.getByTestId('customDrawer')).toBeHidden();
 

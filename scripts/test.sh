@@ -27,8 +27,9 @@ step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check .
 step "unit and service tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "build" env MOCK_PORT="$MOCK_PORT" node node_modules/vite/bin/vite.js build
-# A second brand build: the browser tests check the drawn warning box against its sizing rule there.
+# The other brand builds, each at its own base path: the browser tests walk the journeys in every build.
 step "build (Hendrel)" env MOCK_PORT="$MOCK_PORT" VITE_BRAND=HENDREL node node_modules/vite/bin/vite.js build --outDir dist/hendrel --base /hendrel/
+step "build (Solwen)" env MOCK_PORT="$MOCK_PORT" VITE_BRAND=SOLWEN node node_modules/vite/bin/vite.js build --outDir dist/solwen --base /solwen/
 step "browser tests" env MOCK_PORT="$MOCK_PORT" E2E_APP_PORT="$E2E_APP_PORT" npx playwright test
 # Once with small counts so that it keeps working; only a benchmark that cannot measure fails the run.
 step "benchmark (quick)" npm run --silent bench -- --quick

@@ -31,3 +31,14 @@ interface ImportMeta {
 }
 
 declare const __DEV__: boolean;
+
+/** The web renderer's own modules the app wraps, reached only by their wrappers in src/platform. */
+declare module 'virtual:renderer-dom-props' {
+  const createDOMProps: (elementType: unknown, props: unknown, options: unknown) => Record<string, unknown>;
+  export default createDOMProps;
+}
+
+declare module 'virtual:renderer-element-for-role' {
+  const propsToAccessibilityComponent: (props?: Record<string, unknown>) => string | undefined;
+  export default propsToAccessibilityComponent;
+}

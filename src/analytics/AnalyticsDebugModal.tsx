@@ -25,7 +25,7 @@ const asJson = (value: unknown): string => JSON.stringify(value, null, JSON_INDE
 
 function EventBlock({ event }: { event: AnalyticsEcho }) {
   return (
-    <View style={styles.block} accessibilityRole="summary" accessibilityLabel="Analytics Event" testID="analyticsEvent">
+    <View style={styles.block} role="listitem" accessibilityLabel="Analytics Event" testID="analyticsEvent">
       <Text style={styles.name} accessibilityRole="text" accessibilityLabel="Event Name" testID="eventName">
         {LABELS.EVENT_NAME}
         {asJson(event.action)}

@@ -171,7 +171,13 @@ export function ConfirmationPopUpScreen(props: ConfirmationPopUpScreenProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={props.visible === true} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.visible === true}
+      onRequestClose={() => undefined}
+      accessibilityLabel={props.accessibilityLabel ?? POPUP_TEXT.dialogLabel}
+    >
       <View
         style={styles.fill}
         testID={props.testID}

@@ -21,7 +21,13 @@ const LOADER_TEXT = {
  */
 export function Loader({ loading }: LoaderProps) {
   return (
-    <Modal transparent animationType="none" visible={loading === true} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={loading === true}
+      onRequestClose={() => undefined}
+      accessibilityLabel={LOADER_TEXT.modalLabel}
+    >
       <View
         style={styles.layer}
         accessibilityRole="alert"

@@ -70,7 +70,7 @@ export function LoadingFullModal({ loaderVis }: LoadingFullModalProps) {
   const data = GlobalState.sgwTxt === '' ? undefined : GlobalState.sgwTxt;
 
   return (
-    <Modal animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal animationType="fade" visible={visible} onRequestClose={() => undefined} accessibilityLabel={LABELS.modal}>
       <View
         style={styles.screen}
         onLayout={onContentLayout}

@@ -57,7 +57,13 @@ export function PermissionDialog({ visible, handleCancel, accessInfo, bgLocation
   const icon = INDEX_DATA.BRAND.trim() === BRAND.SOLWEN ? IMAGE_NAME.locationIcon2 : IMAGE_NAME.locationIcon;
 
   return (
-    <Modal transparent animationType="fade" visible={visible === true} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible === true}
+      onRequestClose={() => undefined}
+      accessibilityLabel={LABELS.dialog}
+    >
       <View
         style={styles.overlay}
         accessibilityRole="alert"

@@ -258,12 +258,7 @@ export function CustomDrawer({ navigation, drawer }: CustomDrawerProps) {
       accessibilityLabel="Drawer Menu"
       testID="customDrawer"
     >
-      <View
-        onLayout={onMenuLayout}
-        accessibilityRole="menu"
-        accessibilityLabel="Drawer Menu Entries"
-        testID="drawerMenu"
-      >
+      <View onLayout={onMenuLayout} role="group" accessibilityLabel="Drawer Menu Entries" testID="drawerMenu">
         {visibleDrawerEntries(GlobalState.CONFIG_DATA).map((entry) => (
           <DrawerMenuItem key={entry.id} entry={entry} onPress={press} />
         ))}

@@ -124,7 +124,12 @@ export function LoadingLuncher({ visibledata, ProdUrl, tiggTxt }: LoadingLuncher
         accessibilityLabel="Loading Launcher Container"
         testID="loadingLauncherContainer"
       >
-        <Modal animationType="fade" visible={visibledata === true} onRequestClose={() => undefined}>
+        <Modal
+          animationType="fade"
+          visible={visibledata === true}
+          onRequestClose={() => undefined}
+          accessibilityLabel={'Loading Modal'}
+        >
           <View style={styles.fill} accessibilityRole="alert" accessibilityLabel="Loading Modal" testID="loadingModal">
             <View
               style={[styles.content, { backgroundColor: BACKGROUND[build] }]}

@@ -36,7 +36,12 @@ export function MantenanceScreen({ visible, title, systemMessage }: MantenanceSc
   const background = isHendrelBuild() ? IMAGE_NAME.BGImg1 : undefined;
 
   return (
-    <Modal animationType="fade" visible={visible === true} onRequestClose={() => undefined}>
+    <Modal
+      animationType="fade"
+      visible={visible === true}
+      onRequestClose={() => undefined}
+      accessibilityLabel={'Maintenance Screen Modal'}
+    >
       <View
         style={styles.modal}
         accessibilityRole="alert"

@@ -32,10 +32,11 @@ describe('linking', () => {
     ['+1 (804) 555 0100', 'tel:+18045550100'],
     ['555-0100?body=x', null],
     ['  ', null],
-  ])('the browser dials %j as %j', async (number, expected) => {
-    const { win } = standIn();
+  ])('the browser dials %j as %j in a new tab, leaving the app on its page', async (number, expected) => {
+    const { win, opened } = standIn();
     expect(await createBrowserLinking(win).dial(number)).toBe(expected !== null);
-    expect(win.location.href).toBe(expected ?? 'https://app.example.test/');
+    expect(opened).toEqual(expected === null ? [] : [[expected, '_blank', 'noopener']]);
+    expect(win.location.href).toBe('https://app.example.test/');
   });
 
   it('the fake records what it opens and refuses what the browser refuses', async () => {

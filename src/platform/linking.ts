@@ -42,8 +42,9 @@ export interface LinkingWindow {
 }
 
 /**
- * Browser adapter: a new tab without a handle back to the app (noopener) for web pages, and
- * a tel: navigation, which the browser hands to the phone's dialler, for numbers.
+ * Browser adapter: a new tab without a handle back to the app (noopener) for web pages, and for tel: addresses,
+ * which the browser hands to the phone's dialler there. Navigating the app's own page to a tel: address would
+ * unload the app where no dialler answers.
  */
 export function createBrowserLinking(target?: LinkingWindow): LinkingPort {
   const host = (): LinkingWindow | undefined => target ?? (typeof window === 'undefined' ? undefined : window);
@@ -59,7 +60,7 @@ export function createBrowserLinking(target?: LinkingWindow): LinkingPort {
       const address = telAddress(number);
       const win = host();
       if (address === null || !win) return false;
-      win.location.href = address;
+      win.open(address, '_blank', 'noopener');
       return true;
     },
     forgetLaunchLink() {

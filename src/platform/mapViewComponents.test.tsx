@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { layOut } from '../../test/layout';
 import { createBrowserMapView, type LatLng, type MapViewHandle, type MapViewProps, type Region } from './mapView';
-import { createMapViewComponents, panRegion, projectPoint, regionForCoordinates } from './mapViewComponents';
+import {
+  createMapViewComponents,
+  panRegion,
+  projectPoint,
+  regionForCoordinates,
+  shiftIntoView,
+} from './mapViewComponents';
 
 const REGION: Region = { latitude: 40, longitude: -75, latitudeDelta: 2, longitudeDelta: 4 };
 
@@ -38,6 +44,46 @@ describe('map geometry', () => {
     const single = regionForCoordinates([{ latitude: 1, longitude: 2 }], { width: 0, height: 0 });
     expect(single?.latitudeDelta).toBeGreaterThan(0);
     expect(regionForCoordinates([], { width: 100, height: 100 })).toBeNull();
+  });
+});
+
+describe('bringing a box into view', () => {
+  const SIZE = { width: 400, height: 300 };
+  it.each<[string, { left: number; top: number; right: number; bottom: number }, { dx: number; dy: number }]>([
+    ['inside', { left: 50, top: 50, right: 250, bottom: 150 }, { dx: 0, dy: 0 }],
+    ['past the right edge', { left: 300, top: 50, right: 480, bottom: 150 }, { dx: -88, dy: 0 }],
+    ['past the left edge', { left: -40, top: 50, right: 160, bottom: 150 }, { dx: 48, dy: 0 }],
+    ['above the top', { left: 50, top: -20, right: 250, bottom: 80 }, { dx: 0, dy: 28 }],
+    ['below the bottom', { left: 50, top: 250, right: 250, bottom: 330 }, { dx: 0, dy: -38 }],
+    ['wider than the map: its left edge shows', { left: 100, top: 50, right: 600, bottom: 150 }, { dx: -92, dy: 0 }],
+  ])('a box %s', (_case, box, expected) => {
+    expect(shiftIntoView(box, SIZE)).toEqual(expected);
+  });
+
+  it('a callout opened near the east edge moves the ground once, so that it and its marker are inside', () => {
+    const { MapView, Marker } = createMapViewComponents({ glide: false });
+    const onRegion = vi.fn();
+    render(
+      <MapView initialRegion={REGION} onRegionChangeComplete={onRegion} testID="map" accessibilityLabel="Map">
+        <Marker
+          coordinate={{ latitude: 40, longitude: -73.2 }}
+          pictureSize={{ width: 20, height: 30 }}
+          callout={<Text>card</Text>}
+          accessibilityLabel="East"
+          testID="east"
+        />
+      </MapView>,
+    );
+    layOut(screen.getByTestId('map'), 400, 200);
+    expect(parseFloat(getComputedStyle(spotOf('east')).left)).toBeCloseTo(95);
+    fireEvent.click(screen.getByTestId('east'));
+    // 200 points wide, centred on x = 380: it reaches 480 and comes back to 8 points inside the edge.
+    layOut(screen.getByTestId('eastCallout'), 200, 50);
+    expect(onRegion).toHaveBeenCalledTimes(1);
+    expect(onRegion.mock.lastCall?.[0].longitude).toBeCloseTo(-74.12);
+    expect(parseFloat(getComputedStyle(spotOf('east')).left)).toBeCloseTo(73);
+    layOut(screen.getByTestId('eastCallout'), 210, 50);
+    expect(onRegion).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -64,6 +64,29 @@ export function panRegion(region: Region, dx: number, dy: number, size: Size): R
 }
 
 const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+/** An opened callout is brought this many points inside the map's edges. */
+const CALLOUT_EDGE_ROOM = 8;
+
+/** A box on the map, in points from its top-left corner. */
+export interface MapBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * How far to move the ground so that the box lies inside the map, `room` points from its edges. A box wider or
+ * taller than the map keeps its left or top edge in view; a box already inside does not move.
+ */
+export function shiftIntoView(box: MapBox, size: Size, room = CALLOUT_EDGE_ROOM): { dx: number; dy: number } {
+  const axis = (low: number, high: number, length: number) => {
+    if (length <= 0) return 0;
+    if (low < room || high - low > length - 2 * room) return room - low;
+    return high > length - room ? length - room - high : 0;
+  };
+  return { dx: axis(box.left, box.right, size.width), dy: axis(box.top, box.bottom, size.height) };
+}
 
 /** The region that shows every point inside the padding; null for no points. */
 export function regionForCoordinates(points: LatLng[], size: Size, padding: EdgePadding = NO_PADDING): Region | null {
@@ -163,6 +186,8 @@ interface MapContextValue {
   size: Size;
   openKey: string | null;
   setOpenKey: (key: string | null) => void;
+  /** Moves the ground by dx, dy points, as a drag would. */
+  moveGroundBy: (dx: number, dy: number) => void;
 }
 
 export interface MapViewComponentOptions {
@@ -313,7 +338,14 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
       handlers.current.onPress?.();
     };
 
-    const context = useMemo(() => ({ region, size: laidOut, openKey, setOpenKey }), [region, laidOut, openKey]);
+    const moveGroundBy = useCallback(
+      (dx: number, dy: number) => moveTo(panRegion(shown.current, dx, dy, size.current), DEFAULT_GLIDE_MS),
+      [moveTo],
+    );
+    const context = useMemo(
+      () => ({ region, size: laidOut, openKey, setOpenKey, moveGroundBy }),
+      [region, laidOut, openKey, moveGroundBy],
+    );
 
     return (
       <View
@@ -358,11 +390,39 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
   }: MapMarkerProps) {
     const map = useContext(MapContext);
     const key = useId();
+    const [calloutSize, setCalloutSize] = useState<Size | null>(null);
+    const revealed = useRef(false);
+    const hasCallout = callout !== undefined && callout !== null && callout !== false;
+    const open = hasCallout && map?.openKey === key;
+    const { x, y } = map ? projectPoint(map.region, coordinate) : { x: NaN, y: NaN };
+    const { width, height } = pictureSize;
+
+    // Like a phone's map, an opened callout that would run past an edge moves the ground once to bring it, and
+    // its marker, into view; the user may drag it away again.
+    useEffect(() => {
+      if (!open) {
+        revealed.current = false;
+        return;
+      }
+      if (revealed.current || !map || !calloutSize || map.size.width <= 0 || !Number.isFinite(x + y)) return;
+      revealed.current = true;
+      const pointX = x * map.size.width;
+      const pointY = y * map.size.height;
+      const centre = pointX + (0.5 - anchor.x) * width;
+      const pictureTop = pointY - anchor.y * height;
+      const box: MapBox = {
+        left: Math.min(centre - calloutSize.width / 2, pointX - anchor.x * width),
+        right: Math.max(centre + calloutSize.width / 2, pointX + (1 - anchor.x) * width),
+        top: pictureTop - calloutSize.height,
+        bottom: pictureTop + height,
+      };
+      const { dx, dy } = shiftIntoView(box, map.size);
+      if (dx !== 0 || dy !== 0) map.moveGroundBy(dx, dy);
+    }, [open, map, calloutSize, x, y, anchor.x, anchor.y, width, height]);
+
     if (!map) throw new Error('A map marker belongs inside a MapView');
-    const { x, y } = projectPoint(map.region, coordinate);
     if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
 
-    const { width, height } = pictureSize;
     const spot = { left: `${x * 100}%` as const, top: `${y * 100}%` as const };
     const picture = { left: -anchor.x * width, top: -anchor.y * height, width, height };
     if (!tappable) {
@@ -380,8 +440,6 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
         </View>
       );
     }
-    const hasCallout = callout !== undefined && callout !== null && callout !== false;
-    const open = hasCallout && map.openKey === key;
     return (
       <View pointerEvents="box-none" style={[styles.spot, spot, { zIndex: open ? OPEN_CALLOUT_Z : zIndex }]}>
         <Pressable
@@ -404,6 +462,14 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
           >
             <Pressable
               onPress={onCalloutPress}
+              onLayout={(event: LayoutChangeEvent) => {
+                const { width: calloutWidth, height: calloutHeight } = event.nativeEvent.layout;
+                setCalloutSize((before) =>
+                  before?.width === calloutWidth && before.height === calloutHeight
+                    ? before
+                    : { width: calloutWidth, height: calloutHeight },
+                );
+              }}
               accessibilityRole="button"
               accessibilityLabel={`${accessibilityLabel} Callout`}
               testID={testID === undefined ? undefined : `${testID}Callout`}

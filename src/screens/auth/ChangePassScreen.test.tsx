@@ -292,6 +292,31 @@ describe('checks at COMPLETE', () => {
     expect(marks()).toEqual([false, false]);
   });
 
+  it.each<[string, string, string]>([
+    ['the confirmation', 'newPasswordInput', 'confirmPasswordInput'],
+    ['the new password', 'confirmPasswordInput', 'newPasswordInput'],
+  ])(
+    'closing the rule popup raised by focusing %s gives the focus back without raising it again',
+    async (_field, brokenField, focusedField) => {
+      await renderScreen();
+      type(brokenField, 'abc');
+      fireEvent.focus(screen.getByTestId(focusedField));
+      await settle();
+      expect(popupText()).toBe(STRINGS.PASS_ERR_MSG);
+      await closePopup();
+      // The closed popup hands the focus back to the field that had it.
+      fireEvent.focus(screen.getByTestId(focusedField));
+      await settle();
+      expect(screen.queryByTestId('dialogMessage')).toBeNull();
+
+      // Leaving the field and coming back is the user's own move: the rule shows again.
+      fireEvent.blur(screen.getByTestId(focusedField));
+      fireEvent.focus(screen.getByTestId(focusedField));
+      await settle();
+      expect(popupText()).toBe(STRINGS.PASS_ERR_MSG);
+    },
+  );
+
   it('offline, COMPLETE and the back link raise the A71 connection popup and stay', async () => {
     GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'Y' };
     await renderScreen();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { BackgroundImage } from '../../components/BackgroundImage';
@@ -115,14 +115,25 @@ export function ChangePassScreen({ navigation }: ScreenProps) {
     setMarks((current) => ({ ...current, confirmation: false }));
   };
 
+  // Closing a popup gives the focus back to the field whose focus raised it; that focus must not raise it again.
+  const ruleRaisedBy = useRef<keyof FieldMarks | null>(null);
+  const focusComingBack = useRef<keyof FieldMarks | null>(null);
+  const raiseRuleOnFocus = (field: keyof FieldMarks, otherBroken: boolean) => {
+    const comingBack = focusComingBack.current === field;
+    focusComingBack.current = null;
+    if (!otherBroken || comingBack) return;
+    ruleRaisedBy.current = field;
+    popup(STRINGS.PASS_ERR_MSG);
+  };
+
   const focusNew = () => {
     const otherBroken = breaksRule(confirmation, pattern);
-    if (otherBroken) popup(STRINGS.PASS_ERR_MSG);
+    raiseRuleOnFocus('newPassword', otherBroken);
     setMarks((current) => ({ newPassword: false, confirmation: current.confirmation || otherBroken }));
   };
   const focusConfirmation = () => {
     const otherBroken = breaksRule(newPassword, pattern);
-    if (otherBroken) popup(STRINGS.PASS_ERR_MSG);
+    raiseRuleOnFocus('confirmation', otherBroken);
     setMarks((current) => ({ newPassword: current.newPassword || otherBroken, confirmation: false }));
   };
 
@@ -134,6 +145,8 @@ export function ChangePassScreen({ navigation }: ScreenProps) {
   const complete = () => void road.complete({ newPassword, confirmation });
 
   const handleCancel = () => {
+    focusComingBack.current = ruleRaisedBy.current;
+    ruleRaisedBy.current = null;
     setPopUpVisible(false);
     if (otp.mfaCriticalError === '') return;
     setOtp(INITIAL_OTP_STATE);

@@ -171,7 +171,13 @@ export function OneTimePassModal({
   const showTestCode = environment.toLowerCase() !== ENVIRONMENT.PROD.toLowerCase() && appEnv() !== ENVIRONMENT.PROD;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={LABELS.dialog}
+    >
       <View style={styles.overlay} accessibilityRole="alert" accessibilityLabel={LABELS.dialog} testID="otpModal">
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header" accessibilityLabel={OTP_TEXT.title} testID="otpTitle">

@@ -80,8 +80,8 @@ describe('renderHeaderComponent', () => {
 
   it('marks the chosen key', () => {
     draw({ sortBy: 'Expiration' });
-    expect(screen.getByTestId('sortByExpirationButton').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('sortByValueButton').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('sortByExpirationButton').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('sortByValueButton').getAttribute('aria-pressed')).toBe('false');
   });
 
   it.each([

@@ -26,7 +26,13 @@ const LABELS = {
 export function InfoModal({ loaderVis, modalClose }: InfoModalProps) {
   const [windowSize] = useState(() => platform.device.windowSize());
   return (
-    <Modal transparent animationType="fade" visible={loaderVis} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={loaderVis}
+      onRequestClose={() => undefined}
+      accessibilityLabel={LABELS.modal}
+    >
       <View style={styles.backdrop} accessibilityRole="alert" accessibilityLabel={LABELS.modal} testID="infoModal">
         <View
           style={[

@@ -13,7 +13,7 @@ import {
   NavigationContainer,
   useNavigation,
 } from '../../navigation/core';
-import type { SensorInfo } from '../../platform';
+import type { PermissionAnswer, SensorInfo } from '../../platform';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -236,7 +236,7 @@ describe('opening the page', () => {
     expect(statuses().touchId).toBe(`Touch ID, Current Status: ${status}`);
     expect(stored('sensorValue')).toBe(after);
     expect(emitted('tgValue')).toEqual(tgValues.map((touchIdTgValue) => ({ touchIdTgValue })));
-    expect(screen.getByTestId('touchIdToggleOnButton').getAttribute('aria-selected')).toBe(String(status === 'ON'));
+    expect(screen.getByTestId('touchIdToggleOnButton').getAttribute('aria-pressed')).toBe(String(status === 'ON'));
   });
 });
 
@@ -265,7 +265,7 @@ describe('the switches', () => {
     act(() => navigationRef.navigate('MySetting', { toggleDisplay: 'ON' }));
     await settle();
     expect(statuses().pin).toBe('Change PIN, Current Status: ON');
-    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('PIN OFF: the server first, then the device; biometric sign-in goes with it', async () => {
@@ -295,7 +295,7 @@ describe('the switches', () => {
     await press('pinToggleOffButton');
     expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
     expect(statuses().pin).toBe('Change PIN, Current Status: ON');
-    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-pressed')).toBe('true');
     expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
   });
 
@@ -383,6 +383,23 @@ describe('push notifications', () => {
     expect(screen.queryByTestId('permissionDialog')).toBeNull();
     expect(statuses().push).toBe('Push Notifications, Current Status: ON');
     expect(stored('PUSHNOTIFICATION')).toBe('ON');
+  });
+
+  it.each<[string, PermissionAnswer]>([
+    ['refuses for good', 'never_ask_again'],
+    ['is dismissed', 'denied'],
+    ['has no notifications at all', 'unavailable'],
+  ])('ON when the notification prompt %s says so in a popup with its code, and push stays OFF', async (_c, answer) => {
+    fakes.permissions.statuses.notifications = 'denied';
+    fakes.permissions.answers.notifications = answer;
+    await renderScreen();
+    await press('pushNotificationToggleOnButton');
+    expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
+    expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A201');
+    expect(statuses().push).toBe('Push Notifications, Current Status: OFF');
+    expect(stored('PUSHNOTIFICATION')).toBe('OFF');
+    await press('noButton');
+    expect(screen.queryByTestId('dialogMessage')).toBeNull();
   });
 
   it('OFF asks first, and YES turns it off', async () => {

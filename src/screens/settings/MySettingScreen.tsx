@@ -36,7 +36,13 @@ import { AlsSettingsText, CLICK_TYPE } from './AlsSettingsText';
 import { AlsText } from './AlsText';
 import type { PinOffOutcome } from './ToggleView';
 import { pickFavouriteStore, storeRecordsOf } from './favouriteStore';
-import { createPushToggle, geofenceApiCall, openLocationSettings, type SwitchValue } from './pushAccess';
+import {
+  createPushToggle,
+  geofenceApiCall,
+  NOTIFICATIONS_REFUSED_CODE,
+  openLocationSettings,
+  type SwitchValue,
+} from './pushAccess';
 import { SETTINGS_FONTS } from './settingsFonts';
 import type { MySettingParams } from './settingsRouteParams';
 import { settingsWarningSizes } from './settingsWarningSizes';
@@ -147,9 +153,11 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
   const [area, setArea] = useState<SgwBox | null>(null);
   const [locationDialogVisible, setLocationDialogVisible] = useState(false);
   const [pushOffVisible, setPushOffVisible] = useState(false);
+  const [pushRefusedVisible, setPushRefusedVisible] = useState(false);
   const [push] = useState(() =>
     createPushToggle({
       setPushStatus,
+      notificationsRefused: () => setPushRefusedVisible(true),
       setLocationDialogVisible,
       setOffConfirmationVisible: setPushOffVisible,
       openLocationSettings,
@@ -405,6 +413,13 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
         handleYes={() => void push.confirmPushOff()}
         handleCancel={push.cancelPushOff}
         desTextStyle={styles.pushOffText}
+      />
+      <ConfirmationPopUpScreen
+        visible={pushRefusedVisible}
+        errorData={STRINGS.GENERIC_ERROR_MSG}
+        setErrorCode={NOTIFICATIONS_REFUSED_CODE}
+        text={INDEX_DATA.OK}
+        handleCancel={() => setPushRefusedVisible(false)}
       />
       {hendrel ? <LoadingFullModal loaderVis={loading} /> : <Loader loading={loading} />}
     </View>

@@ -69,9 +69,9 @@ async function update(props: Partial<Props>) {
 const pill = (side: 'On' | 'Off', type = current.type) => screen.getByTestId(`${PREFIX[type]}${side}Button`);
 /** Which pill is lit: "ON", "OFF" or "" for neither. */
 const lit = (type = current.type) =>
-  pill('On', type).getAttribute('aria-selected') === 'true'
+  pill('On', type).getAttribute('aria-pressed') === 'true'
     ? 'ON'
-    : pill('Off', type).getAttribute('aria-selected') === 'true'
+    : pill('Off', type).getAttribute('aria-pressed') === 'true'
       ? 'OFF'
       : '';
 const press = async (side: 'On' | 'Off') => {

@@ -25,6 +25,7 @@ function steps() {
     setLocationDialogVisible: vi.fn<PushToggleSteps['setLocationDialogVisible']>(),
     setOffConfirmationVisible: vi.fn<PushToggleSteps['setOffConfirmationVisible']>(),
     openLocationSettings: vi.fn<PushToggleSteps['openLocationSettings']>(),
+    notificationsRefused: vi.fn<NonNullable<PushToggleSteps['notificationsRefused']>>(),
   } satisfies PushToggleSteps;
 }
 
@@ -58,6 +59,8 @@ describe('turning push on', () => {
     expect(app.enableGeofenceNotificationData.mock.calls).toEqual(expected === 'ON' ? [REGISTRATION] : []);
     expect(fakes.geofencing.watching).toBe(monitored);
     expect(owner.setLocationDialogVisible).not.toHaveBeenCalled();
+    // A refusal is told to the user, after the flag is stored.
+    expect(owner.notificationsRefused).toHaveBeenCalledTimes(expected === 'OFF' ? 1 : 0);
   });
 
   it('configures the service with the whole record before it starts watching geofences', async () => {

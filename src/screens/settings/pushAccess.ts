@@ -1,5 +1,6 @@
 import { trackPushNotificationStatus, trackSwitchLocationAction } from '../../analytics/eventBuilders';
 import { APP_ENV, type AppEnvironment } from '../../config/buildSettings';
+import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform, type GeofencingConfig } from '../../platform';
@@ -154,9 +155,14 @@ export async function startGeofenceMonitoring(config: Readonly<GeofenceReadyConf
   }
 }
 
+/** The code of the popup that says the system refused notifications. */
+export const NOTIFICATIONS_REFUSED_CODE = CONST_ERROR_CODE.A201;
+
 /** What the notification steps need of their owner. */
 export interface NotificationAccessSteps {
   setPushStatus(status: SwitchValue): void;
+  /** The system refused notifications; a switch the user pressed says so rather than staying silent. */
+  notificationsRefused?(): void;
   /** The record monitoring starts with; the settings screen's unless given. */
   geofenceConfig?: Readonly<GeofenceReadyConfig>;
 }
@@ -171,6 +177,7 @@ export async function requestNotificationAccess(steps: NotificationAccessSteps):
     steps.setPushStatus(STRINGS.OFF);
     trackPushNotificationStatus(PUSH_NOT_ACTIVE);
     await storePushFlag(STRINGS.OFF);
+    steps.notificationsRefused?.();
     return;
   }
   steps.setPushStatus(STRINGS.ON);

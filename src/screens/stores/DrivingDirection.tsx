@@ -35,7 +35,7 @@ function StepRow({ step }: { step: DirectionStep }) {
   const picture = step.src ? IMAGE_NAME[step.src] : undefined;
   const sideBySide = step.dir1.length < SIDE_BY_SIDE_BELOW;
   return (
-    <View style={styles.row} accessibilityRole="none" accessibilityLabel="Direction Step" testID="directionStepRow">
+    <View style={styles.row} role="listitem" accessibilityLabel="Direction Step" testID="directionStepRow">
       <View
         style={styles.pictureColumn}
         accessibilityRole="none"

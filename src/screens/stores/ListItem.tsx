@@ -97,16 +97,12 @@ export function ListItem({
       accessibilityLabel={favourite ? 'Favourite Store Row' : 'Store Row'}
       testID="storeRowFrame"
     >
-      <Pressable
-        onPress={() => {
-          onPress(index, item);
-          clickMapItList();
-        }}
+      {/* The row's controls sit side by side: a control inside another is not reachable on its own. */}
+      <View
         style={[styles.row, favourite && styles.favouriteInner]}
-        accessibilityRole="button"
-        accessibilityLabel={`Store ${item.StoreDescrption}`}
-        accessibilityState={{ selected: favourite }}
-        testID="storeRow"
+        accessibilityRole="none"
+        accessibilityLabel="Store Row Controls"
+        testID="storeRowControls"
       >
         <View style={styles.left} accessibilityRole="none" accessibilityLabel="Store Distance" testID="rowLeft">
           <StoreCarIcon style={styles.car} testID="rowCarIcon" />
@@ -121,9 +117,31 @@ export function ListItem({
             <Text style={styles.mapIt}>{STRINGS.mapIt}</Text>
           </Pressable>
         </View>
-        <View style={styles.middle} accessibilityRole="none" accessibilityLabel="Store Details" testID="rowDetails">
-          <StoreAddressLines item={item} nameStyle={styles.name} addressStyle={styles.address} testIDPrefix="row" />
-        </View>
+        <Pressable
+          onPress={() => {
+            onPress(index, item);
+            clickMapItList();
+          }}
+          style={styles.middle}
+          accessibilityRole="button"
+          accessibilityLabel={`Store ${item.StoreDescrption}`}
+          accessibilityState={{ selected: favourite }}
+          testID="storeRow"
+        >
+          <View style={styles.details} accessibilityRole="none" accessibilityLabel="Store Details" testID="rowDetails">
+            <StoreAddressLines item={item} nameStyle={styles.name} addressStyle={styles.address} testIDPrefix="row" />
+          </View>
+          {IMAGE_NAME.rightArrow && (
+            <Image
+              source={IMAGE_NAME.rightArrow}
+              style={styles.arrow}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Right Arrow"
+              testID="rowArrow"
+            />
+          )}
+        </Pressable>
         <View style={styles.right} accessibilityRole="none" accessibilityLabel="Store Actions" testID="rowRight">
           <Pressable
             onPress={() => onPressFav(index, item)}
@@ -145,18 +163,8 @@ export function ListItem({
               />
             )}
           </Pressable>
-          {IMAGE_NAME.rightArrow && (
-            <Image
-              source={IMAGE_NAME.rightArrow}
-              style={styles.arrow}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Right Arrow"
-              testID="rowArrow"
-            />
-          )}
         </View>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -177,10 +185,11 @@ const styles = StyleSheet.create({
   car: { width: 33, height: 33 },
   distance: { fontSize: 10, color: COLORS.COLOR_BLACK, marginVertical: 2 },
   mapIt: { fontSize: 13, color: COLORS.PRIMARY_APP_COLOR },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  details: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   name: { fontSize: 16, color: COLORS.COLOR_BLACK, marginBottom: 2 },
   address: { fontSize: 12, color: COLORS.COLOR_BLACK },
-  right: { width: 44, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  right: { width: 36, alignItems: 'center', paddingVertical: 14 },
   star: { width: 20, height: 20 },
-  arrow: { width: 16, height: 16 },
+  arrow: { width: 16, height: 16, marginRight: 8, alignSelf: 'flex-end', marginBottom: 14 },
 });

@@ -135,10 +135,10 @@ describe('before or without a route', () => {
   it('centres on the midpoint, with A at the start and B at the store', async () => {
     directions.getDirections.mockReturnValue(new Promise(() => undefined));
     await renderMap();
-    // A span of 0.01 degrees across and 0.025 up: the ends lie on the side edges, 20 % above and below the middle.
-    expect(spot('routeStartMarker')[0]).toBeCloseTo(100);
+    // Ends 0.01 degrees apart across are framed 1.6 times over, 0.025 up: both inside, 20 % above and below the middle.
+    expect(spot('routeStartMarker')[0]).toBeCloseTo(81.25);
     expect(spot('routeStartMarker')[1]).toBeCloseTo(70);
-    expect(spot('routeEndMarker')[0]).toBeCloseTo(0);
+    expect(spot('routeEndMarker')[0]).toBeCloseTo(18.75);
     expect(spot('routeEndMarker')[1]).toBeCloseTo(30);
     expect(screen.getByTestId('routeStartLetter').textContent).toBe('A');
     expect(screen.getByTestId('routeEndLetter').textContent).toBe('B');
@@ -147,11 +147,15 @@ describe('before or without a route', () => {
   it('puts an end that is not a number at the default position, and still draws both markers', async () => {
     directions.getDirections.mockResolvedValue(null);
     await renderMap({ ...PARAMS, latitude: 'x', longitude: '' });
-    const [left, top] = spot('routeEndMarker');
-    // The default position lies far west and north of the start.
-    expect(left).toBeLessThan(0);
-    expect(top).toBeLessThan(0);
-    expect(screen.getByTestId('routeStartMarker')).toBeTruthy();
+    const [left = NaN, top = NaN] = spot('routeEndMarker');
+    const [startLeft = NaN, startTop = NaN] = spot('routeStartMarker');
+    // The default position lies far west and north of the start; the map still frames both.
+    expect(left).toBeLessThan(startLeft);
+    expect(top).toBeLessThan(startTop);
+    for (const share of [left, top, startLeft, startTop]) {
+      expect(share).toBeGreaterThan(0);
+      expect(share).toBeLessThan(100);
+    }
   });
 
   it('draws no line and shows no message when no route comes, and Show Directions still opens the directions', async () => {

@@ -38,12 +38,7 @@ export function StoreList({ stores, showAll, height, buttonLoadMore, renderItem 
         testID="storeList"
       >
         {visibleStores(stores, showAll).map((store, index) => (
-          <View
-            key={store.StoreCode}
-            accessibilityRole="none"
-            accessibilityLabel="Store List Item"
-            testID="storeListItem"
-          >
+          <View key={store.StoreCode} role="listitem" accessibilityLabel="Store List Item" testID="storeListItem">
             {renderItem(store, index)}
           </View>
         ))}

@@ -86,6 +86,8 @@ const listen = (...names: AppEventName[]) =>
 const emitted = (name: AppEventName) => events.filter((event) => event.name === name).map((event) => event.payload);
 
 const rows = () => screen.queryAllByTestId('storeRow');
+// A row's frame holds its controls side by side: the store button, Map It and the star.
+const rowFrames = () => screen.queryAllByTestId('storeRowFrame');
 const rowNames = () => screen.queryAllByTestId('rowDescription').map((row) => row.textContent);
 const favourites = () => screen.queryAllByTestId('starFillIcon').length;
 const popup = () => ({
@@ -158,7 +160,7 @@ describe('opening', () => {
     expect(rows()).toHaveLength(10);
     expect(favourites()).toBe(1);
     expect(screen.getAllByTestId('storeRowFrame')[1]?.getAttribute('aria-label')).toBe('Favourite Store Row');
-    expect(within(rows()[0] as HTMLElement).getByTestId('rowDistance').textContent).toBe('0.1 mi');
+    expect(within(rowFrames()[0] as HTMLElement).getByTestId('rowDistance').textContent).toBe('0.1 mi');
     expect(within(rows()[0] as HTMLElement).getByTestId('rowCity').textContent).toBe('Richmond, VA 23219');
 
     await press(screen.getByLabelText('LOAD MORE'));
@@ -424,7 +426,7 @@ describe('choosing a store', () => {
 describe('route map', () => {
   it('opens from a row with the store, the position and the distance', async () => {
     const { navigation } = await renderLocator({ couponInfo: COUPON });
-    await press(within(rows()[1] as HTMLElement).getByTestId('rowMapIt'));
+    await press(within(rowFrames()[1] as HTMLElement).getByTestId('rowMapIt'));
     expect(analytics.trackStoreDirection).toHaveBeenCalledTimes(1);
     const first = store(2);
     expect(navigation.navigate.mock.lastCall).toEqual([
@@ -444,7 +446,7 @@ describe('route map', () => {
   it('does not open from a row while offline', async () => {
     const { navigation } = await renderLocator();
     act(() => fakes.network.setOnline(false));
-    await press(within(rows()[1] as HTMLElement).getByTestId('rowMapIt'));
+    await press(within(rowFrames()[1] as HTMLElement).getByTestId('rowMapIt'));
     expect(emitted('NetworkError')).toEqual([{ isConnected: false, code: 'A71' }]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

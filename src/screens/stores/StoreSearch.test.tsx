@@ -9,7 +9,7 @@ const toggle = vi.fn();
 const onSearchText = vi.fn();
 
 const box = () => screen.getByTestId('zipSearchInput') as HTMLInputElement;
-const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected');
+const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-pressed');
 
 beforeEach(() => {
   resetGlobalState();

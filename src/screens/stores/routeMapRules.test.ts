@@ -28,8 +28,27 @@ describe('route map rules', () => {
   ])('starts %s at a width of %s degrees', (_case, miles, longitudeDelta) => {
     const result: DirectionsResult | null =
       miles === null ? null : { coordinates: [], distance: miles, duration: 0, legs: [] };
-    const region = routeRegion({ latitude: 10, longitude: 20 }, { latitude: 11, longitude: 22 }, result);
-    expect(region).toEqual({ latitude: 10.5, longitude: 21, latitudeDelta: 0.025, longitudeDelta });
+    const region = routeRegion({ latitude: 10, longitude: 20 }, { latitude: 10.002, longitude: 20.004 }, result);
+    expect(region.latitude).toBeCloseTo(10.001);
+    expect(region.longitude).toBeCloseTo(20.002);
+    expect(region).toMatchObject({ latitudeDelta: 0.025, longitudeDelta });
+  });
+
+  it.each<[string, number | null]>([
+    ['no route', null],
+    ['a long route', 90],
+  ])('with %s, ends further apart than that start with both inside, with room around them', (_case, miles) => {
+    const result: DirectionsResult | null =
+      miles === null ? null : { coordinates: [], distance: miles, duration: 0, legs: [] };
+    const origin = { latitude: 10, longitude: 20 };
+    const store = { latitude: 11, longitude: 22 };
+    const region = routeRegion(origin, store, result);
+    for (const end of [origin, store]) {
+      const across = Math.abs(end.longitude - region.longitude) / (region.longitudeDelta / 2);
+      const down = Math.abs(end.latitude - region.latitude) / (region.latitudeDelta / 2);
+      expect(across).toBeLessThan(0.7);
+      expect(down).toBeLessThan(0.7);
+    }
   });
 
   it('keeps a twentieth of the window free above and right, a seventh left and an eighth below', () => {

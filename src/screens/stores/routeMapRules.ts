@@ -9,6 +9,8 @@ const LATITUDE_DELTA = 0.025;
 const LONG_ROUTE_MILES = 4;
 const LONG_ROUTE_LONGITUDE_DELTA = 0.095;
 const SHORT_ROUTE_LONGITUDE_DELTA = 0.01;
+/** Before a route is drawn the map spans its ends this many times over, so that both pins show with room. */
+const ENDS_FRAME_FACTOR = 1.6;
 /** How many header heights the route map gives up. */
 const HEADER_SHARE = 2;
 const SOLWEN_HEADER_SHARE = 1.7;
@@ -31,14 +33,18 @@ export function routeEnds(params: Partial<MapRouteParams>): { origin: LatLng; st
   };
 }
 
-/** Midway between the ends; wider across once a long route is known. */
+/** Midway between the ends, wide enough to show both; wider across once a long route is known. */
 export function routeRegion(origin: LatLng, store: LatLng, result: DirectionsResult | null): Region {
   const long = result !== null && result.distance > LONG_ROUTE_MILES;
+  const span = (a: number, b: number) => Math.abs(a - b) * ENDS_FRAME_FACTOR;
   return {
     latitude: (origin.latitude + store.latitude) / 2,
     longitude: (origin.longitude + store.longitude) / 2,
-    latitudeDelta: LATITUDE_DELTA,
-    longitudeDelta: long ? LONG_ROUTE_LONGITUDE_DELTA : SHORT_ROUTE_LONGITUDE_DELTA,
+    latitudeDelta: Math.max(LATITUDE_DELTA, span(origin.latitude, store.latitude)),
+    longitudeDelta: Math.max(
+      long ? LONG_ROUTE_LONGITUDE_DELTA : SHORT_ROUTE_LONGITUDE_DELTA,
+      span(origin.longitude, store.longitude),
+    ),
   };
 }
 

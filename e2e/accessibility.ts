@@ -1,0 +1,32 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Audits what the page shows now and fails on any serious or critical violation, naming each rule with the
+ * elements it found, so that a failure says where to look. The findings are attached to the report.
+ */
+export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  if (blocking.length > 0) {
+    await test.info().attach(`axe-${screen}.json`, {
+      body: JSON.stringify(blocking, null, 2),
+      contentType: 'application/json',
+    });
+  }
+  const summary = blocking.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.nodes
+        .slice(0, 5)
+        .map((node) => node.target.join(' '))
+        .join(', ')}`,
+  );
+  expect(summary, `serious or critical accessibility violations on ${screen}`).toEqual([]);
+}
+
+/** Attaches a screenshot of the page as it is now to the report, named after the screen. */
+export async function attachScreenshot(page: Page, screen: string): Promise<void> {
+  await test.info().attach(`${screen}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+}

@@ -1,0 +1,99 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { describe, expect, it } from 'vitest';
+
+// Rendered through the real renderer, so these also show that its DOM props pass through the app's wrapper.
+describe('primitives render valid ARIA on the web', () => {
+  it.each<[string, ReactElement, Record<string, string | null>]>([
+    [
+      'a scroll view named as a scrollbar is a group that keeps its name',
+      <ScrollView accessibilityRole="scrollbar" accessibilityLabel="Login Scroll View" testID="subject">
+        <Pressable accessibilityRole="button" accessibilityLabel="Inner" />
+      </ScrollView>,
+      { role: 'group', 'aria-label': 'Login Scroll View' },
+    ],
+    [
+      'a selected button is pressed',
+      <Pressable accessibilityRole="button" accessibilityState={{ selected: true }} testID="subject" />,
+      { role: 'button', 'aria-pressed': 'true', 'aria-selected': null },
+    ],
+    [
+      'an unselected button is not pressed',
+      <Pressable accessibilityRole="button" accessibilityState={{ selected: false }} testID="subject" />,
+      { 'aria-pressed': 'false', 'aria-selected': null },
+    ],
+    [
+      'a checked button is pressed',
+      <Pressable accessibilityRole="button" accessibilityState={{ checked: true }} testID="subject" />,
+      { 'aria-pressed': 'true', 'aria-checked': null },
+    ],
+    [
+      'a tab keeps its selection',
+      <Pressable role="tab" accessibilityState={{ selected: true }} testID="subject" />,
+      { role: 'tab', 'aria-selected': 'true', 'aria-pressed': null },
+    ],
+    [
+      'a checkbox keeps its check',
+      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: true }} testID="subject" />,
+      { 'aria-checked': 'true', 'aria-pressed': null },
+    ],
+    [
+      'a named empty line is hidden from readers and keeps its name',
+      <View accessibilityRole="none" accessibilityLabel="Separator View" testID="subject" />,
+      { role: null, 'aria-hidden': 'true', 'aria-label': 'Separator View' },
+    ],
+    [
+      'an unnamed view keeps its presentation role',
+      <View accessibilityRole="none" testID="subject">
+        <Text>JIFFOMART</Text>
+      </View>,
+      { role: 'presentation' },
+    ],
+    [
+      'a named view with content stays readable, as a plain box',
+      <View accessibilityRole="none" accessibilityLabel="Store Details" testID="subject">
+        <Text>JIFFOMART</Text>
+      </View>,
+      { role: null, 'aria-hidden': null, 'aria-label': 'Store Details' },
+    ],
+    [
+      "a list item is a plain element with its role, valid inside a scroll view's content box",
+      <ScrollView accessibilityRole="list" accessibilityLabel="Store List">
+        <View role="listitem" accessibilityLabel="Store List Item" testID="subject">
+          <Text>JIFFOMART</Text>
+        </View>
+      </ScrollView>,
+      { role: 'listitem', 'aria-label': 'Store List Item' },
+    ],
+    [
+      'a named text field stays readable and reachable',
+      <TextInput accessibilityRole="text" accessibilityLabel="New Password" testID="subject" />,
+      { 'aria-hidden': null, 'aria-label': 'New Password' },
+    ],
+    [
+      'a view is never modal without a dialog role',
+      <View aria-modal accessibilityLabel="Loading" testID="subject">
+        <Text>Loading</Text>
+      </View>,
+      { 'aria-modal': null },
+    ],
+    [
+      'a shown popup is a modal dialog named by its label',
+      <Modal visible accessibilityLabel="Confirmation Popup Screen" testID="subject">
+        <Text>Hello</Text>
+      </Modal>,
+      { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Confirmation Popup Screen' },
+    ],
+    [
+      'a named empty image stays an image',
+      <View accessibilityRole="image" accessibilityLabel="Star" testID="subject" />,
+      { role: 'img', 'aria-hidden': null },
+    ],
+  ])('%s', (_case, element, expected) => {
+    render(element);
+    const subject = screen.getByTestId('subject');
+    for (const [name, value] of Object.entries(expected)) expect(subject.getAttribute(name)).toBe(value);
+    expect(subject.tagName).not.toBe('LI');
+  });
+});
