@@ -2,12 +2,19 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+const FADE_LIMIT_MS = 3_000;
 
 /**
  * Audits what the page shows now and fails on any serious or critical violation, naming each rule with the
  * elements it found, so that a failure says where to look. The findings are attached to the report.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  // Popups and loaders fade in and out: measured mid-fade, every colour reads half-transparent.
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
+      timeout: FADE_LIMIT_MS,
+    })
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
   if (blocking.length > 0) {
