@@ -78,4 +78,24 @@ describe('settings against the mock backend', () => {
       expect.objectContaining({ accountno: PIN_USER.user_id, appUserFlag: 'Y', favStore: '', surveyOptIn: 'Y' }),
     ]);
   });
+
+  it.each([
+    ['a 200 whose body says failure', { body: { Code: '1005', status: '500' } }],
+    ['an unreadable 200', { malformedJson: true }],
+    ['an HTTP failure', { status: 500 }],
+  ])('PIN off answered with %s changes nothing and says so', async (_case, fault) => {
+    await fakes.storage.setItem('sensorValue', 'true');
+    await backend.fault({ operation: 'SOAService/UpdateCredentials', ...fault });
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MySetting" component={MySettingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy(), WAIT);
+    fireEvent.click(screen.getByTestId('pinToggleOffButton'));
+    await waitFor(() => expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A93'), WAIT);
+    expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
+  });
 });

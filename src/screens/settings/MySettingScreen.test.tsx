@@ -299,15 +299,6 @@ describe('the switches', () => {
     expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
   });
 
-  it('PIN OFF whose answer body says failure is refused too', async () => {
-    await fakes.storage.setItem('storedData', 'ON');
-    auth.getUpdateCredentialData.mockResolvedValue({ Code: '1005', status: '500' });
-    await renderScreen();
-    await press('pinToggleOffButton');
-    expect(stored('storedData')).toBe('ON');
-    expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
-  });
-
   it('Touch ID switched off stays off when the page opens again', async () => {
     fakes.biometrics.sensor = { available: true, biometryType: 'Biometrics' };
     GlobalState.USERINFO.FPEnabled = 'Y';
