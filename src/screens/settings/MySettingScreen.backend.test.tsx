@@ -19,6 +19,17 @@ const bodiesOf = async (operation: string) =>
     .map((request) => request.body as Record<string, unknown>);
 const stored = (key: string) => fakes.storage.data.get(key);
 
+async function renderSettings() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="MySetting" component={MySettingScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy(), WAIT);
+}
+
 beforeAll(async () => {
   backend = await startMockBackend();
 });
@@ -41,14 +52,7 @@ afterEach(() => {
 
 describe('settings against the mock backend', () => {
   it('the server takes every change the page sends', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MySetting" component={MySettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy(), WAIT);
+    await renderSettings();
 
     fireEvent.click(screen.getByTestId('touchIdToggleOnButton'));
     await waitFor(() => expect(stored('sensorValue')).toBe('true'), WAIT);
@@ -86,14 +90,7 @@ describe('settings against the mock backend', () => {
   ])('PIN off answered with %s changes nothing and says so', async (_case, fault) => {
     await fakes.storage.setItem('sensorValue', 'true');
     await backend.fault({ operation: 'SOAService/UpdateCredentials', ...fault });
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MySetting" component={MySettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy(), WAIT);
+    await renderSettings();
     fireEvent.click(screen.getByTestId('pinToggleOffButton'));
     await waitFor(() => expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A93'), WAIT);
     expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
