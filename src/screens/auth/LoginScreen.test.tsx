@@ -326,6 +326,16 @@ describe('LOGIN press', () => {
     expect(popupText()).toBe('USERNAME OR PASSWORD INCORRECT. YOU HAVE 2 ATTEMPTS LEFT.');
   });
 
+  it('a Remember Me entry that cannot be saved neither empties the fields nor hides why the sign-in failed', async () => {
+    auth.checkUserLogin.mockResolvedValue({ status: 401, data: 'Incorrect Credential' });
+    await renderLogin();
+    fireEvent.click(screen.getByTestId('rememberMeCheckbox'));
+    fakes.secureStore.failNext();
+    await signIn(USER, PASSWORD);
+    expect(popupText()).toBe('USERNAME OR PASSWORD INCORRECT. YOU HAVE 2 ATTEMPTS LEFT.');
+    expect([fieldValue('usernameInput'), fieldValue('passwordInput')]).toEqual([USER, PASSWORD]);
+  });
+
   it('sends the trimmed user name, the password as typed, no PIN and touch "N"', async () => {
     await renderLogin();
     await signIn(`  ${USER} `, PASSWORD);

@@ -9,6 +9,7 @@ import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { forgetPinTries } from '../../state/persistedState';
 import type { PositionFailure } from '../../utils/location';
+import { consoleErrFxn } from '../../utils/utilities';
 import type { TutorialParams, WebPageParams } from '../settings/settingsRouteParams';
 import {
   clearCredentials,
@@ -310,8 +311,11 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
       }
       session.pending = { userName, password: pass };
       void loginAndHandleResult(userName, pass, STRINGS.N, false);
-      // Written or erased on every press, whatever the sign-in's outcome.
-      await handleRememberMe(platform.secureStore, EMITTERKEYS.LOGIN_CRED, userName, pass, ui.remember);
+      // Written or erased on every press, whatever the sign-in's outcome; a failed write is
+      // only a convenience lost, so it must not disturb the sign-in under way.
+      await handleRememberMe(platform.secureStore, EMITTERKEYS.LOGIN_CRED, userName, pass, ui.remember).catch(
+        (error: unknown) => consoleErrFxn('[login] Remember Me entry not saved:', messageOf(error)),
+      );
     } catch {
       ui.setLoading(false);
       popup(GENERIC);
