@@ -120,6 +120,8 @@ beforeEach(() => {
   GlobalState.USERINFO = { user_id: ACCOUNT, User_Name: USER, FirstName: 'Dana' };
   networkErrors.length = 0;
   appEvents.addListener('NetworkError', (payload) => networkErrors.push(payload));
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   vi.useRealTimers();

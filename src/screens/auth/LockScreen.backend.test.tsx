@@ -40,6 +40,8 @@ afterAll(async () => {
 beforeEach(async () => {
   await backend.reset();
   await fakes.storage.setItem('successEmail', USER);
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   setRequestTimeout();

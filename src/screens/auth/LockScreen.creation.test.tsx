@@ -65,6 +65,8 @@ beforeEach(() => {
   toggles.length = 0;
   void fakes.storage.setItem('successEmail', USER);
   appEvents.addListener('tgValue', ({ touchIdTgValue }: AppEventPayloads['tgValue']) => toggles.push(touchIdTgValue));
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -10,6 +10,7 @@ import { resetMaintenanceState } from '../../navigation/maintenanceState';
 import { fakes } from '../../platform/fakes';
 import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
+import { resetConfigurationArrival, settleConfiguration } from '../../state/configArrival';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { mfaMarkKey } from '../../state/persistedState';
 import type { LoginScreenParams } from './authTypes';
@@ -112,6 +113,8 @@ beforeEach(() => {
   app.getAppUsage.mockResolvedValue({ PreferredStoreCD: 'ST0001', AppUserFlag: 'Y' });
   sgw.getSGWMesg.mockResolvedValue(WARNING);
   INDEX_DATA.FORGOT_PASS_AEM_URL = 'https://brand.example/forgot-password';
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   stopSessionKeepAlive();
@@ -495,8 +498,10 @@ describe('passcode step', () => {
   it.each([
     ['no passcode mark', false, undefined, 'Y'],
     ['a fresh mark', true, undefined, 'N'],
-    ['a fresh mark and the feature off', true, {}, 'N'],
-    ['no mark and the feature off', false, {}, 'N'],
+    ['a fresh mark and the feature off', true, { APP_VERSION: '5.1.5' }, 'N'],
+    ['no mark and the feature off', false, { APP_VERSION: '5.1.5' }, 'N'],
+    ['no mark and no configuration yet', false, {}, 'Y'],
+    ['a fresh mark and no configuration yet', true, {}, 'Y'],
   ])('asks the server for a passcode with %s: %s', async (_case, marked, config, flag) => {
     if (config) GlobalState.CONFIG_DATA = config;
     if (marked) await freshMark();
@@ -588,6 +593,45 @@ describe('passcode step', () => {
     await settle();
     expect(popupText()).toBe('Max limit reached!! Please try again later.');
     expect(popupCode()).toBe('Error Code: A217');
+  });
+});
+
+describe('app-link sign-in before the configuration arrives', () => {
+  beforeEach(() => {
+    GlobalState.LAUNCHER = false;
+    GlobalState.CONFIG_DATA = {};
+    resetConfigurationArrival();
+    auth.getCredentialData_PreLogin.mockResolvedValue({ UserName: USER, Password: 'ENC:RGVtbzEyMzQ=' });
+  });
+  afterEach(resetConfigurationArrival);
+
+  const openingLink = async () => {
+    await renderLogin();
+    act(() => appEvents.emit('successfulDeeplink', { accountNum: '100200301' }));
+    await settle();
+  };
+
+  it.each([
+    ['with the passcode step on', { APP_MFA_ENABLE: 'Y' }, 'Y'],
+    ['without it', { APP_MFA_ENABLE: 'N' }, 'N'],
+  ])('waits for it, then signs in as it says (%s)', async (_case, config, flag) => {
+    await openingLink();
+    expect(auth.checkUserLogin).not.toHaveBeenCalled();
+    act(() => {
+      GlobalState.CONFIG_DATA = config;
+      settleConfiguration('arrived');
+    });
+    await settle();
+    expect(loginBody()).toEqual([USER, 'ENC:RGVtbzEyMzQ=', '', undefined, 'Y', flag]);
+  });
+
+  it('signs in nobody when the fetch fails, which has a popup of its own', async () => {
+    await openingLink();
+    act(() => settleConfiguration('failed'));
+    await settle();
+    expect(auth.getCredentialData_PreLogin).not.toHaveBeenCalled();
+    expect(auth.checkUserLogin).not.toHaveBeenCalled();
+    expect(popupText()).toBeNull();
   });
 });
 

@@ -44,6 +44,8 @@ beforeEach(async () => {
   fakes.biometrics.sensor = { available: true, biometryType: 'Biometrics' };
   await fakes.storage.setItem('storedData', 'ON');
   await fakes.storage.setItem('successEmail', PIN_USER.User_Name);
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   appEvents.removeAllListeners();

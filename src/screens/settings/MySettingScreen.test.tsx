@@ -141,6 +141,8 @@ beforeEach(() => {
   for (const name of [...WATCHED, 'tgValue' as const]) {
     appEvents.addListener(name, (payload: unknown) => events.push([name, payload]));
   }
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   Object.assign(INDEX_DATA, { BRAND: BUILD_BRAND });
