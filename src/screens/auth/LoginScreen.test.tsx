@@ -187,6 +187,23 @@ describe('start-up gate', () => {
     expect(fakes.app.exits).toBe(1);
   });
 
+  it('hands a stored PIN sign-in over to the lock screen also when storage answers after the configuration', async () => {
+    await fakes.secureStore.setGenericPassword('pin.user@example.com', 'Pinuser12');
+    await fakes.storage.setItem('storedData', 'ON');
+    let answerStorage: () => void = () => undefined;
+    const read = fakes.storage.getItem.bind(fakes.storage);
+    vi.spyOn(fakes.storage, 'getItem').mockImplementation(async (key) => {
+      if (key === 'storedData') await new Promise<void>((resolve) => (answerStorage = resolve));
+      return read(key);
+    });
+    await renderLogin();
+    await startUp();
+    expect(destination()).toBeNull();
+    answerStorage();
+    await settle();
+    expect(destination()).toEqual({ name: 'LockScreen', params: { successEmail: 'pin.user@example.com' } });
+  });
+
   it('LATER closes the optional update, hands over to the lock screen and lifts the launcher 1500 ms later', async () => {
     await fakes.secureStore.setGenericPassword('pin.user@example.com', 'Pinuser12');
     await fakes.storage.setItem('storedData', 'ON');
