@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInToHome } from './journeys';
 import { resetMock } from './mockBackend';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
-
-async function signInToHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByTestId('usernameInput').fill('demo.user@example.com');
-  await page.getByTestId('passwordInput').fill('Demo1234');
-  await page.getByTestId('loginButton').click();
-  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
-}
 
 test('home leads to the coupon list, whose card opens the stores around the user', async ({ page }) => {
   await signInToHome(page);

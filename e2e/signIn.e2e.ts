@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { resetMock, setFault } from './mockBackend';
 
 const PASSCODE_USER = { name: 'passcode.user@example.com', password: 'Code1234', passcode: 'DEMO2468' };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { resetMock } from './mockBackend';
 
 const DEMO_USER = { name: 'demo.user@example.com', password: 'Demo1234' };

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetMock, setFault } from './mockBackend';
 
 test.beforeEach(async ({ request }) => {
@@ -22,16 +22,23 @@ test('offline start: the connection popup with A5, and closing it offline closes
   await expect(page).toHaveURL('about:blank');
 });
 
-test('a failed configuration fetch shows the A11 popup over the launcher', async ({ page, request }, testInfo) => {
-  await setFault(request, { operation: 'SOAService/GetConfiguration', status: 500 });
-  await page.goto('/');
-  await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A11');
-  await expect(page.getByTestId('dialogMessage')).toHaveText(
-    "We're sorry. We are unable to process your request. Please try again later.",
-  );
-  await expect(page.getByTestId('loadingModal')).toBeVisible();
-  await testInfo.attach('a11-popup', { body: await page.screenshot(), contentType: 'image/png' });
-});
+for (const [name, fault] of [
+  ['fails', { status: 500 }],
+  ['answers an empty body', { emptyBody: true }],
+] as const) {
+  test(`a configuration fetch that ${name} shows the A11 popup and lifts the launcher`, async ({ page, request }) => {
+    await setFault(request, { operation: 'SOAService/GetConfiguration', ...fault });
+    await page.goto('/');
+    await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A11');
+    await expect(page.getByTestId('dialogMessage')).toHaveText(
+      "We're sorry. We are unable to process your request. Please try again later.",
+    );
+    await expect(page.getByTestId('loadingModal')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('a11-popup.png') });
+    await page.getByTestId('noButton').click();
+    await expect(page.getByTestId('loginForm')).toBeVisible();
+  });
+}
 
 test('a warning answer without content turns the maintenance screen on', async ({ page, request }) => {
   await setFault(request, { operation: 'AEMServices/SGW', emptyBody: true });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetMock } from './mockBackend';
 
 // The Hendrel build draws the warning as a text box sized by the area rule and carries the

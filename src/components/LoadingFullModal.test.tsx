@@ -68,10 +68,11 @@ describe('LoadingFullModal', () => {
       expect(parseFloat(box().height)).toBeCloseTo(Math.sqrt(0.2 * 300 * 600) - 12, 2);
     });
 
-    it('draws every size 0 while no warning is known', () => {
+    it('keeps the measured box while no warning is known, with only the font 0', () => {
       GlobalState.SGW_WORDS = 0;
       render(<LoadingFullModal loaderVis />);
-      expect(box().width).toBe('0px');
+      expect(parseFloat(box().width)).toBeGreaterThan(0);
+      expect(parseFloat(box().height)).toBeGreaterThan(0);
       expect(screen.getByTestId('warningText').style.fontSize).toBe('0px');
     });
   });

@@ -151,13 +151,16 @@ describe('handleDeepLink failures', () => {
     expect(written.some((line) => line.includes('998877') || line.includes(link))).toBe(false);
   });
 
-  it('still shows the popup when a listener fails', async () => {
+  it('is not broken by a listener that fails: the other listeners still hear the link', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const heard: string[] = [];
     appEvents.addListener('successfulDeeplink', () => {
       throw new Error('listener failed');
     });
+    appEvents.addListener('successfulDeeplink', ({ accountNum }) => heard.push(accountNum));
     await expect(handleDeepLink(linkFor('action=reg&acc=1'), host)).resolves.toBeUndefined();
-    expect(popups).toEqual([A211_GENERIC]);
-    expect(trackTechnicalErrors).toHaveBeenCalledWith('listener failed');
+    expect(heard).toEqual(['1']);
+    expect(popups).toEqual([]);
   });
 });
 

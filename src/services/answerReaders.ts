@@ -168,6 +168,12 @@ export const readCredentialUpdateAnswer: AnswerReader<Record<string, unknown>> =
   return done ? reading : { ok: false, kind: FAILURE_KIND.REFUSED };
 };
 
+/** The soft-lock answer before sign-in: its caller reads `Code` and `status` itself. */
+export const readSoftLockAnswer: AnswerReader<Record<string, unknown>> = recordWith({
+  Code: textOrNumber,
+  status: textOrNumber,
+});
+
 // An entry is only usable with its trigger word and warning sentence (the sentence sizes the box).
 const sgwEntry = (value: unknown): boolean =>
   isRecord(value) && text(value.triggerText) && text(value.altText) && (value.url === undefined || text(value.url));

@@ -38,6 +38,7 @@ import {
   readMfaVerifyAnswer,
   readRecordAnswer,
   readSessionTokenAnswer,
+  readSoftLockAnswer,
 } from './answerReaders';
 import {
   FAILURE_KIND,
@@ -215,4 +216,4 @@ export const getUpdateCredentialData = (...args: CredentialArguments): Promise<R
 
 /** The same update before sign-in: the soft lock after failed passwords, whose caller reads `Code` itself. */
 export const getUpdateCredentialsLogin = (...args: CredentialArguments): Promise<Record<string, unknown>> =>
-  post(UpdateCredentialsLogin(), getUpdateCredentials(...args), {}, readRecordAnswer);
+  post(UpdateCredentialsLogin(), getUpdateCredentials(...args), {}, readSoftLockAnswer);

@@ -192,6 +192,19 @@ describe('failure reactions', () => {
     await expect(getTotalSaving(ACCOUNT)).rejects.toMatchObject({ status: 500 });
   });
 
+  it.each([
+    ['a failure code and status', { Code: '1005', status: '500' }, 'REFUSED'],
+    ['a failure code alone', { Code: '1001', Description: 'Not updated.' }, 'REFUSED'],
+    ['a success code', { Code: '2000' }, null],
+    ['a success status', { status: '200' }, null],
+    ['neither', { Description: 'Updated.' }, null],
+  ])('a credential update answered 200 with %s is done only when the body says so', async (_name, body, kind) => {
+    await backend.fault({ operation: 'SOAService/UpdateCredentials', body });
+    const outcome = getUpdateCredentialData(ACCOUNT, USER, '', 'Y', '', '24680', '', 'update');
+    if (kind === null) await expect(outcome).resolves.toEqual(body);
+    else await expect(outcome).rejects.toMatchObject({ code: kind, response: { status: 200 } });
+  });
+
   it('gives a login failure back as the failed answer', async () => {
     expect(await checkUserLogin(USER, 'Wrong1234')).toMatchObject({ status: 401, data: 'Incorrect Credential' });
   });

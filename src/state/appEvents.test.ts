@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appEvents } from './appEvents';
 
 afterEach(() => appEvents.removeAllListeners());
@@ -11,6 +11,19 @@ describe('appEvents', () => {
     appEvents.emit('countUpdate', { Count: 3 });
     calls.push('after emit');
     expect(calls).toEqual(['first 3', 'second 3', 'after emit']);
+  });
+
+  it('delivers to every listener when one throws, and the emitter goes on', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    appEvents.addListener('AppError', () => {
+      throw new Error('broken listener');
+    });
+    appEvents.addListener('AppError', ({ code }) => seen.push(code));
+    expect(() => appEvents.emit('AppError', { code: 'A29' })).not.toThrow();
+    expect(seen).toEqual(['A29']);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('loses an event nobody listens to', () => {

@@ -1,4 +1,5 @@
 import type { MobileOffer } from '../screens/coupons/offerTypes';
+import { consoleErrFxn } from '../utils/utilities';
 
 export type ActiveHomeTarget =
   | 'Home'
@@ -89,13 +90,20 @@ type EmitArgs<E extends AppEventName> = AppEventPayloads[E] extends undefined
 /**
  * The app-wide event channel: delivery is synchronous, in subscription order, and an
  * event nobody listens to is lost. A listener added or removed while an event is
- * being delivered takes effect from the next emit.
+ * being delivered takes effect from the next emit. A listener that throws is logged and
+ * skipped: the others still hear the event, and the emitter never sees the error.
  */
 export const appEvents = {
   emit<E extends AppEventName>(name: E, ...args: EmitArgs<E>): void {
     const current = listeners.get(name);
     if (!current) return;
-    for (const listener of [...current]) listener.handler(args[0]);
+    for (const listener of [...current]) {
+      try {
+        listener.handler(args[0]);
+      } catch (error) {
+        consoleErrFxn(`[events] a "${name}" listener failed:`, error instanceof Error ? error.message : 'unknown');
+      }
+    }
   },
 
   addListener<E extends AppEventName>(name: E, handler: AppEventHandler<E>): EventSubscription {

@@ -68,15 +68,22 @@ describe('calculateSgwWarningArea', () => {
   it.each<[string, { width: number; height: number; words: number }]>([
     ['unmeasured', { width: 0, height: 0, words: 105 }],
     ['measured width only', { width: 400, height: 0, words: 105 }],
-    ['no warning known', { width: 400, height: 800, words: 0 }],
-    ['a warning of 5 characters', { width: 400, height: 800, words: 5 }],
-    ['a negative length', { width: 400, height: 800, words: -3 }],
     ['an area too small for a box', { width: 10, height: 10, words: 105 }],
-    ['a length that is not a number', { width: 400, height: 800, words: Number.NaN }],
     ['a negative area', { width: -400, height: 800, words: 105 }],
   ])('gives every size 0 when %s', (_case, input) => {
     expect(calculateSgwWarningArea(input)).toEqual(ZERO);
     expect(calculateSgwWarningArea({ ...input, capToWidth: true })).toEqual(ZERO);
+  });
+
+  it.each<[string, number]>([
+    ['no warning known', 0],
+    ['a warning of 5 characters', 5],
+    ['a negative length', -3],
+    ['a length that is not a number', Number.NaN],
+  ])('keeps the box and frame of a measured area and gives only the font 0 for %s', (_case, words) => {
+    const known = calculateSgwWarningArea({ width: 400, height: 800, words: 105 });
+    expect(calculateSgwWarningArea({ width: 400, height: 800, words })).toEqual({ ...known, fontSize: 0 });
+    expect(known.fontSize).toBeGreaterThan(0);
   });
 
   it('gives a font at 6 characters', () => {
@@ -89,7 +96,7 @@ describe('sgwBoxFromArea and sgwSizesForBox', () => {
   it('keeps the box without the text, and sizes it once a warning is known', () => {
     const box = sgwBoxFromArea(400, 800, 0.2, 12);
     expect(box.width).toBeCloseTo(264.98, 2);
-    expect(sgwSizesForBox(box, 0)).toEqual(ZERO);
+    expect(sgwSizesForBox(box, 0)).toMatchObject({ width: box.width, height: box.height, fontSize: 0 });
     expect(sgwSizesForBox(box, 105).fontSize).toBeCloseTo(25.27, 2);
   });
 

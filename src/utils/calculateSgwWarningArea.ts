@@ -77,8 +77,9 @@ export function capSgwBoxToWidth(box: SgwBox, measuredWidth: number): SgwBox {
 
 /**
  * Steps 3 and 4 for a box already known: frame = font scale × box width ÷ divisor and font =
- * √(box width × box height ÷ (words − 5)). Every size is 0 while the box is empty or the
- * warning has 5 characters or fewer (no warning known yet).
+ * √(box width × box height ÷ (words − 5)). An empty box gives every size 0; a measured box
+ * keeps its size and frame, and only the font is 0 while the warning has 5 characters or
+ * fewer (no warning known yet), so the box is laid out before its text arrives.
  */
 export function sgwSizesForBox(
   box: SgwBox,
@@ -86,13 +87,13 @@ export function sgwSizesForBox(
   fontScale = 1,
   frameDivisor: number = SGW_FRAME_DIVISOR,
 ): SgwWarningSizes {
+  if (!(box.width > 0) || !(box.height > 0)) return { ...ZERO_SGW_SIZES };
   const cells = finite(words) - NUMBER_OBJ.FIVE;
-  if (!(box.width > 0) || !(box.height > 0) || !(cells > 0)) return { ...ZERO_SGW_SIZES };
   return {
     width: box.width,
     height: box.height,
     borderWidth: frameDivisor > 0 ? finite((fontScale * box.width) / frameDivisor) : 0,
-    fontSize: root((box.width * box.height) / cells),
+    fontSize: cells > 0 ? root((box.width * box.height) / cells) : 0,
   };
 }
 

@@ -240,6 +240,18 @@ describe('the other controls', () => {
     });
   });
 
+  it('keeps the earlier favourite when the save fails', async () => {
+    GlobalState.FAV_STORE = 'ST0009';
+    app.updateAppUse.mockResolvedValue(undefined);
+    renderSheet();
+    const box = () => screen.getByTestId('favouriteStoreCheckBox');
+    await press(box());
+    await settle();
+    expect(app.updateAppUse).toHaveBeenLastCalledWith(ACCOUNT, 'Y', 'ST0002');
+    expect(GlobalState.FAV_STORE).toBe('ST0009');
+    expect(box().getAttribute('aria-checked')).toBe('false');
+  });
+
   it('MAYBE LATER restarts the signed-in area, or reports A183 offline', async () => {
     const { navigation } = renderSheet();
     await press(buttonIn('maybeLaterButton'));

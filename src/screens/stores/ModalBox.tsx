@@ -114,8 +114,15 @@ export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, 
       return;
     }
     const favStore = favourite ? '' : item.StoreCode;
-    // Not awaited: a failed save is reported app-wide by the service.
-    void updateAppUse(GlobalState.USERINFO.user_id, STRINGS.Y, favStore);
+    const before = GlobalState.FAV_STORE;
+    // The box shows the change at once; a failed save (reported app-wide as A114) puts the
+    // earlier favourite back, unless another change came in the meantime.
+    void updateAppUse(GlobalState.USERINFO.user_id, STRINGS.Y, favStore).then((answer) => {
+      if (answer !== undefined || GlobalState.FAV_STORE !== favStore) return;
+      GlobalState.FAV_STORE = before;
+      appEvents.emit('favStoreUpdate');
+      if (alive.current) setFavourite(before !== '' && before === item.StoreCode);
+    });
     GlobalState.FAV_STORE = favStore;
     setFavourite(!favourite);
     trackSetFavouriteStoreAction(ANALYTICS_PAGENAMES.STORESLISTVIEW, item.StoreCode);

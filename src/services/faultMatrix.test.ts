@@ -1,0 +1,312 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appEvents } from '../state/appEvents';
+import { resetGlobalState } from '../state/GlobalState';
+import {
+  createOfferPropositionData,
+  enableGeofenceNotificationData,
+  getAppUsage,
+  getConfiguration,
+  logErrorInServer,
+  updateAppUse,
+} from './appServices';
+import {
+  checkUserLogin,
+  clickToLogout,
+  extendSessionTokenForSSO,
+  getCredentialData,
+  getCredentialData_PreLogin,
+  getTokenData,
+  getUpdateCredentialData,
+  getUpdateCredentialsLogin,
+  resendPasscode,
+  startMfa,
+  verifyPasscode,
+} from './authServices';
+import {
+  getMobileOfferData,
+  getPromoHistory,
+  getRedeemOffer,
+  getStoreListAllData,
+  getTotalSaving,
+  getUPCBarCode,
+  updatePromoCode,
+} from './couponServices';
+import { startMockBackend, type MockBackend, type MockFault } from './mockBackendHarness';
+import { failureKindOf, setRequestTimeout, type FailureKind } from './services';
+import { getSGWMesg } from './sgwService';
+
+// Every operation against every kind of broken answer, over real HTTP: each cell names what
+// the operation must give. A 200 only counts when its body reads as the operation's answer.
+
+const ACCOUNT = '100200301';
+const USER = 'demo.user@example.com';
+
+type FaultName = 'http500' | 'timeout' | 'empty200' | 'cutJson200' | 'html200' | 'html403' | 'wrongTyped200';
+
+const FAULTS: Record<Exclude<FaultName, 'wrongTyped200'>, Omit<MockFault, 'operation'>> = {
+  http500: { status: 500 },
+  timeout: { noAnswer: true },
+  empty200: { emptyBody: true },
+  cutJson200: { malformedJson: true },
+  html200: { blockPage: true, status: 200 },
+  html403: { blockPage: true },
+};
+
+/** The failure kind each fault gives where an operation hands the failure back. */
+const KIND: Record<FaultName, FailureKind> = {
+  http500: 'HTTP_ERROR',
+  timeout: 'TIMEOUT',
+  empty200: 'EMPTY_RESPONSE',
+  cutJson200: 'INVALID_BODY',
+  html200: 'BLOCK_PAGE',
+  html403: 'HTTP_ERROR',
+  wrongTyped200: 'WRONG_SHAPE',
+};
+
+type Cell =
+  | { appError: string }
+  | { gives: unknown }
+  /** Rejects with a failure of this kind (an Error wrapping it counts by its cause). */
+  | { rejects: FailureKind }
+  /** Resolves with a failure value of this kind. */
+  | { returns: FailureKind };
+
+type Cells = Record<FaultName, Cell>;
+
+const everywhere = (cell: Cell): Cells => Object.fromEntries(Object.keys(KIND).map((fault) => [fault, cell])) as Cells;
+const byKind = (as: 'rejects' | 'returns', overrides: Partial<Record<FaultName, FailureKind>> = {}): Cells =>
+  Object.fromEntries(
+    (Object.keys(KIND) as FaultName[]).map((fault) => [fault, { [as]: overrides[fault] ?? KIND[fault] }]),
+  ) as Cells;
+
+interface Row {
+  name: string;
+  operation: string;
+  call: () => Promise<unknown>;
+  /** A body of the operation's kind whose fields have the wrong types (or a list for a record). */
+  wrong: unknown;
+  cells: Cells;
+}
+
+const row = (name: string, operation: string, call: () => Promise<unknown>, wrong: unknown, cells: Cells): Row => ({
+  name,
+  operation,
+  call,
+  wrong,
+  cells,
+});
+
+const TABLE: Row[] = [
+  row(
+    'getSGWMesg',
+    'AEMServices/SGW',
+    () => getSGWMesg(),
+    { SGWContent: 'none' },
+    {
+      ...everywhere({ gives: null }),
+      html403: { gives: { error: 'incapsula_block' } },
+    },
+  ),
+  row(
+    'getConfiguration',
+    'SOAService/GetConfiguration',
+    () => getConfiguration(),
+    { APP_VERSION: ['5.1.5'] },
+    everywhere({ appError: 'A11' }),
+  ),
+  row(
+    'checkUserLogin',
+    'SOAService/Login',
+    () => checkUserLogin(USER, 'Demo1234'),
+    { user_id: 100200301 },
+    byKind('returns'),
+  ),
+  row(
+    'getCredentialData',
+    'SOAService/GetCredential',
+    () => getCredentialData(USER),
+    { Password: 42 },
+    byKind('rejects'),
+  ),
+  row(
+    'getCredentialData_PreLogin',
+    'Service/GetCredential',
+    () => getCredentialData_PreLogin(ACCOUNT),
+    { UserName: true },
+    byKind('rejects'),
+  ),
+  row(
+    'verifyPasscode',
+    'AEMServices/VerifyMfa',
+    () => verifyPasscode('handle', 'DEMO2468', USER),
+    { code: 401 },
+    byKind('returns'),
+  ),
+  row('resendPasscode', 'AEMServices/ResendMfa', () => resendPasscode('handle'), { success: 'yes' }, byKind('returns')),
+  row('startMfa', 'AEMServices/StartMfa', () => startMfa(ACCOUNT, 'PIN'), { mobileAccessToken: 5 }, byKind('returns')),
+  // A token is the answer's text: JSON, cut or whole, is no token.
+  row(
+    'getTokenData',
+    'AEMServices/GetSessionToken',
+    () => getTokenData('Demo1234', USER),
+    { token: 'abc' },
+    byKind('rejects', { cutJson200: 'WRONG_SHAPE' }),
+  ),
+  row(
+    'extendSessionTokenForSSO',
+    'AEMServices/ValidateSession',
+    () => extendSessionTokenForSSO('t'),
+    ['extend'],
+    everywhere({ gives: null }),
+  ),
+  row(
+    'getStoreListAllData',
+    'SOAService/GetStoreList',
+    () => getStoreListAllData(ACCOUNT, 40.7, -74),
+    { StoreDetail: 'none' },
+    {
+      ...everywhere({ gives: undefined }),
+      http500: { gives: 500 },
+      html403: { gives: 403 },
+    },
+  ),
+  row(
+    'getAppUsage',
+    'SOAService/GetAppUsage',
+    () => getAppUsage(ACCOUNT),
+    { AppUserFlag: ['N'] },
+    everywhere({ appError: 'A18' }),
+  ),
+  row(
+    'updateAppUse',
+    'SOAService/UpdateAppUsage',
+    () => updateAppUse(ACCOUNT, 'Y', 'ST0002'),
+    [],
+    everywhere({ appError: 'A114' }),
+  ),
+  row(
+    'getMobileOfferData',
+    'SOAService/GetMobileOffers',
+    () => getMobileOfferData(ACCOUNT, 'NY'),
+    { Offers: 'none' },
+    everywhere({ appError: 'A29' }),
+  ),
+  row(
+    'createOfferPropositionData',
+    'SOAService/CreateOfferProposition',
+    () => createOfferPropositionData(ACCOUNT, []),
+    [],
+    byKind('rejects'),
+  ),
+  row(
+    'enableGeofenceNotificationData',
+    'SOAService/GeofencePushNotification',
+    () => enableGeofenceNotificationData(ACCOUNT, 'push', 'NY', '10007'),
+    [],
+    byKind('rejects'),
+  ),
+  row('clickToLogout', 'SOAService/Logout', () => clickToLogout(), [], byKind('rejects')),
+  row(
+    'getTotalSaving',
+    'SOAService/GetTotalSavings',
+    () => getTotalSaving(ACCOUNT),
+    { Savings: { YTDSavings: [12] } },
+    byKind('rejects'),
+  ),
+  row(
+    'getUpdateCredentialData',
+    'SOAService/UpdateCredentials',
+    () => getUpdateCredentialData(ACCOUNT, USER, '', 'Y', '', '24680', '', 'update'),
+    { Code: { value: '2000' } },
+    byKind('rejects'),
+  ),
+  row(
+    'getUpdateCredentialsLogin',
+    'Service/UpdateCredentials',
+    () => getUpdateCredentialsLogin('null', USER, '', '', '', '', 'S', 'soft'),
+    { Code: ['2000'] },
+    byKind('rejects'),
+  ),
+  row(
+    'getUPCBarCode',
+    'SOAService/GetVendorUPC',
+    () => getUPCBarCode('X', '1', 'QKS', 'ST0002', ACCOUNT),
+    { ALTUPC: 71230461107 },
+    everywhere({ gives: undefined }),
+  ),
+  row(
+    'getRedeemOffer',
+    'SOAService/RedeemMobileOffer',
+    () => getRedeemOffer({ OfferCode: 'X' }, ACCOUNT, 'QKS', 'ST0002', 40.7, -74, 'Store', '1', 'N'),
+    { RedeemMobOfferResponse: 'redeemed' },
+    everywhere({ appError: 'A52' }),
+  ),
+  row(
+    'getPromoHistory',
+    'SOAService/UpdatePromoHistory',
+    () => getPromoHistory(ACCOUNT, 'M1', 'X'),
+    [],
+    byKind('rejects'),
+  ),
+  row(
+    'updatePromoCode',
+    'SOAService/PromoCode',
+    () => updatePromoCode(ACCOUNT, 'SAVE1'),
+    { OffersActivationResponse: 'ok' },
+    byKind('rejects'),
+  ),
+  row('logErrorInServer', 'LogMessage', () => logErrorInServer({ step: 'test' }, 'A7', 'test:'), [], byKind('rejects')),
+];
+
+let backend: MockBackend;
+const appErrors: string[] = [];
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(() => {
+  appErrors.length = 0;
+  appEvents.addListener('AppError', ({ code }) => appErrors.push(code));
+  setRequestTimeout(300);
+});
+afterEach(async () => {
+  setRequestTimeout();
+  appEvents.removeAllListeners();
+  resetGlobalState();
+  await backend.reset();
+});
+
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ resolved: value }),
+    (reason: unknown) => ({ rejected: reason }),
+  );
+
+function expectCell(cell: Cell, outcome: { resolved?: unknown; rejected?: unknown }): void {
+  if ('appError' in cell) {
+    expect(outcome).toEqual({ resolved: undefined });
+    expect(appErrors).toEqual([cell.appError]);
+    return;
+  }
+  expect(appErrors).toEqual([]);
+  if ('gives' in cell) {
+    expect(outcome).toEqual({ resolved: cell.gives });
+  } else if ('returns' in cell) {
+    expect(outcome).toHaveProperty('resolved');
+    expect(failureKindOf(outcome.resolved)).toBe(cell.returns);
+  } else {
+    expect(outcome).toHaveProperty('rejected');
+    const reason = outcome.rejected instanceof Error ? outcome.rejected.cause : outcome.rejected;
+    expect(failureKindOf(reason)).toBe(cell.rejects);
+  }
+}
+
+describe.each(TABLE)('$name', ({ operation, call, wrong, cells }) => {
+  it.each(Object.keys(KIND) as FaultName[])('%s', async (fault) => {
+    await backend.fault({ operation, ...(fault === 'wrongTyped200' ? { body: wrong } : FAULTS[fault]) });
+    expectCell(cells[fault], await settled(call()));
+  });
+});
