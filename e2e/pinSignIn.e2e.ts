@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { MOCK_ORIGIN, resetMock, setFault } from './mockBackend';
 
 const PIN_USER = { name: 'pin.user@example.com', password: 'Pinuser12', pin: '13579' };
