@@ -14,4 +14,5 @@ export async function setFault(request: APIRequestContext, fault: Fault): Promis
 export async function resetMock(request: APIRequestContext): Promise<void> {
   await request.delete(`${MOCK_ORIGIN}/__control/faults`);
   await request.delete(`${MOCK_ORIGIN}/__control/state`);
+  await request.delete(`${MOCK_ORIGIN}/__control/requests`);
 }

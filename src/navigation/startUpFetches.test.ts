@@ -3,9 +3,11 @@ import type { ConfigData } from '../state/ConfigData';
 import type { SgwResult } from '../services/sgwService';
 import { appEvents, type AppEventName } from '../state/appEvents';
 import { GlobalState, resetGlobalState } from '../state/GlobalState';
+import { CONSTANTS } from '../constants/CONSTANTS';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { maintenanceState, setMaintenance } from './maintenanceState';
 import { getSGWData } from './startUpFetches';
+import { configurationSettled, resetConfigurationArrival, type ConfigOutcome } from '../state/configArrival';
 import { fakes } from '../platform/fakes';
 
 const answers = vi.hoisted(() => ({
@@ -49,6 +51,22 @@ async function run(sgw: SgwResult | { SGWContent: unknown[] }, config: ConfigDat
   await await getSGWData(host);
   return host;
 }
+
+describe('what waits for the configuration', () => {
+  afterEach(resetConfigurationArrival);
+
+  it.each<[string, SgwResult | { SGWContent: unknown[] }, ConfigData | undefined, ConfigOutcome]>([
+    ['it arrives', { SGWContent: [ENTRY] }, CONFIG, 'arrived'],
+    ['its fetch fails', { SGWContent: [ENTRY] }, undefined, 'failed'],
+    ['it asks for maintenance', { SGWContent: [ENTRY] }, { APP_SHOW_MAINTENANCE: '1' }, 'failed'],
+    ['the warning has no content, so it is never fetched', { message: 'none' }, CONFIG, 'failed'],
+    ['the warning is blocked', { error: CONSTANTS.INCAPSULA_BLOCK }, CONFIG, 'failed'],
+  ])('goes on when %s', async (_case, sgw, config, outcome) => {
+    const settled = configurationSettled();
+    await run(sgw, config);
+    expect(await settled).toBe(outcome);
+  });
+});
 
 describe('start-up fetches', () => {
   it('announces the warning, lifts the launcher wait, then the configuration, in that order', async () => {

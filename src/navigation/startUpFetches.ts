@@ -8,8 +8,9 @@ import { getConfiguration } from '../services/appServices';
 import { getSGWMesg, type SgwResult } from '../services/sgwService';
 import type { SgwAnswer } from '../services/types';
 import { appEvents } from '../state/appEvents';
+import { settleConfiguration } from '../state/configArrival';
 import { GlobalState } from '../state/GlobalState';
-import { isMaintenanceRequested, parseLocationAccessInfo } from '../utils/configValues';
+import { isConfigurationKnown, isMaintenanceRequested, parseLocationAccessInfo } from '../utils/configValues';
 import { consoleErrFxn } from '../utils/utilities';
 import { maintenanceState, setMaintenance } from './maintenanceState';
 import { sgwContentOf } from '../services/answerReaders';
@@ -38,6 +39,14 @@ export async function getConfigData(host: StartUpHost): Promise<void> {
   } catch (error) {
     consoleErrFxn('[start-up] configuration could not be stored:', error instanceof Error ? error.message : 'unknown');
   }
+  // What waits for the configuration (an opening app link) goes on either way.
+  settleConfiguration(isConfigurationKnown() ? 'arrived' : 'failed');
+}
+
+/** The configuration fetch will not run in this app run: nothing may wait for it. */
+function withoutConfiguration(): SgwFetchOutcome {
+  settleConfiguration('failed');
+  return {};
 }
 
 async function storeConfiguration(host: StartUpHost): Promise<void> {
@@ -101,7 +110,7 @@ export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
         });
         host.showMaintenance(CONSTANTS.MAINTENANCE_TIMEOUT);
       }
-      return {};
+      return withoutConfiguration();
     }
     const list = hasContent(answer) && Array.isArray(answer.SGWContent) ? answer.SGWContent : [];
     const first = list[0];
@@ -110,7 +119,7 @@ export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
     if (!hasContent(answer)) {
       host.showMaintenance(NUMBER_OBJ.THREE_THOUSAND);
       trackSGWFailuresResponse(answer as Parameters<typeof trackSGWFailuresResponse>[0]);
-      return {};
+      return withoutConfiguration();
     }
     GlobalState.SGW_WORDS = first ? first.altText.length : 0;
     GlobalState.SGW_MSG = first ?? {};
@@ -121,6 +130,6 @@ export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
   } catch (error) {
     consoleErrFxn('[start-up] warning fetch failed:', error instanceof Error ? error.message : 'unknown');
     host.showMaintenance(NUMBER_OBJ.TWO_THOUSAND);
-    return {};
+    return withoutConfiguration();
   }
 }

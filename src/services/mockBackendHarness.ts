@@ -65,6 +65,8 @@ export async function startMockBackend(): Promise<MockBackend> {
     reset: async () => {
       await control('DELETE', '/__control/faults');
       await control('DELETE', '/__control/requests');
+      // Accounts back to the fixtures: a PIN changed or counted by one test must not reach the next.
+      await control('DELETE', '/__control/state');
     },
     requests: async () => (await control('GET', '/__control/requests')) as RecordedRequest[],
     close: async () => {

@@ -4,10 +4,12 @@ import {
   getPasswordPattern,
   getResendDelaySeconds,
   isMaintenanceRequested,
+  isPasscodeFeatureOn,
   isPromoCodeHidden,
   parseLocationAccessInfo,
   readConfigRecord,
 } from './configValues';
+import type { ConfigData } from '../state/ConfigData';
 
 describe('configuration defaults', () => {
   it.each([
@@ -78,5 +80,17 @@ describe('server password pattern', () => {
   it('compiles each distinct text once', () => {
     const config = { PASSWORD_REGEX: '^x+$' };
     expect(getPasswordPattern(builtIn, config)).toBe(getPasswordPattern(builtIn, config));
+  });
+});
+
+describe('isPasscodeFeatureOn', () => {
+  it.each<[string, ConfigData, boolean]>([
+    ['no configuration yet', {}, true],
+    ['"Y"', { APP_MFA_ENABLE: 'Y' }, true],
+    ['"N"', { APP_MFA_ENABLE: 'N' }, false],
+    ['a lower-case "y"', { APP_MFA_ENABLE: 'y' }, false],
+    ['a configuration without the key', { APP_VERSION: '5.1.5' }, false],
+  ])('%s', (_case, record, on) => {
+    expect(isPasscodeFeatureOn(record)).toBe(on);
   });
 });

@@ -1,3 +1,4 @@
+import { STRINGS } from '../constants/STRINGS';
 import type { ConfigData } from '../state/ConfigData';
 import { GlobalState, type LocationAccessInfo } from '../state/GlobalState';
 
@@ -6,6 +7,16 @@ export const DEFAULT_MFA_DURATION_MS = 7_776_000_000;
 export const DEFAULT_RESEND_DELAY_SECONDS = 120;
 
 const config = (record?: ConfigData): ConfigData => record ?? GlobalState.CONFIG_DATA;
+
+/** The record is empty until the answer arrives (and for good when it asks for maintenance). */
+export const isConfigurationKnown = (record?: ConfigData): boolean => Object.keys(config(record)).length > 0;
+
+/**
+ * The one-time passcode feature. A configuration that has not arrived says nothing yet,
+ * and a passcode is never skipped on the strength of nothing: it counts as on.
+ */
+export const isPasscodeFeatureOn = (record?: ConfigData): boolean =>
+  !isConfigurationKnown(record) || config(record).APP_MFA_ENABLE === STRINGS.Y;
 
 export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,7 +5,7 @@ import { getCredentialData, getTokenData } from '../../services/authServices';
 import { SessionKeepAlive } from '../../services/sessionKeepAlive';
 import { GlobalState, type GlobalStateRecord } from '../../state/GlobalState';
 import { mfaMarkKey } from '../../state/persistedState';
-import { getMfaDurationMs } from '../../utils/configValues';
+import { getMfaDurationMs, isConfigurationKnown, isPasscodeFeatureOn } from '../../utils/configValues';
 import { consoleErrFxn } from '../../utils/utilities';
 import type { LoginResult } from './authTypes';
 
@@ -117,6 +117,17 @@ export async function shouldRequireMfa(userName?: string | null, options: MfaChe
   const verifiedAt = Date.parse(mark);
   if (Number.isNaN(verifiedAt)) return true;
   return Date.now() - verifiedAt > getMfaDurationMs();
+}
+
+/**
+ * The Login request's passcode flag: "Y" asks the backend for a passcode when the feature
+ * is on and this user's last one is stale. Before the configuration arrives neither the
+ * feature nor the mark's lifetime is known, so the passcode is asked for.
+ */
+export async function loginPasscodeFlag(userName: string, options: MfaCheckOptions = {}): Promise<string> {
+  if (!isPasscodeFeatureOn()) return STRINGS.N;
+  const force = options.force === true || !isConfigurationKnown();
+  return (await shouldRequireMfa(userName, { force })) ? STRINGS.Y : STRINGS.N;
 }
 
 /** Only an accepted sign-in passcode sets the mark; the step-up gate never does. */

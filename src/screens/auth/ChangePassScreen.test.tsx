@@ -120,6 +120,8 @@ beforeEach(() => {
   GlobalState.USERINFO = { user_id: ACCOUNT, User_Name: USER, FirstName: 'Dana' };
   networkErrors.length = 0;
   appEvents.addListener('NetworkError', (payload) => networkErrors.push(payload));
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -193,17 +195,33 @@ describe('sending the new password', () => {
     expect(auth.getUpdateCredentialData).toHaveBeenCalledWith(ACCOUNT, USER, NEW_PASSWORD, '', '', '', '', 'update');
   });
 
-  it('sends the new password with its blanks when the configured rule allows blanks', async () => {
-    GlobalState.CONFIG_DATA = { PASSWORD_REGEX: '^[A-Za-z0-9 ]{8,12}$' };
-    await renderScreen();
-    await fill('Secret12  ', 'Secret12');
-    await pressComplete();
-    expect(auth.getUpdateCredentialData.mock.lastCall?.[2]).toBe('Secret12  ');
-  });
+  it.each([
+    ['typed alike, blanks included', 'Secret12  ', 'Secret12  ', 'Secret12  '],
+    ['differing only in trailing blanks', 'Secret12  ', 'Secret12', null],
+    ['differing only in leading blanks', ' Secret12', 'Secret12', null],
+  ])(
+    'with a rule that allows blanks, two passwords %s: the text checked is the text sent',
+    async (_c, typed, again, sent) => {
+      GlobalState.CONFIG_DATA = { PASSWORD_REGEX: '^[A-Za-z0-9 ]{8,12}$' };
+      await renderScreen();
+      await fill(typed, again);
+      await pressComplete();
+      if (sent === null) {
+        expect(popupText()).toBe(STRINGS.passandConfirmPassNotMatched);
+        expect(auth.getUpdateCredentialData).not.toHaveBeenCalled();
+      } else {
+        expect(auth.getUpdateCredentialData.mock.lastCall?.[2]).toBe(sent);
+      }
+    },
+  );
 
   it.each<[string, () => void]>([
     ['a failed request', () => auth.getUpdateCredentialData.mockRejectedValue({ status: 500, data: {} })],
-    ['status 200 with a refusal in the body', () => auth.getUpdateCredentialData.mockResolvedValue({ Code: '1001' })],
+    [
+      'status 200 with a refusal in the body',
+      () =>
+        auth.getUpdateCredentialData.mockRejectedValue({ message: 'Invalid response from server.', code: 'REFUSED' }),
+    ],
   ])('%s: the generic popup without a code, the fields kept, no way home', async (_case, arrange) => {
     arrange();
     await renderScreen();

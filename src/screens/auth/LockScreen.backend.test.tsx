@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { fakes } from '../../platform/fakes';
 import { checkUserLogin } from '../../services/authServices';
 import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { setRequestTimeout } from '../../services/services';
 import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -11,6 +12,7 @@ import { popupText, reached, renderLockScreen } from './lockScreenTestKit';
 
 const USER = 'pin.user@example.com';
 const WAIT = { timeout: 5000 };
+const GENERIC = "We're sorry. We are unable to process your request. Please try again later.";
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -38,8 +40,11 @@ afterAll(async () => {
 beforeEach(async () => {
   await backend.reset();
   await fakes.storage.setItem('successEmail', USER);
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
+  setRequestTimeout();
   stopSessionKeepAlive();
   appEvents.removeAllListeners();
   resetGlobalState();
@@ -80,5 +85,44 @@ describe('lock screen against the mock backend', () => {
     await open({ successEmail: USER });
     await typePin('24681');
     await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a time-out', { delayMs: 1500 }],
+    ['an empty 200', { emptyBody: true }],
+    ['an unreadable 200', { malformedJson: true }],
+  ])('the right PIN during a Login outage (%s) uses no try; it signs in once Login answers', async (_c, fault) => {
+    setRequestTimeout(500);
+    await backend.fault({ operation: 'SOAService/Login', times: 1, ...fault });
+    await open({ successEmail: USER });
+    await typePin('13579');
+    await waitFor(() => expect(popupText()).toBe(GENERIC), WAIT);
+    expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A7');
+    expect(screen.getByTestId('pinTriesText').textContent).toBe('You have 3 tries');
+    expect(await fakes.storage.getItem('pinTriesLeft:pin.user@example.com')).toBeNull();
+    await typePin('13579');
+    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+  });
+
+  it.each([
+    ['a 200 whose body says failure', { body: { Code: '1005', status: '500' } }],
+    ['an empty 200', { emptyBody: true }],
+    ['JSON cut short', { malformedJson: true }],
+    ['an HTML page', { blockPage: true }],
+    ['HTTP 500', { status: 500 }],
+  ])('a PIN save answered with %s is not saved: A93, nothing on the device', async (_c, fault) => {
+    const answer = (await checkUserLogin(USER, 'Pinuser12')) as { user_id?: string };
+    GlobalState.USERINFO = { user_id: answer.user_id, User_Name: USER };
+    await backend.fault({ operation: 'SOAService/UpdateCredentials', ...fault });
+    await open({ from: 'Settings' });
+    await typePin('24681');
+    await pause(700);
+    await typePin('24681');
+    await waitFor(() => expect(popupText()).toBe(GENERIC), WAIT);
+    expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A93');
+    expect(await fakes.storage.getItem('storedData')).toBeNull();
+    await pause(900);
+    expect(reached('PinSuccess')).toBe(false);
   });
 });

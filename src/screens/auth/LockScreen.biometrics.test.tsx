@@ -45,6 +45,8 @@ beforeEach(async () => {
   auth.getCredentialData.mockResolvedValue({ Password: '' });
   app.getAppUsage.mockResolvedValue({ PreferredStoreCD: '' });
   await fakes.storage.setItem('sensorValue', 'true');
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -33,6 +33,12 @@ const ACCOUNT_NO = '100200302';
 const NEW_PIN = '24681';
 const GENERIC = "We're sorry. We are unable to process your request. Please try again later.";
 const INVALID = 'INVALID PIN. PLEASE AVOID REPEAT AND SEQUENTIAL NUMBERS.';
+// How the service rejects a 200 whose body says failure.
+const BODY_REFUSED = {
+  message: 'Invalid response from server.',
+  code: 'REFUSED',
+  response: { status: 200, data: { Code: '1005', status: '500' }, headers: {} },
+};
 const SAVE_BODY = [ACCOUNT_NO, USER, '', 'Y', '', NEW_PIN, '', 'update'];
 
 const confirmationShown = () => screen.queryByTestId('pinConfirmationDetails') !== null;
@@ -59,6 +65,8 @@ beforeEach(() => {
   toggles.length = 0;
   void fakes.storage.setItem('successEmail', USER);
   appEvents.addListener('tgValue', ({ touchIdTgValue }: AppEventPayloads['tgValue']) => toggles.push(touchIdTgValue));
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -124,11 +132,8 @@ describe('confirmation and save', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a rejected request', () => Promise.reject({ status: 500, data: {}, headers: {} })],
-    ['a failure code and status in the body', () => Promise.resolve({ Code: '1005', status: '500' })],
-    ['a refusal code beside status 200', () => Promise.resolve({ Code: '1001', status: '200' })],
-    ['an empty body', () => Promise.resolve('')],
-    ['an unreadable body', () => Promise.resolve('{"Code": "20')],
+    ['an HTTP failure', () => Promise.reject({ status: 500, data: {}, headers: {} })],
+    ['a body that says failure', () => Promise.reject(BODY_REFUSED)],
   ])(
     'a failed save (%s) shows A93 with Close, empties the pad, and entering the PIN again retries',
     async (_c, answer) => {
@@ -238,7 +243,7 @@ describe('PIN saved from the tutorial', () => {
 
   it.each([
     ['rejected', () => Promise.reject(new Error('refused'))],
-    ['answered with a failure body', () => Promise.resolve({ Code: '1005', status: '500' })],
+    ['answered with a failure body', () => Promise.reject(BODY_REFUSED)],
   ])('an enrolment %s leaves the device off and says so; closing goes on to the tutorial', async (_c, answer) => {
     auth.getUpdateCredentialData.mockResolvedValueOnce({ Code: '2000' }).mockImplementationOnce(answer);
     await createPin(tutorial, 'AppTutorial');

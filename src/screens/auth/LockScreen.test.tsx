@@ -59,6 +59,8 @@ beforeEach(() => {
   auth.checkUserLogin.mockResolvedValue(ACCOUNT);
   auth.getCredentialData.mockResolvedValue({ Password: '' });
   app.getAppUsage.mockResolvedValue({ PreferredStoreCD: 'ST0001', AppUserFlag: 'Y' });
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -10,6 +10,7 @@ import { resetMaintenanceState } from '../../navigation/maintenanceState';
 import { fakes } from '../../platform/fakes';
 import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
+import { resetConfigurationArrival, settleConfiguration } from '../../state/configArrival';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { mfaMarkKey } from '../../state/persistedState';
 import type { LoginScreenParams } from './authTypes';
@@ -112,6 +113,8 @@ beforeEach(() => {
   app.getAppUsage.mockResolvedValue({ PreferredStoreCD: 'ST0001', AppUserFlag: 'Y' });
   sgw.getSGWMesg.mockResolvedValue(WARNING);
   INDEX_DATA.FORGOT_PASS_AEM_URL = 'https://brand.example/forgot-password';
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   stopSessionKeepAlive();
@@ -182,6 +185,23 @@ describe('start-up gate', () => {
     await settle();
     expect(fakes.linking.opened).toEqual(['https://store.example/app']);
     expect(fakes.app.exits).toBe(1);
+  });
+
+  it('hands a stored PIN sign-in over to the lock screen also when storage answers after the configuration', async () => {
+    await fakes.secureStore.setGenericPassword('pin.user@example.com', 'Pinuser12');
+    await fakes.storage.setItem('storedData', 'ON');
+    let answerStorage: () => void = () => undefined;
+    const read = fakes.storage.getItem.bind(fakes.storage);
+    vi.spyOn(fakes.storage, 'getItem').mockImplementation(async (key) => {
+      if (key === 'storedData') await new Promise<void>((resolve) => (answerStorage = resolve));
+      return read(key);
+    });
+    await renderLogin();
+    await startUp();
+    expect(destination()).toBeNull();
+    answerStorage();
+    await settle();
+    expect(destination()).toEqual({ name: 'LockScreen', params: { successEmail: 'pin.user@example.com' } });
   });
 
   it('LATER closes the optional update, hands over to the lock screen and lifts the launcher 1500 ms later', async () => {
@@ -324,6 +344,16 @@ describe('LOGIN press', () => {
       tick ? { username: USER, password: 'Wrong1234' } : null,
     );
     expect(popupText()).toBe('USERNAME OR PASSWORD INCORRECT. YOU HAVE 2 ATTEMPTS LEFT.');
+  });
+
+  it('a Remember Me entry that cannot be saved neither empties the fields nor hides why the sign-in failed', async () => {
+    auth.checkUserLogin.mockResolvedValue({ status: 401, data: 'Incorrect Credential' });
+    await renderLogin();
+    fireEvent.click(screen.getByTestId('rememberMeCheckbox'));
+    fakes.secureStore.failNext();
+    await signIn(USER, PASSWORD);
+    expect(popupText()).toBe('USERNAME OR PASSWORD INCORRECT. YOU HAVE 2 ATTEMPTS LEFT.');
+    expect([fieldValue('usernameInput'), fieldValue('passwordInput')]).toEqual([USER, PASSWORD]);
   });
 
   it('sends the trimmed user name, the password as typed, no PIN and touch "N"', async () => {
@@ -485,8 +515,10 @@ describe('passcode step', () => {
   it.each([
     ['no passcode mark', false, undefined, 'Y'],
     ['a fresh mark', true, undefined, 'N'],
-    ['a fresh mark and the feature off', true, {}, 'N'],
-    ['no mark and the feature off', false, {}, 'N'],
+    ['a fresh mark and the feature off', true, { APP_VERSION: '5.1.5' }, 'N'],
+    ['no mark and the feature off', false, { APP_VERSION: '5.1.5' }, 'N'],
+    ['no mark and no configuration yet', false, {}, 'Y'],
+    ['a fresh mark and no configuration yet', true, {}, 'Y'],
   ])('asks the server for a passcode with %s: %s', async (_case, marked, config, flag) => {
     if (config) GlobalState.CONFIG_DATA = config;
     if (marked) await freshMark();
@@ -578,6 +610,45 @@ describe('passcode step', () => {
     await settle();
     expect(popupText()).toBe('Max limit reached!! Please try again later.');
     expect(popupCode()).toBe('Error Code: A217');
+  });
+});
+
+describe('app-link sign-in before the configuration arrives', () => {
+  beforeEach(() => {
+    GlobalState.LAUNCHER = false;
+    GlobalState.CONFIG_DATA = {};
+    resetConfigurationArrival();
+    auth.getCredentialData_PreLogin.mockResolvedValue({ UserName: USER, Password: 'ENC:RGVtbzEyMzQ=' });
+  });
+  afterEach(resetConfigurationArrival);
+
+  const openingLink = async () => {
+    await renderLogin();
+    act(() => appEvents.emit('successfulDeeplink', { accountNum: '100200301' }));
+    await settle();
+  };
+
+  it.each([
+    ['with the passcode step on', { APP_MFA_ENABLE: 'Y' }, 'Y'],
+    ['without it', { APP_MFA_ENABLE: 'N' }, 'N'],
+  ])('waits for it, then signs in as it says (%s)', async (_case, config, flag) => {
+    await openingLink();
+    expect(auth.checkUserLogin).not.toHaveBeenCalled();
+    act(() => {
+      GlobalState.CONFIG_DATA = config;
+      settleConfiguration('arrived');
+    });
+    await settle();
+    expect(loginBody()).toEqual([USER, 'ENC:RGVtbzEyMzQ=', '', undefined, 'Y', flag]);
+  });
+
+  it('signs in nobody when the fetch fails, which has a popup of its own', async () => {
+    await openingLink();
+    act(() => settleConfiguration('failed'));
+    await settle();
+    expect(auth.getCredentialData_PreLogin).not.toHaveBeenCalled();
+    expect(auth.checkUserLogin).not.toHaveBeenCalled();
+    expect(popupText()).toBeNull();
   });
 });
 

@@ -119,7 +119,8 @@ export function LoginScreen() {
   const [measure] = useState(measureWarning);
 
   const storePageUrl = useRef('');
-  const pinToggle = useRef<string | false>(false);
+  // A read, not its value: on a cold start storage can answer after the configuration does.
+  const pinToggle = useRef<Promise<string | false>>(Promise.resolve(false));
   const versionGateArmed = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
 
@@ -190,7 +191,7 @@ export function LoginScreen() {
       const verdict = appVersionCheck(payload);
       if (verdict.kind === 'current') {
         later(liftLauncher, CURRENT_VERSION_LAUNCHER_MS);
-        void flowRef.current.handlePostAppUpdateNavigation(pinToggle.current);
+        void pinToggle.current.then((value) => flowRef.current.handlePostAppUpdateNavigation(value));
         return;
       }
       const optional = verdict.kind === 'optional';
@@ -207,9 +208,7 @@ export function LoginScreen() {
     void platform.network.fetch().then((state) => {
       if (isOnline(state)) void getSGWData();
     });
-    void readStored(STRINGS.PIN_TOGG_VALUE).then((value) => {
-      pinToggle.current = value ?? false;
-    });
+    pinToggle.current = readStored(STRINGS.PIN_TOGG_VALUE).then((value) => value ?? false);
     GlobalState.IS_STORE_PG = false;
     GlobalState.PG_NAME = INDEX_DATA.PAGE_NAV_NAME.LOGIN;
     const subscriptions = [
@@ -254,7 +253,7 @@ export function LoginScreen() {
     later(liftLauncher, POPUP_CLOSE_LAUNCHER_MS);
     setUpdate(NO_UPDATE);
     if (closed.updateFlag !== STRINGS.TRUE) return;
-    if (closed.notnow) void flow.handlePostAppUpdateNavigation(pinToggle.current);
+    if (closed.notnow) void pinToggle.current.then((value) => flow.handlePostAppUpdateNavigation(value));
     else void openStorePageAndExit();
   };
 

@@ -74,10 +74,10 @@ describe('PIN set page', () => {
     ['the backend fails', () => auth.getUpdateCredentialData.mockRejectedValue(new Error('500')), 'as before'],
     [
       'the answer body says failure',
-      () => auth.getUpdateCredentialData.mockResolvedValue({ Code: '1005', status: '500' }),
+      () =>
+        auth.getUpdateCredentialData.mockRejectedValue({ message: 'Invalid response from server.', code: 'REFUSED' }),
       'as before',
     ],
-    ['the answer cannot be read', () => auth.getUpdateCredentialData.mockResolvedValue('<html>'), 'as before'],
   ])(
     'turns biometric sign-in on when settings asked for it, only once the backend took it (%s)',
     async (_c, answer, end) => {

@@ -2,8 +2,8 @@ import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { appEvents } from '../../state/appEvents';
-import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
+import { isPasscodeFeatureOn } from '../../utils/configValues';
 import type { MfaActionResult, ResendOutcome, SetOtpState, UserInfo } from './authTypes';
 import { sendCredentialUpdate } from './credentialUpdate';
 import { ensureMfaForAction } from './mfaGate';
@@ -76,8 +76,6 @@ export const updatePassword = (account: PasswordAccount, password: string): Prom
 export const reportOffline = (): void => {
   appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A71 });
 };
-
-const passcodeRequired = (): boolean => GlobalState.CONFIG_DATA.APP_MFA_ENABLE === STRINGS.Y;
 
 export function createChangePasswordRoad(ui: ChangePasswordUi): ChangePasswordRoad {
   let online = true;
@@ -165,7 +163,7 @@ export function createChangePasswordRoad(ui: ChangePasswordUi): ChangePasswordRo
         reportOffline();
         return;
       }
-      if (passcodeRequired() && !passed) {
+      if (isPasscodeFeatureOn() && !passed) {
         await askPasscode(fields);
         return;
       }

@@ -5,23 +5,12 @@ import { getUpdateCredentialData } from '../../services/authServices';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 
-const { RESPONSE_CODE, STORAGEKEYS } = INDEX_DATA;
-// The request core lets these two through as success.
-const HTTP_ACCEPTED = '202';
-const ACCEPTED_STATUSES: readonly string[] = [RESPONSE_CODE.CODE200, HTTP_ACCEPTED];
+const { STORAGEKEYS } = INDEX_DATA;
 
 /**
- * The backend also answers a refused update with HTTP 200, saying so in the body's `Code`
- * or `status`; a body that is not a record cannot say it was taken.
+ * One signed-in change of the account; true once the server took it (a 200 whose body
+ * says failure or cannot be read is no such answer). Never rejects.
  */
-export function isUpdateRefused(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return true;
-  const { Code, status } = answer as { Code?: unknown; status?: unknown };
-  if (Code !== undefined && String(Code) !== RESPONSE_CODE.CODE2000) return true;
-  return status !== undefined && !ACCEPTED_STATUSES.includes(String(status));
-}
-
-/** One signed-in change of the account; true once the server took it. Never rejects. */
 export async function sendCredentialUpdate(
   change: { password?: string; pinEnabled?: string; fbEnabled?: string; pin?: string },
   account: { accountNo?: string; userName?: string } = {
@@ -31,7 +20,7 @@ export async function sendCredentialUpdate(
 ): Promise<boolean> {
   const { password = '', pinEnabled = '', fbEnabled = '', pin = '' } = change;
   try {
-    const answer = await getUpdateCredentialData(
+    await getUpdateCredentialData(
       account.accountNo,
       account.userName,
       password,
@@ -41,7 +30,7 @@ export async function sendCredentialUpdate(
       '',
       STRINGS.UPDATE_TXT,
     );
-    return !isUpdateRefused(answer);
+    return true;
   } catch {
     return false;
   }

@@ -4,7 +4,7 @@ import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
 import { GlobalState } from '../../state/GlobalState';
 import { forgetPinTries, readStored } from '../../state/persistedState';
-import { getSessionTokenForSSO, shouldRequireMfa } from './AuthUtils';
+import { getSessionTokenForSSO, loginPasscodeFlag } from './AuthUtils';
 import type { LoginResult, LoginScreenParams } from './authTypes';
 import { checkPermissionAndLocate, requestFineLocation, type LocationGateSteps } from './locationGate';
 import { clearPad, later, type LockContext, type SignInKind } from './lockSession';
@@ -50,11 +50,8 @@ export function readLoginAnswer(value: unknown): LockLoginAnswer {
   return { kind: 'failed' };
 }
 
-/** "Y" asks the backend for a passcode: the feature is on and this user's last one is stale. */
-export async function mfaUpdateFlag(userName: string): Promise<string> {
-  if (GlobalState.CONFIG_DATA.APP_MFA_ENABLE !== STRINGS.Y) return STRINGS.N;
-  return (await shouldRequireMfa(userName)) ? STRINGS.Y : STRINGS.N;
-}
+/** "Y" asks the backend for a passcode (see `loginPasscodeFlag`). */
+export const mfaUpdateFlag = (userName: string): Promise<string> => loginPasscodeFlag(userName);
 
 const goHome = (ctx: LockContext) => {
   ctx.ui.setLoading(false);

@@ -8,15 +8,17 @@ import { checkUserLogin, getCredentialData_PreLogin } from '../../services/authS
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { forgetPinTries } from '../../state/persistedState';
+import { configurationSettled } from '../../state/configArrival';
 import type { PositionFailure } from '../../utils/location';
+import { consoleErrFxn } from '../../utils/utilities';
 import type { TutorialParams, WebPageParams } from '../settings/settingsRouteParams';
 import {
   clearCredentials,
   getSessionTokenForSSO,
   handleNetworkError,
   handleRememberMe,
+  loginPasscodeFlag,
   markMfaVerified,
-  shouldRequireMfa,
   showError,
 } from './AuthUtils';
 import { askPasscodeVerdict } from './askPasscodeVerdict';
@@ -255,12 +257,6 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     });
   };
 
-  const passcodeFlag = async (userName: string, fromAppLink: boolean): Promise<string> => {
-    if (GlobalState.CONFIG_DATA.APP_MFA_ENABLE !== STRINGS.Y) return STRINGS.N;
-    // A link names its account without the user's secret, so it never rides on a fresh mark.
-    return (await shouldRequireMfa(userName, { force: fromAppLink })) ? STRINGS.Y : STRINGS.N;
-  };
-
   const loginAndHandleResult = async (
     userName: string,
     password: string,
@@ -275,7 +271,8 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     ui.setLoading(true);
     GlobalState.COUPON_DATA = 0;
     try {
-      const mfaUpdate = await passcodeFlag(userName, fromAppLink);
+      // A link names its account without the user's secret, so it never rides on a fresh mark.
+      const mfaUpdate = await loginPasscodeFlag(userName, { force: fromAppLink });
       // The touch flag is left out so that the request carries "N".
       const answer = recordOf(
         await checkUserLogin(userName.trim(), password, '', undefined, encryptionFlag, mfaUpdate),
@@ -310,8 +307,11 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
       }
       session.pending = { userName, password: pass };
       void loginAndHandleResult(userName, pass, STRINGS.N, false);
-      // Written or erased on every press, whatever the sign-in's outcome.
-      await handleRememberMe(platform.secureStore, EMITTERKEYS.LOGIN_CRED, userName, pass, ui.remember);
+      // Written or erased on every press, whatever the sign-in's outcome; a failed write is
+      // only a convenience lost, so it must not disturb the sign-in under way.
+      await handleRememberMe(platform.secureStore, EMITTERKEYS.LOGIN_CRED, userName, pass, ui.remember).catch(
+        (error: unknown) => consoleErrFxn('[login] Remember Me entry not saved:', messageOf(error)),
+      );
     } catch {
       ui.setLoading(false);
       popup(GENERIC);
@@ -386,6 +386,9 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
   };
 
   const handleDeeplink = async ({ accountNum }: { accountNum: string }) => {
+    // The passcode rule rests on the configuration, which an opening link arrives before;
+    // a failed fetch has its own popup, and no sign-in follows it.
+    if ((await configurationSettled()) === 'failed') return;
     try {
       if (!accountNum) throw new Error(STRINGS.ACC_NO_NOTFOUND_AFREG);
       const record = recordOf(await getCredentialData_PreLogin(accountNum));

@@ -21,9 +21,10 @@ describe('checkNewPassword', () => {
     expect(checkNewPassword(newPassword, confirmation, passReg)).toBe(expected);
   });
 
-  it('compares without surrounding blanks when the rule lets blanks in', () => {
+  it('compares the two as typed when the rule lets blanks in, since the typed text is sent', () => {
     const withBlanks = /^(?=.*\d)(?=.*[A-Z])[A-Za-z\d ]{8,14}$/;
-    expect(checkNewPassword('Secret12  ', 'Secret12', withBlanks)).toBe('send');
+    expect(checkNewPassword('Secret12  ', 'Secret12', withBlanks)).toBe('differ');
+    expect(checkNewPassword('Secret12  ', 'Secret12  ', withBlanks)).toBe('send');
     expect(checkNewPassword('Secret12', 'Secret12', passReg)).toBe('send');
   });
 

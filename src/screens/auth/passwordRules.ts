@@ -22,7 +22,8 @@ export type PasswordCheck =
 export function checkNewPassword(newPassword: string, confirmation: string, pattern: RegExp): PasswordCheck {
   const newFits = newPassword !== '' && pattern.test(newPassword);
   if (newFits && pattern.test(confirmation)) {
-    return newPassword.trim() === confirmation.trim() ? 'send' : 'differ';
+    // Compared as typed: the password sent is the one the user confirmed, blanks and all.
+    return newPassword === confirmation ? 'send' : 'differ';
   }
   if (newPassword !== '' && confirmation === '') return 'confirmationMissing';
   if (newPassword === '' && confirmation !== '') return 'newMissing';

@@ -5,7 +5,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
 import { appEvents } from '../../state/appEvents';
-import { GlobalState } from '../../state/GlobalState';
+import { isPasscodeFeatureOn } from '../../utils/configValues';
 import type { MySettingParams } from '../settings/settingsRouteParams';
 import type { LockScreenParams, PinSuccessParams } from './authTypes';
 import { offerBiometricsForTutorial } from './biometricSignIn';
@@ -107,7 +107,7 @@ export async function confirmPin(ctx: LockContext): Promise<void> {
     return;
   }
   const pin = session.digits.join('');
-  if (GlobalState.CONFIG_DATA.APP_MFA_ENABLE !== STRINGS.Y) {
+  if (!isPasscodeFeatureOn()) {
     await savePin(ctx, pin);
     return;
   }

@@ -19,6 +19,17 @@ const bodiesOf = async (operation: string) =>
     .map((request) => request.body as Record<string, unknown>);
 const stored = (key: string) => fakes.storage.data.get(key);
 
+async function renderSettings() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="MySetting" component={MySettingScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy(), WAIT);
+}
+
 beforeAll(async () => {
   backend = await startMockBackend();
 });
@@ -33,6 +44,8 @@ beforeEach(async () => {
   fakes.biometrics.sensor = { available: true, biometryType: 'Biometrics' };
   await fakes.storage.setItem('storedData', 'ON');
   await fakes.storage.setItem('successEmail', PIN_USER.User_Name);
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   appEvents.removeAllListeners();
@@ -41,14 +54,7 @@ afterEach(() => {
 
 describe('settings against the mock backend', () => {
   it('the server takes every change the page sends', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MySetting" component={MySettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy(), WAIT);
+    await renderSettings();
 
     fireEvent.click(screen.getByTestId('touchIdToggleOnButton'));
     await waitFor(() => expect(stored('sensorValue')).toBe('true'), WAIT);
@@ -77,5 +83,18 @@ describe('settings against the mock backend', () => {
     expect(await bodiesOf('SOAService/UpdateAppUsage')).toEqual([
       expect.objectContaining({ accountno: PIN_USER.user_id, appUserFlag: 'Y', favStore: '', surveyOptIn: 'Y' }),
     ]);
+  });
+
+  it.each([
+    ['a 200 whose body says failure', { body: { Code: '1005', status: '500' } }],
+    ['an unreadable 200', { malformedJson: true }],
+    ['an HTTP failure', { status: 500 }],
+  ])('PIN off answered with %s changes nothing and says so', async (_case, fault) => {
+    await fakes.storage.setItem('sensorValue', 'true');
+    await backend.fault({ operation: 'SOAService/UpdateCredentials', ...fault });
+    await renderSettings();
+    fireEvent.click(screen.getByTestId('pinToggleOffButton'));
+    await waitFor(() => expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A93'), WAIT);
+    expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
   });
 });

@@ -141,6 +141,8 @@ beforeEach(() => {
   for (const name of [...WATCHED, 'tgValue' as const]) {
     appEvents.addListener(name, (payload: unknown) => events.push([name, payload]));
   }
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   Object.assign(INDEX_DATA, { BRAND: BUILD_BRAND });
@@ -296,15 +298,6 @@ describe('the switches', () => {
     expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
     expect(statuses().pin).toBe('Change PIN, Current Status: ON');
     expect(screen.getByTestId('pinToggleOnButton').getAttribute('aria-pressed')).toBe('true');
-    expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
-  });
-
-  it('PIN OFF whose answer body says failure is refused too', async () => {
-    await fakes.storage.setItem('storedData', 'ON');
-    auth.getUpdateCredentialData.mockResolvedValue({ Code: '1005', status: '500' });
-    await renderScreen();
-    await press('pinToggleOffButton');
-    expect(stored('storedData')).toBe('ON');
     expect(popupText()).toBe(STRINGS.GENERIC_ERROR_MSG);
   });
 

@@ -116,6 +116,8 @@ beforeEach(() => {
   networkErrors.length = 0;
   appEvents.addListener('tgValue', ({ touchIdTgValue }) => tgValues.push(touchIdTgValue));
   appEvents.addListener('NetworkError', (payload) => networkErrors.push(payload));
+  // A configuration that has arrived, without the passcode step.
+  GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
   view = null;
@@ -229,7 +231,8 @@ describe('PIN', () => {
     ['a lower-case "y"', 'y'],
     ['"N"', 'N'],
   ])('OFF with %s: PIN off, then biometric sign-in off, at once', async (_case, mfa) => {
-    GlobalState.CONFIG_DATA = mfa === undefined ? {} : { APP_MFA_ENABLE: mfa };
+    // A configuration that has arrived: "no passcode setting" means it lacks the key.
+    GlobalState.CONFIG_DATA = mfa === undefined ? { APP_VERSION: '5.1.5' } : { APP_MFA_ENABLE: mfa };
     await fakes.storage.setItem('sensorValue', 'true');
     await show({ type: 'PIN', status: 'ON', clearData: screenClearData });
     await press('Off');

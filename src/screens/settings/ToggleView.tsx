@@ -16,6 +16,7 @@ import { appEnv } from '../../services/endpoints';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
+import { isPasscodeFeatureOn } from '../../utils/configValues';
 import { isOnline } from '../../utils/isOnline';
 import { getCurrentLocationWithRetry, POSITION_FAILURE } from '../../utils/location';
 import { consoleFxn } from '../../utils/utilities';
@@ -208,7 +209,7 @@ export function ToggleView({
     const userName = (await readStored(STORAGEKEYS.SUCCESS_EMAIL)) ?? undefined;
     setLoading(true);
     try {
-      if (GlobalState.CONFIG_DATA.APP_MFA_ENABLE === STRINGS.Y) {
+      if (isPasscodeFeatureOn()) {
         const result = await ensureMfaForAction({ actionType, accountNo, userName, setOtpState, onProceed: procedure });
         if (result.mounted) setHandlers({ onContinue: result.onContinue, onResend: result.onResend });
       } else {
