@@ -1,13 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
-import {
-  onAltHomeTileClick,
-  onDOJStatementsClick,
-  onRedeemNowClick,
-  trackLocation,
-  trackSGWFailuresResponse,
-} from '../../analytics/eventBuilders';
-import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
+import { onDOJStatementsClick } from '../../analytics/eventBuilders';
 import { Button } from '../../components/Button';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
@@ -19,36 +12,22 @@ import { SgwWarningContainer } from '../../components/SgwWarningContainer';
 import { UiShimmer } from '../../components/UiShimmer';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
-import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
-import { GENERIC_BIOMETRY, platform } from '../../platform';
-import { createOfferPropositionData } from '../../services/appServices';
-import { getMobileOfferData } from '../../services/couponServices';
-import { getSGWMesg } from '../../services/sgwService';
-import { appEvents } from '../../state/appEvents';
+import { platform } from '../../platform';
 import { GlobalState } from '../../state/GlobalState';
-import { isPlainRecord } from '../../utils/configValues';
-import { getLocationDetailsFromGoogleMaps, type PlaceRecord } from '../../utils/geocoding';
-import { isOnline } from '../../utils/isOnline';
-import { DEFAULT_POSITION_TRIES, getCurrentLocationWithRetry, isPositionFailure } from '../../utils/location';
-import { requestLocationPermission } from '../../utils/requestLocationPermission';
-import { isLocationRestricted } from '../../utils/restrictedArea';
 import type { TileRecord } from '../../utils/tileLists';
-import { consoleErrFxn, consoleFxn } from '../../utils/utilities';
-import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
-import type { MobileOffer } from '../coupons/offerTypes';
-import { registerPushToken } from './fetchAndConfigureFcmToken';
-import { replaceStoreGeofences } from './fetchAndSetStoreGeofences';
 import {
-  buildHomeTiles,
-  buildOfferPropositionRecords,
-  fillSessionToken,
-  fillStateName,
-  restrictedAreaMessage,
-} from './homeRules';
+  createHomeSession,
+  homeFocused,
+  markHomeDrawn,
+  openHome,
+  openTile,
+  redeemNow,
+  type HomeContext,
+} from './homeRoad';
 import { HomeScreenStyles as styles, shimmerStyles } from './HomeScreenStyles';
 import { renderCouponAvailabilityText, renderDOJStatement } from './homeTextPieces';
 import { InfoModal } from './InfoModal';
@@ -58,12 +37,11 @@ import {
   screenWarningSizes,
   type ScreenWarningMeasure,
 } from './screenWarningBox';
-import { setupGeofenceCouponNotification } from './setupGeofenceCouponNotification';
 
-const { NUMBER_OBJ, PAGE_NAV_NAME, BTN_TXT, ANALYTICS_KEYS, STORAGEKEYS } = INDEX_DATA;
+export { COUNT_LOADER_DELAY_MS } from './homeRoad';
 
-/** After a count arrives from elsewhere the placeholders give way this long after it. */
-export const COUNT_LOADER_DELAY_MS = NUMBER_OBJ.FIVE_THOUSAND;
+const { NUMBER_OBJ, BTN_TXT } = INDEX_DATA;
+
 const PLACEHOLDER_TILE_COUNT = NUMBER_OBJ.THREE;
 const PLACEHOLDER_ID = 'placeholder-';
 const ROW_KEY_PREFIX = 'idx-';
@@ -101,63 +79,6 @@ const placeholderTile = (index: number): TileRecord => ({
 });
 const PLACEHOLDER_TILES = Array.from({ length: PLACEHOLDER_TILE_COUNT }, (_, index) => placeholderTile(index));
 
-const errorText = (error: unknown): unknown => (error instanceof Error ? error.message : error);
-
-/** Page bookkeeping redone at each drawing: nothing of the store road or a web page is pending here. */
-function markHomeDrawn(): void {
-  GlobalState.IS_STORE_PG = false;
-  GlobalState.GO_BACK_PAGE = '';
-  GlobalState.NICOTINE = 'false';
-}
-
-/** Biometric sign-in is offered when the phone has the platform's sensor and the account allows it. */
-async function writeBiometricSetting(): Promise<void> {
-  let sensor;
-  try {
-    sensor = await platform.biometrics.isSensorAvailable();
-  } catch {
-    return;
-  }
-  const usable =
-    sensor.available && sensor.biometryType === GENERIC_BIOMETRY && GlobalState.USERINFO.FPEnabled === STRINGS.Y;
-  await platform.storage.setItem(STORAGEKEYS.TOUCH_ID_VALUE, usable ? STRINGS.TRUE : STRINGS.EMPTY_STRING);
-}
-
-/** The NMO warning of the builds that have NMO sections. */
-async function getSGWData(hendrel: boolean): Promise<void> {
-  if (!INDEX_DATA.IS_NMO) return;
-  const answer = await getSGWMesg(STRINGS.NMO);
-  const content = isPlainRecord(answer) ? answer.SGWContent : undefined;
-  if (!content) {
-    appEvents.emit('MaintanenceError', {});
-    trackSGWFailuresResponse(isPlainRecord(answer) ? answer : null);
-    return;
-  }
-  const first = Array.isArray(content) ? content[0] : undefined;
-  if (!hendrel && first) GlobalState.SGW_MSG = first;
-}
-
-/** A tile's own link opens in the browser, signed in when it carries the token placeholder. */
-function handleTileRedirect(redirectURL: string): void {
-  const link = redirectURL.includes(STRINGS.TOKEN_VALUE)
-    ? fillSessionToken(redirectURL, GlobalState.sessionToken)
-    : redirectURL;
-  void platform.linking.openURL(link).then((opened) => {
-    // The opened address may carry the session token: only the configured form is logged.
-    if (!opened) consoleFxn('Tile link not opened:', redirectURL);
-  });
-}
-
-function tileClickAnalyticsdata(tile: TileRecord): void {
-  // Without a state from the geocoding the event would carry a wrong label.
-  if (!GlobalState.STATE_NAME) return;
-  onAltHomeTileClick(
-    ANALYTICS_PAGENAMES.ALTHOMESCREEN,
-    fillStateName(tile.analyticsData, GlobalState.STATE_NAME),
-    STRINGS.EMPTY_STRING,
-  );
-}
-
 /**
  * The signed-in landing page: the user's state from the phone's position, the week's
  * coupon count with REDEEM NOW, the state's image tiles and the health warning. Once per
@@ -176,164 +97,23 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const [warning, setWarning] = useState<ScreenWarningMeasure>(NO_WARNING_MEASURE);
   const [couponCount, setCouponCount] = useState<number | undefined>(undefined);
   const [statementsVisible, setStatementsVisible] = useState(false);
-  const connectedRef = useRef(true);
-  const positionRef = useRef({ latitude: '', longitude: '' });
+  const [ctx] = useState((): HomeContext => ({
+    session: createHomeSession(),
+    ui: {
+      hendrel,
+      setTiles,
+      setLoading,
+      setConnected,
+      setCouponCount,
+      showPopup: (message, code) => setPopup({ visible: true, message, code }),
+    },
+  }));
 
   useDrawerIconReport();
 
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const showPopup = (message: string, code: string = STRINGS.EMPTY_STRING) => {
-      setPopup({ visible: true, message, code });
-      setLoading(false);
-    };
-    const showGenericPopup = () => showPopup(STRINGS.GENERIC_ERROR_MSG);
-    // The header badge follows the page even when nothing is there to count.
-    const showNoCoupons = () => {
-      setCouponCount(0);
-      setLoading(false);
-      GlobalState.OFFERCOUNT = 0;
-      appEvents.emit('countUpdate', { Count: 0 });
-    };
+  useEffect(() => openHome(ctx), [ctx]);
 
-    const stopNetwork = platform.network.addEventListener((state) => {
-      connectedRef.current = isOnline(state);
-      setConnected(connectedRef.current);
-    });
-    const appError = appEvents.addListener('AppError', () => {
-      setCouponCount(0);
-      setLoading(false);
-    });
-    appEvents.emit('mapPage', { isMap: false });
-    appEvents.emit('nico', { nico: false });
-    const stopTokenRefresh = registerPushToken();
-    writeBiometricSetting().catch((error: unknown) =>
-      consoleErrFxn('Biometric setting not written:', errorText(error)),
-    );
-    setupGeofenceCouponNotification();
-    const countListener = appEvents.addListener('countUpdate', ({ Count }) => {
-      setCouponCount(Count);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        setLoading(false);
-      }, COUNT_LOADER_DELAY_MS);
-      timers.add(timer);
-    });
-    getSGWData(hendrel).catch((error: unknown) => consoleErrFxn('NMO warning not fetched:', errorText(error)));
-
-    const updateCouponsCount = (offers: MobileOffer[]) => {
-      const count = countCouponGroups(offers, { markSingles: true });
-      setCouponCount(count);
-      GlobalState.OFFERCOUNT = count;
-      setLoading(false);
-      appEvents.emit('countUpdate', { Count: count });
-    };
-
-    const fetchAndProcessHomeOffers = async (shortName: string | null) => {
-      if (!connectedRef.current) {
-        showPopup(STRINGS.NETWORK_MESSAGE, CONST_ERROR_CODE.A71);
-        return;
-      }
-      GlobalState.STATE_NAME = shortName ?? STRINGS.EMPTY_STRING;
-      const answer = await getMobileOfferData(GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
-      const offers = offerRecords(answer?.Offers);
-      const kept = withoutNmoOffers(offers);
-      if (kept.length > 0) updateCouponsCount(kept);
-      else showNoCoupons();
-      GlobalState.COUPON_DATA = answer;
-      const { latitude, longitude } = positionRef.current;
-      await replaceStoreGeofences(latitude, longitude);
-      createOfferPropositionData(GlobalState.USERINFO.user_id, buildOfferPropositionRecords(offers)).catch(() =>
-        consoleErrFxn('Offer propositions not recorded'),
-      );
-      setLoading(false);
-    };
-
-    const restrictAreaCheck = async (place: PlaceRecord) => {
-      const [restricted, detail] = isLocationRestricted(place);
-      if (!restricted) {
-        await fetchAndProcessHomeOffers(place.shortName);
-        return;
-      }
-      showPopup(restrictedAreaMessage(GlobalState.CONFIG_DATA.MESSAGE_STATES_NOT_PARTICIPATING_IN_THE_OFFERS, detail));
-      showNoCoupons();
-    };
-
-    const initializeLocationAndHomeTiles = async () => {
-      if (!(await requestLocationPermission())) {
-        showPopup(STRINGS.PERMISSION_DENI_MSG);
-        return;
-      }
-      GlobalState.PG_NAME = INDEX_DATA.HOME;
-      let tilesShown = false;
-      const updateAltHomeTilesForState = (state: string | null) => {
-        setTiles(buildHomeTiles(state));
-        tilesShown = true;
-      };
-      try {
-        const position = await getCurrentLocationWithRetry(DEFAULT_POSITION_TRIES);
-        if (isPositionFailure(position)) {
-          updateAltHomeTilesForState(null);
-          showGenericPopup();
-          return;
-        }
-        const latitude = JSON.stringify(position.latitude);
-        const longitude = JSON.stringify(position.longitude);
-        positionRef.current = { latitude, longitude };
-        GlobalState.CURRENT_LATITUDE = position.latitude;
-        GlobalState.CURRENT_LONGITUDE = position.longitude;
-        trackLocation(latitude, longitude);
-        trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.ALTHOMESCREEN);
-
-        const found = await getLocationDetailsFromGoogleMaps(latitude, longitude);
-        const place = typeof found === 'object' ? found : null;
-        GlobalState.STATE_NAME = place?.shortName ?? STRINGS.EMPTY_STRING;
-        updateAltHomeTilesForState(GlobalState.STATE_NAME || null);
-        if (!place) {
-          showGenericPopup();
-          return;
-        }
-        await restrictAreaCheck(place);
-      } catch (error) {
-        consoleErrFxn('Home location step failed:', errorText(error));
-        if (!tilesShown) updateAltHomeTilesForState(GlobalState.STATE_NAME || null);
-        showGenericPopup();
-      }
-    };
-    void initializeLocationAndHomeTiles();
-
-    return () => {
-      stopNetwork();
-      appError.remove();
-      countListener.remove();
-      stopTokenRefresh();
-      timers.forEach(clearTimeout);
-    };
-    // One mount sequence per mount; later visits from the stack run only the focus step.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-      if (hendrel) getSGWData(hendrel).catch((error: unknown) => consoleErrFxn('NMO warning:', errorText(error)));
-      return undefined;
-    }, [hendrel]),
-  );
-
-  const onRedeemButtonClick_AltHome = () => {
-    if (!connected) {
-      setPopup({ visible: true, message: STRINGS.NETWORK_MESSAGE, code: CONST_ERROR_CODE.A71 });
-      return;
-    }
-    try {
-      onRedeemNowClick(ANALYTICS_PAGENAMES.ALTHOMESCREEN, ANALYTICS_KEYS.REDEEM_NOW);
-      navigation.navigate(PAGE_NAV_NAME.COUPON_SCREEN);
-    } catch (error) {
-      consoleErrFxn('REDEEM NOW failed:', errorText(error));
-      setPopup({ visible: true, message: STRINGS.GENERIC_ERROR_MSG, code: STRINGS.EMPTY_STRING });
-    }
-  };
+  useFocusEffect(useCallback(() => homeFocused(hendrel), [hendrel]));
 
   const handleCloseInfoModal = () => setStatementsVisible(false);
 
@@ -413,7 +193,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
             <View style={styles.redeemHolder} testID="redeemNowButton" accessibilityLabel={LABELS.redeem}>
               <Button
                 title={BTN_TXT.REDEEM_NOW}
-                onPress={onRedeemButtonClick_AltHome}
+                onPress={() => redeemNow(ctx, navigation)}
                 style={styles.redeemButton}
                 textStyle={styles.redeemTitle}
               />
@@ -446,14 +226,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
                   tile={tile}
                   imageUrl={tile.image}
                   isNetworkConnected={connected}
-                  onBackgroundPress={
-                    placeholder
-                      ? undefined
-                      : () => {
-                          handleTileRedirect(tile.redirectURL);
-                          tileClickAnalyticsdata(tile);
-                        }
-                  }
+                  onBackgroundPress={placeholder ? undefined : () => openTile(tile)}
                   placeholderTestID={`homeTileShimmer${index}`}
                   placeholderAccessibilityLabel={LABELS.tileShimmer}
                 />
