@@ -1,34 +1,22 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
-import { onSortByClick, trackSGWFailuresResponse } from '../../analytics/eventBuilders';
-import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
-import { sgwImageWidth } from '../../components/SgwWarning';
 import type { CarouselHandle } from '../../components/SwipeCarousel';
-import { UiShimmer } from '../../components/UiShimmer';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
-import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useDrawerStatus, type NavigationProp } from '../../navigation/core';
 import { platform } from '../../platform';
-import { getMobileOfferData } from '../../services/couponServices';
-import { getSGWMesg, type SgwResult } from '../../services/sgwService';
-import type { CrossBrandSgwAnswer, SgwEntry } from '../../services/types';
+import type { CrossBrandSgwAnswer } from '../../services/types';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import type { SgwBox } from '../../utils/calculateSgwWarningArea';
-import { getLocationDetailsFromGoogleMaps } from '../../utils/geocoding';
-import { isOnline } from '../../utils/isOnline';
-import { getCurrentLocationWithRetry, isPositionFailure } from '../../utils/location';
-import { isLocationRestricted } from '../../utils/restrictedArea';
-import { consoleErrFxn } from '../../utils/utilities';
 import { createChooseStoreGate, type ChooseStoreGate, type GatePopup } from './chooseStoreGate';
 import type { CouponCardOptions, ExpandedCBCouponRef, ExpandedCouponRef, MeasuredHeight } from './couponCardOptions';
 import { CouponListHeader, isSortOptionsVisible } from './CouponListHeader';
@@ -40,22 +28,31 @@ import {
   SCROLL_TO_ITEM_DELAY_MS,
   setPositionsMeasured,
 } from './couponListLayout';
+import { CouponShimmers, EmptyCouponList, ListSeparator, SectionContainer, TriggerBlock } from './CouponListPieces';
+import {
+  cancelTimers,
+  couponListFocused,
+  createCouponListSession,
+  drawerStatusChanged,
+  isBirthdayOrHalfBirthdayCoupon,
+  markSortUsed,
+  openCouponList,
+  refreshWarning,
+  schedule,
+  type CouponListContext,
+} from './couponListRoad';
 import { CouponListStyles as styles } from './CouponListStyles';
 import { CouponTerms, CrossBrandTerms } from './CouponTerms';
 import { CrossBrandWarning } from './CrossBrandWarning';
 import {
-  combineAndSortCoupons,
   crossBrandedOffers,
-  getAllowedCrossBrandCoupons,
   getBrandTabs,
   groupCouponsByBrand,
-  offerRecords,
   orderPairByTab,
   readAllowedCrossBrands,
   readBrandCodes,
   readDefaultProductImage,
   sortCouponsByFlag,
-  withoutNmoOffers,
 } from './offerGrouping';
 import type { BrandTab, CouponGroup, CouponSortKey, MobileOffer } from './offerTypes';
 import { getProdTypeStyleData, type ProdTypeStyle } from './PROD_TYPE_STYLES';
@@ -66,12 +63,6 @@ export type CouponsNavigation = Pick<NavigationProp, 'navigate' | 'reset' | 'add
 export interface CouponsScreenProps {
   navigation: CouponsNavigation;
 }
-
-const { NUMBER_OBJ } = INDEX_DATA;
-/** Delay of the automatic expansion after a fetch. */
-export const AUTO_EXPAND_DELAY_MS = NUMBER_OBJ.FIVE_HUNDRED;
-const SHIMMER_CARDS = [1, 2, 3] as const;
-const SHIMMER_CARD_HEIGHT_SHARE = 3.4;
 
 // The build never changes within a run; the table is made once per build code.
 const styleTables = new Map<string, ProdTypeStyle[]>();
@@ -89,79 +80,6 @@ interface PopupState extends GatePopup {
 }
 
 const HIDDEN_POPUP: PopupState = { visible: false, errorData: '', errorCode: '', locationCheck: false };
-
-/** True for an offer whose product type marks a birthday or half-birthday offer. */
-export function isBirthdayOrHalfBirthdayCoupon(offer: MobileOffer): boolean {
-  const prodType = offer.ProdType;
-  return typeof prodType === 'string' && (prodType.includes(STRINGS.birthday) || prodType.includes(STRINGS.halfBday));
-}
-
-/** The Kelvo or Pixa warning answer when it carries its one entry, else "". */
-function crossBrandWarning(answer: SgwResult): CrossBrandSgwAnswer | '' {
-  const content = answer && 'SGWContent' in answer ? answer.SGWContent : undefined;
-  return content && !Array.isArray(content) && typeof content.warningText === 'string'
-    ? (answer as CrossBrandSgwAnswer)
-    : '';
-}
-
-/** The start-up warning entries of an answer; null when it has none. */
-function warningEntries(answer: SgwResult): SgwEntry[] | null {
-  const content = answer && 'SGWContent' in answer ? answer.SGWContent : undefined;
-  if (!Array.isArray(content)) return null;
-  const entries = content.filter((entry): entry is SgwEntry => typeof entry?.triggerText === 'string');
-  return entries.length > 0 ? entries : null;
-}
-
-const textLength = (text: unknown): number => (typeof text === 'string' ? text.length : 0);
-
-/**
- * The start-up warning for the coupon pages: the "SNUS" entry in the Zorvan build, else the
- * entry of the build's trigger. An answer without content reports a maintenance error.
- * Resolves true when the warning was set.
- */
-export async function fetchAndSetSGWMessage(appName: string): Promise<boolean> {
-  const answer = await getSGWMesg();
-  const entries = warningEntries(answer);
-  if (!entries) {
-    appEvents.emit('MaintanenceError', {});
-    trackSGWFailuresResponse(answer && typeof answer === 'object' ? { ...answer } : null);
-    return false;
-  }
-  if (appName === BRAND.ZORVAN) {
-    const snus = entries.find((entry) => entry.triggerText === INDEX_DATA.SNUS);
-    GlobalState.SGW_MSG = snus ?? {};
-    GlobalState.SGW_WORDS = textLength(snus?.altText);
-    return true;
-  }
-  const trigger = appName === BRAND.SOLWEN ? INDEX_DATA.CIGARETTES : INDEX_DATA.MOIST_SNUFF_AND_SNUS;
-  const entry = entries.find((candidate) => candidate.triggerText.trim() === trigger);
-  GlobalState.SGW_MSG = entry ?? {};
-  if (appName !== BRAND.HENDREL) GlobalState.SGW_WORDS = textLength(entry?.altText);
-  return true;
-}
-
-export type RestrictionOutcome = 'noPosition' | 'leave' | 'stay';
-
-/**
- * Whether the phone stands where this list may show: no position, an area without offers
- * (or no offer counted at home) to leave for, or fine as it is.
- */
-export async function checkLocationRestriction(): Promise<RestrictionOutcome> {
-  const position = await getCurrentLocationWithRetry();
-  if (isPositionFailure(position)) return 'noPosition';
-  // Without a geocoding answer the area is not known to be restricted; the offer count still decides.
-  const details = await getLocationDetailsFromGoogleMaps(
-    JSON.stringify(position.latitude),
-    JSON.stringify(position.longitude),
-  );
-  let restricted = false;
-  try {
-    [restricted] = isLocationRestricted(details);
-  } catch (error) {
-    consoleErrFxn('Restricted-area check failed:', error instanceof Error ? error.message : error);
-  }
-  return restricted || GlobalState.OFFERCOUNT <= 0 ? 'leave' : 'stay';
-}
 
 /** The coupon list: the week's offers of the phone's state, sorted and grouped, as cards. */
 export function CouponsScreen({ navigation }: CouponsScreenProps) {
@@ -203,26 +121,34 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const areaRefKvPx = useRef<View>(null);
   const positions = useRef<number[]>([]);
   const settling = useRef(false);
-  const sortUsedRef = useRef(false);
-  const connectedRef = useRef(true);
   const couponInfoRef = useRef<MobileOffer | false>(false);
-  const offersFetchCount = useRef(0);
-  const offersShown = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const drawerStatus = useDrawerStatus();
 
-  const schedule = useCallback((ms: number, work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      work();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const [ctx] = useState((): CouponListContext => ({
+    session: createCouponListSession(),
+    ui: {
+      setGroups,
+      setBusy,
+      setLoaderVis,
+      setExpandedIndex,
+      setExpandedCouponRef,
+      setActiveTabIndex,
+      setKelvoSgwData,
+      setPixaSgwData,
+      foldAll: () => {
+        setExpandedIndex(undefined);
+        setExpandedCouponRef(undefined);
+        setCarouselItemIndex(undefined);
+        setMultiCouponExpand(false);
+      },
+      setConnected: setIsConnected,
+      showPopup: (next) => setPopup({ ...next, visible: true }),
+    },
+  }));
+  const { session } = ctx;
+  const later = useCallback((ms: number, work: () => void) => schedule(session, ms, work), [session]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  useEffect(() => () => cancelTimers(session), [session]);
 
   // Values read from the configuration on every draw; parsed again only when their texts change.
   const config = GlobalState.CONFIG_DATA;
@@ -277,145 +203,16 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const showPopup = useCallback((next: GatePopup) => setPopup({ ...next, visible: true }), []);
   const handleCancel = useCallback(() => setPopup((current) => ({ ...current, visible: false })), []);
 
-  /** Stores the groups and opens the card a lone offer or group calls for. */
-  const storeGroups = useCallback(
-    (offers: MobileOffer[]) => {
-      const next = combineAndSortCoupons(offers);
-      setGroups(next);
-      if (hendrel) {
-        setBusy(false);
-        const only = next.length === 1 ? next[0] : undefined;
-        if (only) {
-          schedule(AUTO_EXPAND_DELAY_MS, () =>
-            setExpandedCouponRef(
-              only.Coupons.length >= 2
-                ? { type: STRINGS.EITHER_OR, parentIndex: 0, index: 0 }
-                : { type: STRINGS.SINGLE_COUPON, index: 0 },
-            ),
-          );
-        }
-        if (!sortUsedRef.current) {
-          const lists = groupCouponsByBrand(next, getBrandTabs());
-          setActiveTabIndex(lists['Moist Snuff'].length > 0 ? 0 : lists.Snus.length > 0 ? 1 : 0);
-          appEvents.emit('nico', { nico: false });
-          GlobalState.NICOTINE = 'false';
-        }
-        return;
-      }
-      const lone = offers.length === 1 ? offers[0] : undefined;
-      if (lone) schedule(AUTO_EXPAND_DELAY_MS, () => setExpandedIndex(lone.offerIdentifier));
-      if (next.length !== 1) setBusy(false);
-    },
-    [hendrel, schedule],
-  );
-
-  const fetchAndProcessCouponOffers = useCallback(async () => {
-    // Answers of two focuses may arrive out of order: one older than the answer on screen is dropped.
-    const ticket = ++offersFetchCount.current;
-    const superseded = () => ticket < offersShown.current;
-    const answer = await getMobileOfferData(GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
-    if (superseded()) return;
-    const list = answer && Array.isArray(answer.Offers) ? offerRecords(answer.Offers) : null;
-    if (hendrel && list) {
-      offersShown.current = ticket;
-      storeGroups(withoutNmoOffers(list));
-      setLoaderVis(false);
-      return;
-    }
-    if (!list) {
-      offersShown.current = ticket;
-      setLoaderVis(false);
-      setBusy(false);
-      GlobalState.COUPON_DATA = STRINGS.EMPTY_STRING;
-      appEvents.emit('countUpdate', { Count: 0 });
-      return;
-    }
-    const allowed = readAllowedCrossBrands();
-    const hasKind = (kind: string) =>
-      list.some((offer) => typeof offer.BrandCd === 'string' && allowed[offer.BrandCd] === kind);
-    if (hasKind(BRAND.KELVO)) {
-      const kelvo = crossBrandWarning(await getSGWMesg('', BRAND.KELVO));
-      GlobalState.KELVO_SGW = kelvo;
-      GlobalState.KELVO_SGW_WORDS = kelvo ? textLength(kelvo.SGWContent.warningText) : 0;
-      setKelvoSgwData(kelvo);
-    }
-    if (hasKind(BRAND.PIXA)) {
-      const pixa = crossBrandWarning(await getSGWMesg('', BRAND.PIXA));
-      GlobalState.PIXA_SGW = pixa;
-      GlobalState.PIXA_SGW_WORDS = pixa ? textLength(pixa.SGWContent.warningText) : 0;
-      setPixaSgwData(pixa);
-    }
-    if (superseded()) return;
-    offersShown.current = ticket;
-    const kept = getAllowedCrossBrandCoupons(allowed, answer?.Offers ?? []);
-    const lone = kept.length === 1 ? kept[0] : undefined;
-    if (lone) setExpandedIndex(lone.offerIdentifier);
-    storeGroups(kept);
-    setLoaderVis(false);
-    setBusy(false);
-  }, [hendrel, storeGroups]);
-
-  // Mount: page name, analytics, connectivity and the area check.
-  useEffect(() => {
-    GlobalState.PG_NAME = 'Coupon';
-    trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.COUPONHOMESCREEN);
-    const unsubscribe = platform.network.addEventListener((state) => {
-      const online = isOnline(state);
-      connectedRef.current = online;
-      setIsConnected(online);
-    });
-    void checkLocationRestriction().then((outcome) => {
-      if (outcome === 'noPosition') {
-        setPopup({
-          ...HIDDEN_POPUP,
-          visible: true,
-          errorData: STRINGS.PERMISSION_DENI_MSG,
-          errorCode: CONST_ERROR_CODE.A129,
-        });
-      } else if (outcome === 'leave') {
-        navigation.reset({ index: 0, routes: [{ name: INDEX_DATA.PAGE_NAV_NAME.HOME_DRAWER }] });
-      }
-    });
-    return unsubscribe;
-  }, [navigation]);
-
-  // Each focus fetches the offers afresh and folds every card.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        appEvents.emit('mapPage', { isMap: false });
-        GlobalState.PG_NAME = 'Coupon';
-        GlobalState.GO_BACK_PAGE = 'Coupon';
-        appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-        setLoaderVis(true);
-        void fetchAndProcessCouponOffers();
-        setExpandedIndex(undefined);
-        setExpandedCouponRef(undefined);
-        setCarouselItemIndex(undefined);
-        setMultiCouponExpand(false);
-      }),
-    [navigation, fetchAndProcessCouponOffers],
-  );
+  useEffect(() => openCouponList(ctx, navigation), [ctx, navigation]);
+  useEffect(() => navigation.addListener('focus', () => couponListFocused(ctx)), [ctx, navigation]);
 
   useEffect(() => {
-    if (!isConnected) {
-      appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A183 });
-      return;
-    }
-    void fetchAndSetSGWMessage(appName).then((changed) => {
+    void refreshWarning(isConnected, appName).then((changed) => {
       if (changed) setWarningVersion((version) => version + 1);
     });
   }, [isConnected, appName]);
 
-  useEffect(() => {
-    if (drawerStatus === 'open') {
-      appEvents.emit('DrawerIcon2', { isDrawerIcon: true });
-      appEvents.emit('nico', { nico: false });
-      return;
-    }
-    appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-    appEvents.emit('nico', { nico: GlobalState.NICOTINE === STRINGS.TRUE && GlobalState.PG_NAME === 'Coupon' });
-  }, [drawerStatus]);
+  useEffect(() => drawerStatusChanged(drawerStatus), [drawerStatus]);
 
   const setSortBy = useCallback(
     (key: CouponSortKey) => {
@@ -430,9 +227,12 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   );
 
   // Once the user sorted, a new fetch keeps the tab they are on.
-  const isSortByClicked = useCallback((value: boolean | ((current: boolean) => boolean)) => {
-    sortUsedRef.current = typeof value === 'function' ? value(sortUsedRef.current) : value;
-  }, []);
+  const isSortByClicked = useCallback(
+    (value: boolean | ((current: boolean) => boolean)) => {
+      markSortUsed(session, value);
+    },
+    [session],
+  );
 
   const scrollListToTop = useCallback(() => scrollViewRef.current?.scrollTo({ y: 0, animated: true }), []);
 
@@ -451,18 +251,18 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const scrollCouponToTop = useCallback(
     (itemPosition: number) => {
       const y = positions.current[itemPosition];
-      schedule(SCROLL_TO_ITEM_DELAY_MS, () => {
+      later(SCROLL_TO_ITEM_DELAY_MS, () => {
         if (y !== undefined) scrollViewRef.current?.scrollTo({ y, animated: true });
       });
     },
-    [schedule],
+    [later],
   );
 
   // Made at the first press: it holds the list's handles, which drawing never reads.
   const gateRef = useRef<ChooseStoreGate | null>(null);
   const gate = useCallback((): ChooseStoreGate => {
     gateRef.current ??= createChooseStoreGate({
-      isConnected: () => connectedRef.current,
+      isConnected: () => session.connected,
       setBusy,
       showPopup,
       hidePopup: handleCancel,
@@ -473,10 +273,10 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       openStoreLocator: (params) => navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.storeLocation, params),
       scrollListToTop,
       clearCrossBrandExpansion: () => setExpandedCBCouponRef(undefined),
-      schedule,
+      schedule: later,
     });
     return gateRef.current;
-  }, [handleCancel, navigation, schedule, scrollListToTop, showPopup]);
+  }, [handleCancel, later, navigation, scrollListToTop, session, showPopup]);
 
   const chooseaStore = useCallback((offer: MobileOffer) => void gate().chooseaStore(offer), [gate]);
   const handleYes = useCallback(() => void gate().handleYes(), [gate]);
@@ -491,14 +291,14 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       positions.current[itemPosition] = y;
       if (positions.current.length === expectedPositions && !settling.current) {
         settling.current = true;
-        schedule(POSITIONS_SETTLE_MS, () => {
+        later(POSITIONS_SETTLE_MS, () => {
           setPositionsMeasured(true);
           settling.current = false;
           setMeasuring(false);
         });
       }
     },
-    [expectedPositions, schedule],
+    [expectedPositions, later],
   );
 
   const measureWarningArea = (event: LayoutChangeEvent) => {
@@ -600,50 +400,24 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   );
   const headerInList = INDEX_DATA.IS_NMO === false || zorvan || solwen || (hendrel && !bothTabsFilled);
 
-  const separator = (key: string) => (
-    <View
-      key={key}
-      style={styles.separator}
-      accessibilityRole="none"
-      accessibilityLabel="Separator View"
-      testID="separatorView"
+  const separator = (key: string) => <ListSeparator key={key} />;
+  const ownWarning = (
+    <TriggerBlock
+      windowWidth={win.width}
+      containerLabel="Cross Brand Offers Container"
+      containerTestID="crossBrandOffersContainer"
+      textLabel="Cross Brand Offers Trigger Text"
+      textTestID="crossBrandOffersText"
     />
   );
-  const ownWarning = (
-    <View
-      style={styles.ownWarning}
-      accessibilityRole="none"
-      accessibilityLabel="Cross Brand Offers Container"
-      testID="crossBrandOffersContainer"
-    >
-      <Text
-        style={styles.ownWarningText}
-        accessibilityRole="text"
-        accessibilityLabel="Cross Brand Offers Trigger Text"
-        testID="crossBrandOffersText"
-      >
-        {GlobalState.TIGGER_TXT}
-      </Text>
-      <WarningImage windowWidth={win.width} />
-    </View>
-  );
   const triggerAfterSection = (
-    <View
-      style={styles.ownWarning}
-      accessibilityRole="none"
-      accessibilityLabel="Single Cross Brand Offer Container"
-      testID="singleCrossBrandOfferContainer"
-    >
-      <Text
-        style={styles.ownWarningText}
-        accessibilityRole="text"
-        accessibilityLabel="Trigger Text"
-        testID="triggerText"
-      >
-        {GlobalState.TIGGER_TXT}
-      </Text>
-      <WarningImage windowWidth={win.width} />
-    </View>
+    <TriggerBlock
+      windowWidth={win.width}
+      containerLabel="Single Cross Brand Offer Container"
+      containerTestID="singleCrossBrandOfferContainer"
+      textLabel="Trigger Text"
+      textTestID="triggerText"
+    />
   );
 
   const ownCount = displayedOwnList.length;
@@ -688,25 +462,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         >
           {headerInList && header}
           {loaderVis && <CouponShimmers windowHeight={win.height} />}
-          {showOwnCards ? (
-            items(displayedOwnList, 0, false)
-          ) : (
-            <View
-              style={styles.emptyListView}
-              accessibilityRole="none"
-              accessibilityLabel="Empty List View"
-              testID="emptyListView"
-            >
-              <Text
-                style={styles.emptyListText}
-                accessibilityRole="text"
-                accessibilityLabel="Empty Coupon List Text"
-                testID="emptyCouponListText"
-              >
-                {STRINGS.emptyCouponListText}
-              </Text>
-            </View>
-          )}
+          {showOwnCards ? items(displayedOwnList, 0, false) : <EmptyCouponList />}
           {!hendrel && !solwen && ownCount > 0 && (
             <>
               {ownWarning}
@@ -784,58 +540,6 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         accessibilityLabel="Confirmation Popup Screen"
         testID="confirmationPopupScreen"
       />
-    </View>
-  );
-}
-
-function SectionContainer({
-  onLayout,
-  children,
-}: {
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children: ReactNode;
-}) {
-  return (
-    <View
-      onLayout={onLayout}
-      accessibilityRole="none"
-      accessibilityLabel="Cross Branded Offers Container"
-      testID="crossBrandedOffersContainer"
-    >
-      {children}
-    </View>
-  );
-}
-
-function WarningImage({ windowWidth }: { windowWidth: number }) {
-  const url = INDEX_DATA.sgwUrl;
-  return (
-    <AutoHeightImage
-      source={url ? { uri: url } : undefined}
-      width={sgwImageWidth(windowWidth)}
-      style={{ alignSelf: 'center' }}
-      accessibilityLabel="SGW Image"
-      testID="sgwImage"
-    />
-  );
-}
-
-function CouponShimmers({ windowHeight }: { windowHeight: number }) {
-  return (
-    <View
-      style={styles.shimmerGroup}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading Coupons Placeholder Group"
-      testID="couponShimmerGroup"
-    >
-      {SHIMMER_CARDS.map((n) => (
-        <UiShimmer
-          key={n}
-          style={[styles.shimmerCard, { minHeight: windowHeight / SHIMMER_CARD_HEIGHT_SHARE }]}
-          accessibilityLabel={`Loading Coupon Placeholder ${n}`}
-          testID={`couponShimmerCard${n}`}
-        />
-      ))}
     </View>
   );
 }
