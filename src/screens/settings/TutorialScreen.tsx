@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { Loader } from '../../components/Loader';
@@ -12,16 +11,12 @@ import { SwipeCarousel, type CarouselHandle, type CarouselRenderInfo } from '../
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
-import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { platform } from '../../platform';
-import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import { isOnline } from '../../utils/isOnline';
 import { CouponTerms } from '../coupons/CouponTerms';
-import type { SwitchValue } from './pushAccess';
 import type { TutorialParams } from './settingsRouteParams';
 import {
   FIRST_TERMS_CARD_INDEX,
@@ -30,14 +25,13 @@ import {
   TUTORIAL_CARDS,
   type TutorialCard,
 } from './tutorialCards';
+import { TutorialCardControls } from './TutorialCardControls';
 import { tutorialWarningArea, useSwipe, type TutorialWarningArea } from './tutorialLayout';
+import { TUTORIAL_LABELS, TutorialCardText, TutorialTopBar } from './TutorialPieces';
+import { isSwitch, readFlag, readTutorialFlags, watchTutorialConnection } from './tutorialRoad';
 import { createTutorialSteps, type TutorialUi } from './tutorialSteps';
 import {
   CAROUSEL_HEIGHT_INSET,
-  CHECK_SIZE,
-  checkColor,
-  INACTIVE_DOT_OPACITY,
-  locationCheckSize,
   OVERLAY_HEIGHT_DIVISOR,
   PICTURE_INSET,
   TutorialStyles as styles,
@@ -51,48 +45,6 @@ const CARD_CHANGE_LOADER_MS = NUMBER_OBJ.ONE_THOUSAND;
 const CAROUSEL_DRAG_THRESHOLD = NUMBER_OBJ.TEN;
 /** On the offline overlay a swipe counts from a sixth of the window width. */
 const OVERLAY_SWIPE_DIVISOR = NUMBER_OBJ.SIX;
-
-const CHECK_STEM_SHARE = 0.35;
-const CHECK_LEG_SHARE = 0.7;
-const CHECK_STROKE_SHARE = 0.12;
-const CHECK_LIFT_SHARE = -0.15;
-
-const LABELS = {
-  screen: 'App Tutorial Screen',
-  scroll: 'App Tutorial Scroll View',
-  skip: 'Skip Tutorial Button',
-  backToHelp: 'Back to Help Button',
-  skipIcon: 'Skip Tutorial Arrow',
-  backIcon: 'Back to Help Arrow',
-  carousel: 'Tutorial Cards',
-  card: 'Tutorial Card',
-  cardScroll: ' Card Scroll View',
-  cardContent: ' Card Content',
-  picture: ' Picture',
-  dots: 'Card Position',
-  dot: 'Page Dot ',
-  currentDot: ' (current)',
-  check: 'Check Mark',
-  pinCheck: 'PIN Set Check Mark',
-  noticeIcon: 'Location Info Icon',
-  noticeRow: 'Location Services Off Notice',
-  footer: 'Tutorial Footer Links',
-  overlay: 'Offline Swipe Area',
-  controls: ' Controls',
-} as const;
-
-const TITLE_IDS = ['pinTitle', 'pushTitle', 'selectCouponTitle', 'selectStoreTitle', 'redeemCouponTitle'] as const;
-
-const isSwitch = (value: string): value is SwitchValue => value === STRINGS.ON || value === STRINGS.OFF;
-
-/** A stored text; null when absent, undefined when the read failed (the held value then stays). */
-async function readFlag(key: string): Promise<string | null | undefined> {
-  try {
-    return await platform.storage.getItem(key);
-  } catch {
-    return undefined;
-  }
-}
 
 /** A held ON/OFF status whose every change is written to its storage key. */
 function useMirroredStatus(key: string): [string, (next: string) => void] {
@@ -108,76 +60,6 @@ function useMirroredStatus(key: string): [string, (next: string) => void] {
     [key],
   );
   return [value, set];
-}
-
-/** Our own check mark: two strokes of a turned box, in any size and colour. */
-function CheckMark({ size, color, testID, label }: { size: number; color: string; testID: string; label: string }) {
-  const stroke = size * CHECK_STROKE_SHARE;
-  return (
-    <View
-      style={[styles.checkMark, { width: size, height: size, alignItems: 'center', justifyContent: 'center' }]}
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <View
-        style={{
-          width: size * CHECK_STEM_SHARE,
-          height: size * CHECK_LEG_SHARE,
-          marginTop: size * CHECK_LIFT_SHARE,
-          borderRightWidth: stroke,
-          borderBottomWidth: stroke,
-          borderColor: color,
-          transform: [{ rotate: '45deg' }],
-        }}
-      />
-    </View>
-  );
-}
-
-interface TutorialButtonProps {
-  title: string;
-  onPress: () => void;
-  testID: string;
-  filled?: boolean;
-}
-
-function TutorialButton({ title, onPress, testID, filled = false }: TutorialButtonProps) {
-  return (
-    <Pressable
-      style={[styles.button, filled && styles.filledButton]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-    >
-      <Text style={[styles.buttonText, filled && styles.filledButtonText]}>{title}</Text>
-    </Pressable>
-  );
-}
-
-function BodyText({ text, testID }: { text: string; testID: string }) {
-  return (
-    <Text style={styles.body} accessibilityRole="text" accessibilityLabel={text} testID={testID}>
-      {text}
-    </Text>
-  );
-}
-
-function PageIndicator({ current, card }: { current: number; card: string }) {
-  return (
-    <View style={styles.dots} accessibilityRole="none" accessibilityLabel={LABELS.dots} testID={`${card}PageIndicator`}>
-      {TUTORIAL_CARDS.map(({ id }) => (
-        <View
-          key={id}
-          style={[styles.dot, id !== current && { opacity: INACTIVE_DOT_OPACITY }]}
-          accessibilityRole="image"
-          accessibilityLabel={LABELS.dot + (id + 1) + (id === current ? LABELS.currentDot : '')}
-          testID={`${card}PageDot${id}`}
-        />
-      ))}
-    </View>
-  );
 }
 
 /**
@@ -271,12 +153,10 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
   useEffect(() => {
     alive.current = true;
     trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.TUTORIAL_STORE);
-    const stopNetwork = platform.network.addEventListener((state) => markOnline(isOnline(state)));
-    const lostConnection = appEvents.addListener('NetworkError', () => markOnline(false));
+    const stopWatching = watchTutorialConnection(markOnline);
     return () => {
       alive.current = false;
-      stopNetwork();
-      lostConnection.remove();
+      stopWatching();
       clearTimeout(loaderTimer.current);
     };
   }, [markOnline]);
@@ -285,15 +165,11 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      void Promise.all([
-        readFlag(STORAGEKEYS.PUSHNOTIFICATION),
-        readFlag(STRINGS.PIN_TOGG_VALUE),
-        readFlag(STRINGS.LOCATION),
-      ]).then(([push, pin, location]) => {
+      void readTutorialFlags().then(({ push, pin, location }) => {
         if (!focused) return;
-        if (typeof push === 'string') setPushStatus(push);
-        if (pin !== undefined) setPinStatus(pin ?? STRINGS.OFF);
-        if (location !== undefined) setLocationStatus(location ?? STRINGS.OFF);
+        if (push !== undefined) setPushStatus(push);
+        if (pin !== undefined) setPinStatus(pin);
+        if (location !== undefined) setLocationStatus(location);
       });
       return () => {
         focused = false;
@@ -347,149 +223,6 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
 
   const swipe = useSwipe(showOfflineSwipePopup, showOfflineSwipePopup, OVERLAY_SWIPE_DIVISOR);
   const carouselHeight = windowHeight - CAROUSEL_HEIGHT_INSET;
-  const checkTint = checkColor(brand);
-  const topBarText = fromLogin ? STRINGS.skipTutorial : STRINGS.backToHelp;
-
-  const renderPinView = () => (
-    <>
-      <Text
-        style={styles.header}
-        accessibilityRole="header"
-        accessibilityLabel={STRINGS.pinTutorialHeader}
-        testID="pinHeader"
-      >
-        {STRINGS.pinTutorialHeader}
-      </Text>
-      {pinStatus === STRINGS.OFF ? (
-        <>
-          <BodyText text={STRINGS.pinTutorialContent} testID="pinContentText" />
-          <TutorialButton
-            title={STRINGS.btnCreatePin}
-            onPress={() => steps().createPin()}
-            testID="createPinButton"
-            filled
-          />
-          <TutorialButton
-            title={STRINGS.BtnMayBeLater}
-            onPress={() => steps().maybeLater()}
-            testID="pinMaybeLaterButton"
-          />
-        </>
-      ) : (
-        <>
-          <View
-            style={[styles.checkRing, { borderColor: checkTint }]}
-            accessibilityRole="none"
-            accessibilityLabel={LABELS.pinCheck}
-            testID="pinCheckRing"
-          >
-            <CheckMark size={CHECK_SIZE} color={checkTint} testID="pinCheckMark" label={LABELS.check} />
-          </View>
-          <BodyText text={STRINGS.pinSeteupSuccessContent} testID="pinSuccessText" />
-          <TutorialButton title={STRINGS.BtnGotIt} onPress={() => steps().gotIt()} testID="pinGotItButton" filled />
-        </>
-      )}
-    </>
-  );
-
-  const renderPushView = () =>
-    pushStatus === STRINGS.ON ? (
-      <>
-        <CheckMark size={CHECK_SIZE} color={checkTint} testID="pushCheckMark" label={LABELS.check} />
-        <BodyText text={STRINGS.notificationOnContent} testID="pushOnText" />
-        <TutorialButton title={STRINGS.BtnGotIt} onPress={() => steps().pushGotIt()} testID="pushGotItButton" filled />
-      </>
-    ) : (
-      <>
-        <BodyText text={STRINGS.notificationOffContent} testID="pushOffText" />
-        <TutorialButton
-          title={STRINGS.BtnTurnOn}
-          onPress={() => void steps().pushTurnOn()}
-          testID="pushTurnOnButton"
-          filled
-        />
-        <TutorialButton
-          title={STRINGS.BtnMayBeLater}
-          onPress={() => steps().pushMaybeLater()}
-          testID="pushMaybeLaterButton"
-        />
-      </>
-    );
-
-  const renderLocationView = () =>
-    locationStatus === STRINGS.ON ? (
-      <>
-        <CheckMark size={locationCheckSize(brand)} color={checkTint} testID="locationCheckMark" label={LABELS.check} />
-        <BodyText text={STRINGS.locationOnContent} testID="locationOnText" />
-        <TutorialButton title={STRINGS.BtnGotIt} onPress={() => steps().gotIt()} testID="locationGotItButton" filled />
-      </>
-    ) : (
-      <>
-        <View
-          style={styles.noticeRow}
-          accessibilityRole="none"
-          accessibilityLabel={LABELS.noticeRow}
-          testID="locationOffRow"
-        >
-          {IMAGE_NAME.turnlocationinfo && (
-            <Image
-              source={IMAGE_NAME.turnlocationinfo}
-              style={styles.noticeIcon}
-              accessibilityRole="image"
-              accessibilityLabel={LABELS.noticeIcon}
-              testID="locationInfoIcon"
-            />
-          )}
-          <Text
-            style={styles.noticeText}
-            accessibilityRole="text"
-            accessibilityLabel={STRINGS.locationServicesOff}
-            testID="locationOffText"
-          >
-            {STRINGS.locationServicesOff}
-          </Text>
-        </View>
-        <TutorialButton
-          title={STRINGS.BtnTurnOn}
-          onPress={() => {
-            rebuildCards();
-            void steps().locationTurnOn();
-          }}
-          testID="locationTurnOnButton"
-          filled
-        />
-        <TutorialButton
-          title={STRINGS.BtnMayBeLater}
-          onPress={() => steps().maybeLater()}
-          testID="storeMaybeLaterButton"
-        />
-      </>
-    );
-
-  const renderSelectCouponView = (card: TutorialCard) => {
-    const title = currentIndex === LAST_CARD_INDEX ? STRINGS.BtnGoToCoupons : STRINGS.BtnGotIt;
-    return (
-      <TutorialButton
-        title={title}
-        onPress={() => void steps().singleButton()}
-        testID={card.id === LAST_CARD_INDEX ? 'goToCouponsButton' : 'selectCouponButton'}
-        filled
-      />
-    );
-  };
-
-  const renderControls = (card: TutorialCard) => {
-    switch (card.content) {
-      case 'pin':
-        return renderPinView();
-      case 'push':
-        return renderPushView();
-      case 'location':
-        return renderLocationView();
-      case 'singleButton':
-        return renderSelectCouponView(card);
-    }
-  };
 
   const renderCardItem = ({ item: card, index }: CarouselRenderInfo<TutorialCard>) => (
     <ScrollView
@@ -497,7 +230,7 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
       nestedScrollEnabled
       style={[styles.card, { height: carouselHeight }]}
       accessibilityRole="none"
-      accessibilityLabel={card.title + LABELS.cardScroll}
+      accessibilityLabel={card.title + TUTORIAL_LABELS.cardScroll}
       testID={`${card.name}CardScrollView`}
     >
       {hendrel && (
@@ -511,62 +244,30 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
         style={styles.cardContent}
         onLayout={(event) => handleCardLayout(index, event.nativeEvent.layout.height)}
         accessibilityRole="none"
-        accessibilityLabel={card.title + LABELS.cardContent}
+        accessibilityLabel={card.title + TUTORIAL_LABELS.cardContent}
         testID={`${card.name}CardContent`}
       >
-        <Text style={styles.title} accessibilityRole="header" accessibilityLabel={card.title} testID={TITLE_IDS[index]}>
-          {card.title}
-        </Text>
-        <AutoHeightImage
-          source={card.contentImg}
-          width={windowWidth - PICTURE_INSET}
-          style={styles.picture}
-          accessibilityLabel={card.title + LABELS.picture}
-          testID={`${card.name}Picture`}
+        <TutorialCardText
+          card={card}
+          index={index}
+          currentIndex={currentIndex}
+          pictureWidth={windowWidth - PICTURE_INSET}
         />
-        <PageIndicator current={currentIndex} card={card.name} />
-        {card.header !== undefined && (
-          <Text
-            style={styles.header}
-            accessibilityRole="header"
-            accessibilityLabel={card.header}
-            testID={`${card.name}Header`}
-          >
-            {card.header}
-          </Text>
-        )}
-        {card.subheading !== undefined && <BodyText text={card.subheading} testID={`${card.name}Subheading`} />}
-        {card.subText && (
-          <Text
-            style={styles.body}
-            accessibilityRole="text"
-            accessibilityLabel={
-              STRINGS.redeemCouponContent + STRINGS.redeemCouponContent2 + STRINGS.redeemCouponContent3
-            }
-            testID="redeemTimeText"
-          >
-            {STRINGS.redeemCouponContent}
-            <Text style={styles.bold}>{STRINGS.redeemCouponContent2}</Text>
-            {STRINGS.redeemCouponContent3}
-          </Text>
-        )}
-        {card.text !== undefined && (
-          <Text
-            style={styles.ready}
-            accessibilityRole="text"
-            accessibilityLabel={card.text}
-            testID={`${card.name}ReadyText`}
-          >
-            {card.text}
-          </Text>
-        )}
         <View
           style={styles.controls}
           accessibilityRole="none"
-          accessibilityLabel={card.title + LABELS.controls}
+          accessibilityLabel={card.title + TUTORIAL_LABELS.controls}
           testID={`${card.name}Controls`}
         >
-          {renderControls(card)}
+          <TutorialCardControls
+            card={card}
+            currentIndex={currentIndex}
+            pinStatus={pinStatus}
+            pushStatus={pushStatus}
+            locationStatus={locationStatus}
+            steps={steps}
+            rebuildCards={rebuildCards}
+          />
         </View>
       </View>
       {currentIndex >= FIRST_TERMS_CARD_INDEX && (
@@ -576,7 +277,7 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
         <View
           style={styles.footerBand}
           accessibilityRole="none"
-          accessibilityLabel={LABELS.footer}
+          accessibilityLabel={TUTORIAL_LABELS.footer}
           testID={`${card.name}Footer`}
         >
           <FooterHyperlinks navigation={navigation} />
@@ -590,43 +291,19 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
       style={styles.page}
       contentContainerStyle={styles.pageContent}
       accessibilityRole="none"
-      accessibilityLabel={LABELS.scroll}
+      accessibilityLabel={TUTORIAL_LABELS.scroll}
       testID="appTutorialScreen"
     >
       {hendrel ? <LoadingFullModal loaderVis={loading} /> : <Loader loading={loading} />}
-      <Pressable
-        style={styles.topBar}
-        onLayout={(event) => {
-          topBarHeight.current = event.nativeEvent.layout.height;
+      <TutorialTopBar
+        fromLogin={fromLogin}
+        showArrow={showArrow}
+        onLayout={(height) => {
+          topBarHeight.current = height;
           updateWarning();
         }}
         onPress={() => void steps().topBarPress()}
-        accessibilityRole="button"
-        accessibilityLabel={fromLogin ? LABELS.skip : LABELS.backToHelp}
-        testID={fromLogin ? 'skipTutorialButton' : 'backToHelpButton'}
-      >
-        {!fromLogin && showArrow && IMAGE_NAME.leftArrowAppTu && (
-          <Image
-            source={IMAGE_NAME.leftArrowAppTu}
-            style={styles.topBarIcon}
-            accessibilityRole="image"
-            accessibilityLabel={LABELS.backIcon}
-            testID="backToHelpIcon"
-          />
-        )}
-        <Text style={styles.topBarText} accessibilityRole="text" accessibilityLabel={topBarText} testID="topBarText">
-          {topBarText}
-        </Text>
-        {fromLogin && showArrow && IMAGE_NAME.rightArrowAppTu && (
-          <Image
-            source={IMAGE_NAME.rightArrowAppTu}
-            style={styles.topBarIcon}
-            accessibilityRole="image"
-            accessibilityLabel={LABELS.skipIcon}
-            testID="skipTutorialIcon"
-          />
-        )}
-      </Pressable>
+      />
       <SwipeCarousel
         ref={attachCarousel}
         data={[...TUTORIAL_CARDS]}
@@ -635,9 +312,9 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
         height={carouselHeight}
         activeOffsetX={CAROUSEL_DRAG_THRESHOLD}
         testID="tutorialCarousel"
-        accessibilityLabel={LABELS.carousel}
+        accessibilityLabel={TUTORIAL_LABELS.carousel}
         pageTestID="tutorialCard"
-        pageAccessibilityLabel={LABELS.card}
+        pageAccessibilityLabel={TUTORIAL_LABELS.card}
       />
       <PermissionDialog
         visible={locationDialogVisible}
@@ -663,7 +340,7 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
           onTouchStart={swipe.onTouchStart}
           onTouchEnd={swipe.onTouchEnd}
           accessibilityRole="none"
-          accessibilityLabel={LABELS.overlay}
+          accessibilityLabel={TUTORIAL_LABELS.overlay}
           testID="offlineSwipeOverlay"
         />
       )}
