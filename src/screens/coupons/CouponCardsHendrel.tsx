@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
-import { SwipeCarousel } from '../../components/SwipeCarousel';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { CouponCardOptions } from './couponCardOptions';
 import {
@@ -16,9 +15,11 @@ import {
   ProductImage,
   ProductPill,
 } from './CouponCardParts';
-import { CarouselArrow, CAROUSEL_INSET } from './CouponCardsZorvan';
+import { CouponCardCarousel } from './CouponCardCarousel';
+import { CAROUSEL_INSET } from './CouponCardsZorvan';
 import { couponCardTexts, productImageSource, untrimmedImageSource, type CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
+import { HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from './offerTypes';
 import { HENDREL_BACKGROUNDS, hendrelBackgroundKind, isWelcomeCanOffer } from './PROD_TYPE_STYLES';
 
@@ -242,38 +243,24 @@ export function renderMultipleItems(
       testID={`expandCouponCard_${offer.offerIdentifier ?? ''}`}
     >
       <CutBackgroundFrame background={backgrounds(offer).top} width={width} cut={PAIR_CUT}>
-        <View
-          style={{ paddingHorizontal: NUMBER_OBJ.FIFTEEN, paddingTop: NUMBER_OBJ.TEN }}
-          accessibilityRole="none"
-          accessibilityLabel="Coupon Content View"
-          testID="couponContentView"
-        >
-          <ExpiryLine offer={offer} fontSize={NUMBER_OBJ.NINE} color={WHITE} />
-          <View
-            style={styles.halfValueRow}
-            accessibilityRole="none"
-            accessibilityLabel="Coupon Value Container"
-            testID="couponValueContainer"
-          >
-            <DollarAndValue texts={texts} color={WHITE} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase={false} />
-          </View>
-          <DescriptionAndExtra
-            texts={{ ...texts, longValue: false }}
-            color={WHITE}
-            valueSize={NUMBER_OBJ.FIFTY_FOUR}
-            descriptionStyle={{ fontSize: NUMBER_OBJ.TWENTY }}
-            uppercase={false}
-          />
-          <View style={[styles.productImage, { marginTop: -NUMBER_OBJ.FIVE }]}>
-            <AutoHeightImage
-              source={productImageSource(offer, options.defaultProductImage)}
-              width={win.width / 3 + NUMBER_OBJ.TWENTY}
-              resizeMode="contain"
-              accessibilityLabel="Product Image"
-              testID="productImage"
-            />
-          </View>
-        </View>
+        <HalfCardFace
+          offer={offer}
+          texts={texts}
+          color={WHITE}
+          uppercase={false}
+          descriptionStyle={{ fontSize: NUMBER_OBJ.TWENTY }}
+          productImage={
+            <View style={[styles.productImage, { marginTop: -NUMBER_OBJ.FIVE }]}>
+              <AutoHeightImage
+                source={productImageSource(offer, options.defaultProductImage)}
+                width={win.width / 3 + NUMBER_OBJ.TWENTY}
+                resizeMode="contain"
+                accessibilityLabel="Product Image"
+                testID="productImage"
+              />
+            </View>
+          }
+        />
       </CutBackgroundFrame>
     </Pressable>
   );
@@ -303,70 +290,61 @@ export function renderCarouselitem(
   options: CarouselOptions,
 ): ReactNode {
   const { win } = options;
-  const start = Math.min(Math.max(startIndex, 0), Math.max(groupOffers.length - 1, 0));
-  const dateOffer = groupOffers[start] ?? groupOffers[0];
-  if (!dateOffer) return null;
   return (
-    <SwipeCarousel
-      data={groupOffers}
+    <CouponCardCarousel
+      groupOffers={groupOffers}
+      startIndex={startIndex}
       width={win.width - CAROUSEL_INSET}
-      height={options.ItemHeight === '' ? undefined : options.ItemHeight}
+      itemHeight={options.ItemHeight}
       minHeight={HENDREL_CAROUSEL_MIN_HEIGHT}
-      defaultIndex={start}
-      ref={options.ref}
-      renderItem={({ item, index, scrollBy, endsDrag }) => {
+      carouselRef={options.ref}
+      images={options.imagesName}
+      renderCard={(item, dateOffer, endsDrag) => {
         const texts = couponCardTexts(item);
         const images = backgrounds(item);
         return (
-          <View>
-            <Pressable
-              style={[styles.card, { borderRadius: NUMBER_OBJ.FIFTEEN, height: HENDREL_CAROUSEL_CARD_HEIGHT }]}
-              onPress={() => {
-                if (!endsDrag()) options.setExpandedCouponRef(undefined);
-              }}
-              onLayout={(event) => options.setItemHeight(event.nativeEvent.layout.height)}
-              accessibilityRole={CARD_WITH_BUTTON_ROLE}
-              accessibilityLabel="Expand Coupon Card"
-              testID="expandCouponCard"
-            >
-              <CardBackgrounds
-                width={win.width}
-                images={[
-                  { source: images.top, label: 'Background Image 1', testID: 'backgroundImage1' },
-                  { source: images.bottom, label: 'Background Image 2', testID: 'backgroundImage2' },
-                ]}
-              />
-              <View style={styles.cardContent}>
-                <View style={styles.firstLine}>
-                  <ExpiryLine offer={dateOffer} fontSize={NUMBER_OBJ.TWELVE} color={WHITE} />
-                  {texts.hasBadge && <HendrelPill offer={item} badge={BADGE_PREFIX + texts.badge} />}
-                </View>
-                <ContentLine text={texts.content === '' ? ' ' : texts.content} style={{ color: WHITE }} />
-                <View style={styles.valueRow}>
-                  <HendrelValueHalves texts={texts} />
-                </View>
-                <ProductImage
-                  source={productImageSource(item, options.defaultProductImage)}
-                  width={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.FORTY}
-                  height={win.height / 4}
-                />
-                <DaysLeftBlock
-                  dateOffer={dateOffer}
-                  offer={item}
-                  color={WHITE}
-                  barWidth={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED}
-                  barHeight={NUMBER_OBJ.FIVE}
-                  buttonLabelStyle={options.styles.hendrelButtonLabel}
-                  chooseaStore={options.chooseaStore}
-                />
-              </View>
-            </Pressable>
-            <CarouselArrow
-              direction={index === 0 ? 'right' : 'left'}
-              onPress={() => scrollBy(index === 0 ? 1 : -1)}
-              images={options.imagesName}
+          <Pressable
+            style={[styles.card, { borderRadius: NUMBER_OBJ.FIFTEEN, height: HENDREL_CAROUSEL_CARD_HEIGHT }]}
+            onPress={() => {
+              if (!endsDrag()) options.setExpandedCouponRef(undefined);
+            }}
+            onLayout={(event) => options.setItemHeight(event.nativeEvent.layout.height)}
+            accessibilityRole={CARD_WITH_BUTTON_ROLE}
+            accessibilityLabel="Expand Coupon Card"
+            testID="expandCouponCard"
+          >
+            <CardBackgrounds
+              width={win.width}
+              images={[
+                { source: images.top, label: 'Background Image 1', testID: 'backgroundImage1' },
+                { source: images.bottom, label: 'Background Image 2', testID: 'backgroundImage2' },
+              ]}
             />
-          </View>
+            <View style={styles.cardContent}>
+              <View style={styles.firstLine}>
+                <ExpiryLine offer={dateOffer} fontSize={NUMBER_OBJ.TWELVE} color={WHITE} />
+                {texts.hasBadge && <HendrelPill offer={item} badge={BADGE_PREFIX + texts.badge} />}
+              </View>
+              <ContentLine text={texts.content === '' ? ' ' : texts.content} style={{ color: WHITE }} />
+              <View style={styles.valueRow}>
+                <HendrelValueHalves texts={texts} />
+              </View>
+              <ProductImage
+                source={productImageSource(item, options.defaultProductImage)}
+                width={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.FORTY}
+                height={win.height / 4}
+              />
+              <DaysLeftBlock
+                dateOffer={dateOffer}
+                offer={item}
+                color={WHITE}
+                barWidth={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED}
+                barHeight={NUMBER_OBJ.FIVE}
+                buttonLabelStyle={options.styles.hendrelButtonLabel}
+                chooseaStore={options.chooseaStore}
+              />
+            </View>
+          </Pressable>
         );
       }}
     />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { SwipeCarousel } from '../../components/SwipeCarousel';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { CouponCardCarousel } from './CouponCardCarousel';
 import type { CouponCardOptions } from './couponCardOptions';
 import {
   CARD_WITH_BUTTON_ROLE,
@@ -9,8 +9,6 @@ import {
   ContentLine,
   CutBackgroundFrame,
   DaysLeftBlock,
-  DescriptionAndExtra,
-  DollarAndValue,
   ExpiryLine,
   ProductImage,
   ProductPill,
@@ -19,6 +17,7 @@ import {
 } from './CouponCardParts';
 import { couponCardTexts, productImageSource } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
+import { HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from './offerTypes';
 import { FALLBACK_ROWS, pickProdTypeStyle, type ProdTypeStyle } from './PROD_TYPE_STYLES';
 
@@ -27,45 +26,13 @@ const { NUMBER_OBJ } = INDEX_DATA;
 export const CAROUSEL_INSET = NUMBER_OBJ.SEVEN;
 export const CAROUSEL_MIN_HEIGHT = 250;
 const CAROUSEL_RADIUS = NUMBER_OBJ.FIFTEEN;
-const ARROW_WIDTH = NUMBER_OBJ.FORTY;
-const RIGHT_ARROW_HEIGHT = 110;
-const LEFT_ARROW_HEIGHT = 120;
 // How far above its background's lower edge a collapsed either-or card ends, as shares of its width.
 const HALF_CARD_CUT = { first: 0.25, others: 0.3 } as const;
-const HALF_CARD_PADDING = NUMBER_OBJ.FIFTEEN;
 
 const isSolwen = (options: Pick<CouponCardOptions, 'appName' | 'BRAND'>) => options.appName === options.BRAND.SOLWEN;
 
 /** Width of one collapsed either-or card: half the list row, which has 1% of side space. */
 export const halfCardWidth = (windowWidth: number): number => (windowWidth * 0.98) / 2;
-
-export interface ArrowProps {
-  direction: 'right' | 'left';
-  onPress: () => void;
-  images: Pick<CouponCardOptions['imagesName'], 'orRightGif' | 'orLeftGif'>;
-}
-
-/** The animated arrow over a carousel card that moves its carousel one card. */
-export function CarouselArrow({ direction, onPress, images }: ArrowProps) {
-  const right = direction === 'right';
-  return (
-    <Pressable
-      style={right ? styles.arrowRight : styles.arrowLeft}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={right ? 'Scroll Right Button' : 'Scroll Left Button'}
-      testID={right ? 'scrollRightButton' : 'scrollLeftButton'}
-    >
-      <Image
-        source={right ? images.orRightGif : images.orLeftGif}
-        style={{ width: ARROW_WIDTH, height: right ? RIGHT_ARROW_HEIGHT : LEFT_ARROW_HEIGHT }}
-        accessibilityRole="image"
-        accessibilityLabel={right ? 'Right Scroll Indicator' : 'Left Scroll Indicator'}
-        testID={right ? 'rightScrollIndicator' : 'leftScrollIndicator'}
-      />
-    </Pressable>
-  );
-}
 
 interface FullCardProps {
   offer: MobileOffer;
@@ -153,43 +120,34 @@ export function renderCarouselCardZorvan(
   carouselItemIndex: number | undefined,
   options: CarouselCardOptions,
 ): ReactNode {
-  const start = Math.min(Math.max(carouselItemIndex ?? 0, 0), Math.max(groupOffers.length - 1, 0));
-  const dateOffer = groupOffers[start] ?? groupOffers[0];
-  if (!dateOffer) return null;
   const fallback = isSolwen(options) ? FALLBACK_ROWS.carouselCard.solwen : FALLBACK_ROWS.carouselCard.other;
   return (
-    <SwipeCarousel
-      data={groupOffers}
+    <CouponCardCarousel
+      groupOffers={groupOffers}
+      startIndex={carouselItemIndex ?? 0}
       width={options.win.width - CAROUSEL_INSET}
-      height={options.ItemHeight === '' ? undefined : options.ItemHeight}
+      itemHeight={options.ItemHeight}
       minHeight={CAROUSEL_MIN_HEIGHT}
-      defaultIndex={start}
-      ref={options.ref}
-      renderItem={({ item, index, scrollBy, endsDrag }) => (
-        <View>
-          <Pressable
-            onPress={() => {
-              if (!endsDrag()) options.setMultiCouponExpand((expanded) => !expanded);
-            }}
-            accessibilityRole={CARD_WITH_BUTTON_ROLE}
-            accessibilityLabel="Expand Coupon Card"
-            testID="expandCouponCard"
-          >
-            <ZorvanFullCard
-              offer={item}
-              dateOffer={dateOffer}
-              row={pickProdTypeStyle(options.prodTypeStyleData, item, fallback.noBadge, fallback.noMatch)}
-              options={options}
-              radius={CAROUSEL_RADIUS}
-              onLayout={reportHeight(options.setItemHeight)}
-            />
-          </Pressable>
-          <CarouselArrow
-            direction={index === 0 ? 'right' : 'left'}
-            onPress={() => scrollBy(index === 0 ? 1 : -1)}
-            images={options.imagesName}
+      carouselRef={options.ref}
+      images={options.imagesName}
+      renderCard={(item, dateOffer, endsDrag) => (
+        <Pressable
+          onPress={() => {
+            if (!endsDrag()) options.setMultiCouponExpand((expanded) => !expanded);
+          }}
+          accessibilityRole={CARD_WITH_BUTTON_ROLE}
+          accessibilityLabel="Expand Coupon Card"
+          testID="expandCouponCard"
+        >
+          <ZorvanFullCard
+            offer={item}
+            dateOffer={dateOffer}
+            row={pickProdTypeStyle(options.prodTypeStyleData, item, fallback.noBadge, fallback.noMatch)}
+            options={options}
+            radius={CAROUSEL_RADIUS}
+            onLayout={reportHeight(options.setItemHeight)}
           />
-        </View>
+        </Pressable>
       )}
     />
   );
@@ -249,35 +207,21 @@ export function renderMultipleItemsZorvan(
         width={width}
         cut={positionInGroup === 0 ? HALF_CARD_CUT.first : HALF_CARD_CUT.others}
       >
-        <View
-          style={{ paddingHorizontal: HALF_CARD_PADDING, paddingTop: NUMBER_OBJ.TEN }}
-          accessibilityRole="none"
-          accessibilityLabel="Coupon Content View"
-          testID="couponContentView"
-        >
-          <ExpiryLine offer={offer} fontSize={NUMBER_OBJ.NINE} color={textColour} />
-          <View
-            style={styles.halfValueRow}
-            accessibilityRole="none"
-            accessibilityLabel="Coupon Value Container"
-            testID="couponValueContainer"
-          >
-            <DollarAndValue texts={texts} color={textColour} valueSize={NUMBER_OBJ.FIFTY_FOUR} uppercase />
-          </View>
-          <DescriptionAndExtra
-            texts={{ ...texts, longValue: false }}
-            color={textColour}
-            valueSize={NUMBER_OBJ.FIFTY_FOUR}
-            descriptionStyle={styles.halfDescription}
-            uppercase
-          />
-          <ProductImage
-            source={productImageSource(offer, options.defaultProductImage)}
-            width={win.width / 3 + NUMBER_OBJ.TWENTY}
-            height={win.height / NUMBER_OBJ.NINE}
-            style={{ marginTop: -NUMBER_OBJ.FIVE }}
-          />
-        </View>
+        <HalfCardFace
+          offer={offer}
+          texts={texts}
+          color={textColour}
+          uppercase
+          descriptionStyle={styles.halfDescription}
+          productImage={
+            <ProductImage
+              source={productImageSource(offer, options.defaultProductImage)}
+              width={win.width / 3 + NUMBER_OBJ.TWENTY}
+              height={win.height / NUMBER_OBJ.NINE}
+              style={{ marginTop: -NUMBER_OBJ.FIVE }}
+            />
+          }
+        />
       </CutBackgroundFrame>
     </Pressable>
   );
