@@ -1,19 +1,17 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { trackStoreDirection } from '../../analytics/eventBuilders';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
-import { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { StoreAddressLines } from './StoreAddressLines';
-import { StoreCarIcon } from './StoreCarIcon';
-import { StoreDistanceText } from './StoreDistanceText';
+import { StoreDistanceMapIt } from './StoreDistanceMapIt';
 import { isRedeemingOffer } from './storeLocatorRules';
-import type { MapRouteParams, RedeemingOffer } from './storeRouteParams';
+import { openStoreMap } from './openStoreMap';
+import type { RedeemingOffer } from './storeRouteParams';
 import type { StoreRecord } from './storeTypes';
 
 export type StoreRowNavigation = Pick<NavigationProp, 'navigate' | 'isFocused' | 'addListener'>;
@@ -74,17 +72,7 @@ export function ListItem({
       appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A71 });
       return;
     }
-    trackStoreDirection();
-    const params: MapRouteParams = {
-      latitude: item.Latitude,
-      longitude: item.Longitude,
-      originLat: latitude,
-      originLong: longitude,
-      couponInfo: offer,
-      distancee: item.Distance,
-      storeDesc: item.StoreDescrption,
-    };
-    navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.mapPathShow, params);
+    openStoreMap(navigation, item, { latitude, longitude }, offer, { storeDesc: item.StoreDescrption });
     clickMapItList();
   };
 
@@ -105,17 +93,13 @@ export function ListItem({
         testID="storeRowControls"
       >
         <View style={styles.left} accessibilityRole="none" accessibilityLabel="Store Distance" testID="rowLeft">
-          <StoreCarIcon style={styles.car} testID="rowCarIcon" />
-          <StoreDistanceText distance={item.Distance} style={styles.distance} testID="rowDistance" />
-          <Pressable
-            onPress={mapIt}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={`Map It for ${item.StoreDescrption}`}
-            testID="rowMapIt"
-          >
-            <Text style={styles.mapIt}>{STRINGS.mapIt}</Text>
-          </Pressable>
+          <StoreDistanceMapIt
+            distance={item.Distance}
+            onMapIt={mapIt}
+            mapItLabel={`Map It for ${item.StoreDescrption}`}
+            styles={styles}
+            testIDs={{ car: 'rowCarIcon', distance: 'rowDistance', mapIt: 'rowMapIt' }}
+          />
         </View>
         <Pressable
           onPress={() => {

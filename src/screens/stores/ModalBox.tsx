@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { onMaybeLaterClick, trackSetFavouriteStoreAction, trackStoreDirection } from '../../analytics/eventBuilders';
+import { onMaybeLaterClick, trackSetFavouriteStoreAction } from '../../analytics/eventBuilders';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { Button } from '../../components/Button';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
@@ -22,10 +22,9 @@ import { GlobalState } from '../../state/GlobalState';
 import { isOnline } from '../../utils/isOnline';
 import { GATE_FAILURE_POPUPS, runRedemptionGate } from './redemptionGate';
 import { REDEMPTION_FONTS } from './redemptionFonts';
-import { StoreCarIcon } from './StoreCarIcon';
-import { StoreDistanceText } from './StoreDistanceText';
+import { StoreDistanceMapIt } from './StoreDistanceMapIt';
 import { cityLine } from './storeLocatorRules';
-import type { MapRouteParams } from './storeRouteParams';
+import { openStoreMap } from './openStoreMap';
 import type { ModalBoxProps } from './storeTypes';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME } = INDEX_DATA;
@@ -141,17 +140,7 @@ export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, 
       networkError(CONST_ERROR_CODE.A71);
       return;
     }
-    trackStoreDirection();
-    const params: MapRouteParams = {
-      latitude: item.Latitude,
-      longitude: item.Longitude,
-      originLat: latitude,
-      originLong: longitude,
-      couponInfo: offer,
-      distancee: item.Distance,
-      isFromDetails: true,
-    };
-    nav.navigate(PAGE_NAV_NAME.mapPathShow, params);
+    openStoreMap(nav, item, { latitude, longitude }, offer, { isFromDetails: true });
   };
 
   const handleCancel = () => {
@@ -169,17 +158,13 @@ export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, 
     <View style={styles.sheet} accessibilityRole="none" accessibilityLabel="Store Details" testID="storeDetails">
       <View style={styles.topRow} accessibilityRole="none" accessibilityLabel="Store Distance" testID="sheetTopRow">
         <View style={styles.distanceRow}>
-          <StoreCarIcon style={styles.car} testID="sheetCarIcon" />
-          <StoreDistanceText distance={item.Distance} style={styles.distance} testID="sheetDistance" />
-          <Pressable
-            onPress={mapIT}
-            hitSlop={NUMBER_OBJ.EIGHT}
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.mapIt}
-            testID="sheetMapItButton"
-          >
-            <Text style={styles.mapIt}>{STRINGS.mapIt}</Text>
-          </Pressable>
+          <StoreDistanceMapIt
+            distance={item.Distance}
+            onMapIt={mapIT}
+            mapItLabel={STRINGS.mapIt}
+            styles={styles}
+            testIDs={{ car: 'sheetCarIcon', distance: 'sheetDistance', mapIt: 'sheetMapItButton' }}
+          />
         </View>
         <Pressable
           onPress={() => onPressModal(false)}
