@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
@@ -19,7 +19,7 @@ import { GlobalState } from '../../state/GlobalState';
 import type { SgwBox } from '../../utils/calculateSgwWarningArea';
 import { createChooseStoreGate, type ChooseStoreGate, type GatePopup } from './chooseStoreGate';
 import type { CouponCardOptions, ExpandedCBCouponRef, ExpandedCouponRef, MeasuredHeight } from './couponCardOptions';
-import { CouponListHeader, isSortOptionsVisible } from './CouponListHeader';
+import { CouponListHeader } from './CouponListHeader';
 import {
   arePositionsMeasured,
   headerBoxHeight,
@@ -42,18 +42,9 @@ import {
   type CouponListContext,
 } from './couponListRoad';
 import { CouponListStyles as styles } from './CouponListStyles';
+import { useCouponListConfig, useCouponSections } from './useCouponListData';
 import { CouponTerms, CrossBrandTerms } from './CouponTerms';
 import { CrossBrandWarning } from './CrossBrandWarning';
-import {
-  crossBrandedOffers,
-  getBrandTabs,
-  groupCouponsByBrand,
-  orderPairByTab,
-  readAllowedCrossBrands,
-  readBrandCodes,
-  readDefaultProductImage,
-  sortCouponsByFlag,
-} from './offerGrouping';
 import type { BrandTab, CouponGroup, CouponSortKey, MobileOffer } from './offerTypes';
 import { getProdTypeStyleData, type ProdTypeStyle } from './PROD_TYPE_STYLES';
 import { CouponListItems, type ListItemContext } from './renderListItem';
@@ -150,55 +141,14 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
 
   useEffect(() => () => cancelTimers(session), [session]);
 
-  // Values read from the configuration on every draw; parsed again only when their texts change.
-  const config = GlobalState.CONFIG_DATA;
-  const { BRAND_CODES, CROSS_BRAND_OFFER_CODES, DEFAULT_PROD_IMG_URL } = config;
-  const brandCodes = useMemo(() => readBrandCodes({ BRAND_CODES }), [BRAND_CODES]);
-  const ownCode = brandCodes[INDEX_DATA.BRAND];
-  const defaultProductImage = useMemo(
-    () => readDefaultProductImage(ownCode, { DEFAULT_PROD_IMG_URL }),
-    [ownCode, DEFAULT_PROD_IMG_URL],
-  );
-  const allowedCrossBrands = useMemo(
-    () => readAllowedCrossBrands({ CROSS_BRAND_OFFER_CODES }),
-    [CROSS_BRAND_OFFER_CODES],
-  );
-  const isSortVisible = isSortOptionsVisible(config.COUPON_SORT_OPTIONS_VISIBLE);
-  const brands = useMemo(() => getBrandTabs(brandCodes), [brandCodes]);
-  const { width: winWidth, height: winHeight } = platform.device.windowSize();
-  const win = useMemo(() => ({ width: winWidth, height: winHeight }), [winWidth, winHeight]);
+  const { ownCode, defaultProductImage, allowedCrossBrands, isSortVisible, brands, win } = useCouponListConfig();
+  const sections = useCouponSections({ groups, sortBy, activeTabIndex, zorvan, allowedCrossBrands, brands });
+  const { tabLists, displayedOwnList, allCrossBrandGroups, hasCrossBrandGroups, bothTabsFilled } = sections;
+  const { snusSection, kelvoSection, pixaSection } = sections;
 
   useEffect(() => {
     GlobalState.BRAND_CODE = ownCode ?? '';
   });
-
-  const sortedGroups = useMemo(
-    () => (groups.length === 1 ? groups : sortCouponsByFlag(groups, sortBy)),
-    [groups, sortBy],
-  );
-  const split = useMemo(
-    () => (zorvan ? crossBrandedOffers(sortedGroups, allowedCrossBrands) : null),
-    [zorvan, sortedGroups, allowedCrossBrands],
-  );
-  const tabLists = useMemo(
-    () => (zorvan ? null : groupCouponsByBrand(sortedGroups, brands)),
-    [zorvan, sortedGroups, brands],
-  );
-  const tab0Code = brands[0].BrandCd;
-  const shownGroups = useMemo(
-    () => (zorvan ? sortedGroups : sortedGroups.map((group) => orderPairByTab(group, tab0Code))),
-    [zorvan, sortedGroups, tab0Code],
-  );
-  const displayedOwnList: CouponGroup[] =
-    INDEX_DATA.BRAND === BRAND.HENDREL
-      ? ((activeTabIndex === 1 ? tabLists?.Snus : tabLists?.['Moist Snuff']) ?? [])
-      : !INDEX_DATA.IS_NMO
-        ? (split?.ownList ?? [])
-        : shownGroups;
-  const [snusSection, kelvoSection, pixaSection] = split?.sections ?? [[], [], []];
-  const allCrossBrandGroups = split?.allCrossBrandGroups;
-  const hasCrossBrandGroups = (allCrossBrandGroups?.length ?? 0) > 0;
-  const bothTabsFilled = (tabLists?.['Moist Snuff'].length ?? 0) > 0 && (tabLists?.Snus.length ?? 0) > 0;
 
   const showPopup = useCallback((next: GatePopup) => setPopup({ ...next, visible: true }), []);
   const handleCancel = useCallback(() => setPopup((current) => ({ ...current, visible: false })), []);
