@@ -3,12 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { REDEMPTION_FONTS } from './redemptionFonts';
+import { COUNTDOWN_MS } from './redemptionWindow';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 
-/** The redemption window. */
-export const COUNTDOWN_SECONDS = 299.4;
-export const COUNTDOWN_MS = COUNTDOWN_SECONDS * NUMBER_OBJ.ONE_THOUSAND;
 const SECOND_MS = NUMBER_OBJ.ONE_THOUSAND;
 const SECONDS_PER_MINUTE = NUMBER_OBJ.SIXTY;
 const DIGIT_BOX_SIZE = NUMBER_OBJ.TWENTY_EIGHT;

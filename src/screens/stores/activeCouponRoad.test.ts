@@ -10,7 +10,7 @@ import {
   startAutomaticExit,
   type ActiveCouponContext,
 } from './activeCouponRoad';
-import { COUNTDOWN_MS } from './CountDownTimer';
+import { COUNTDOWN_MS } from './redemptionWindow';
 import { ACCOUNT, advance, makeNavigation, OFFER, recordEvents, settle, STORE } from './redemptionTestKit';
 
 const services = vi.hoisted(() => ({

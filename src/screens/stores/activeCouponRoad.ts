@@ -25,7 +25,7 @@ import {
   redeemCoordinateText,
   type RedeemVerdict,
 } from './activeCouponRules';
-import { COUNTDOWN_MS } from './CountDownTimer';
+import { COUNTDOWN_MS } from './redemptionWindow';
 import { savingsAmount } from './savingsRules';
 import type { ActiveCouponParams } from './storeRouteParams';
 
