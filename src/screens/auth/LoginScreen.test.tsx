@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../test/advance';
 import { settle } from '../../../test/settle';
 import { selectAnalyticsKeyTables } from '../../analytics/analyticsKeyTables';
@@ -102,6 +102,12 @@ const destination = () => {
 };
 const fieldValue = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 const loginBody = () => auth.checkUserLogin.mock.lastCall as unknown[];
+
+// The passcode modal and the location dialog come in scripts of their own: these tests check
+// what they draw, not how they load, so their scripts are in before any test starts.
+beforeAll(async () => {
+  await Promise.all([import('./OneTimePassModal'), import('../../components/PermissionDialog')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useImageSize } from '../../components/useImageSize';
 import { Image, ScrollView, View } from 'react-native';
 import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/eventBuilders';
@@ -6,7 +6,8 @@ import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { HyperlinksComp } from '../../components/HyperlinksComp';
 import { Loader } from '../../components/Loader';
-import { PermissionDialog } from '../../components/PermissionDialog';
+import { lazyPart } from '../../components/lazyPart';
+import { useShownOnce } from '../../components/useShownOnce';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
 import { SgwWarning } from '../../components/SgwWarning';
 import { SGW_WARNING_FONT, SgwWarningContainer } from '../../components/SgwWarningContainer';
@@ -55,7 +56,6 @@ import {
 } from './loginFlow';
 import { LoginForm } from './LoginForm';
 import { LoginStyles as styles } from './LoginStyles';
-import { OneTimePassModal } from './OneTimePassModal';
 import { sgwEntriesOf } from '../../services/answerReaders';
 
 const { NUMBER_OBJ } = INDEX_DATA;
@@ -72,6 +72,10 @@ interface UpdatePopup {
   notnow: boolean;
   secondText: string;
 }
+
+// Most sign-ins never show these two; their scripts load when first shown.
+const PermissionDialog = lazyPart(() => import('../../components/PermissionDialog').then((m) => m.PermissionDialog));
+const OneTimePassModal = lazyPart(() => import('./OneTimePassModal').then((m) => m.OneTimePassModal));
 
 const NO_UPDATE: UpdatePopup = { updateFlag: '', notnow: false, secondText: '' };
 
@@ -108,7 +112,9 @@ export function LoginScreen() {
   const [isSoftLock, setIsSoftLock] = useState(false);
   const [btnStyleFlag, setBtnStyleFlag] = useState(false);
   const [locationDialogVisible, setLocationDialogVisible] = useState(false);
+  const locationDialogUsed = useShownOnce(locationDialogVisible);
   const [otp, setOtpView] = useState<LoginOtpView>(HIDDEN_OTP);
+  const otpUsed = useShownOnce(otp.visible);
 
   const [contentReleased, setContentReleased] = useState(() => !GlobalState.LAUNCHER);
   const [launcherShown, setLauncherShown] = useState(true);
@@ -397,24 +403,30 @@ export function LoginScreen() {
         handleYes={handleYes}
         handleIsLocked={() => handleIsLocked({ setIsSoftLock, navigation })}
       />
-      <PermissionDialog
-        visible={locationDialogVisible}
-        accessInfo={GlobalState.LOCATION_ACCESS_INFO}
-        handleCancel={() => void flow.requestLocationPermissionAndProceed()}
-      />
-      <OneTimePassModal
-        visible={otp.visible}
-        setShowOtpModal={(visible) => setOtp({ visible })}
-        userName={otp.destination || flow.pendingUserName()}
-        environment={appEnv() === ENVIRONMENT.PROD ? ENVIRONMENT.PROD : ENVIRONMENT.QA}
-        onRequestClose={flow.onOtpClosed}
-        onContinue={flow.onOtpContinue}
-        onResend={flow.onOtpResend}
-        retriesRemaining={otp.retriesRemaining}
-        errorMessage={otp.error}
-        mfaExample={otp.example}
-        mfaTestCode={otp.testCode}
-      />
+      <Suspense fallback={null}>
+        {locationDialogUsed ? (
+          <PermissionDialog
+            visible={locationDialogVisible}
+            accessInfo={GlobalState.LOCATION_ACCESS_INFO}
+            handleCancel={() => void flow.requestLocationPermissionAndProceed()}
+          />
+        ) : null}
+        {otpUsed ? (
+          <OneTimePassModal
+            visible={otp.visible}
+            setShowOtpModal={(visible) => setOtp({ visible })}
+            userName={otp.destination || flow.pendingUserName()}
+            environment={appEnv() === ENVIRONMENT.PROD ? ENVIRONMENT.PROD : ENVIRONMENT.QA}
+            onRequestClose={flow.onOtpClosed}
+            onContinue={flow.onOtpContinue}
+            onResend={flow.onOtpResend}
+            retriesRemaining={otp.retriesRemaining}
+            errorMessage={otp.error}
+            mfaExample={otp.example}
+            mfaTestCode={otp.testCode}
+          />
+        ) : null}
+      </Suspense>
       <Loader loading={loading} />
       <MantenanceScreen
         visible={maintenanceShown}

@@ -72,17 +72,22 @@ export const offerRecords = (list: unknown): MobileOffer[] =>
  * Offers less the two brand codes the Hendrel build leaves out. Where a build does not
  * define them the comparison is with an absent code, so offers without a `BrandCd` drop.
  */
-export const withoutNmoOffers = (offers: MobileOffer[]): MobileOffer[] =>
-  offers.filter(
-    (offer) => offer.BrandCd !== OPTIONAL_STRINGS.NMO_CODE1 && offer.BrandCd !== OPTIONAL_STRINGS.NMO_CODE2,
-  );
+export function withoutNmoOffers(offers: MobileOffer[]): MobileOffer[] {
+  const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
+  return offers.filter((offer) => offer.BrandCd !== NMO_CODE1 && offer.BrandCd !== NMO_CODE2);
+}
 
 /** A copy of the offer keyed for the list; the answer's own record stays as it came. */
 export function createCouponObject(offer: MobileOffer, position: number): MobileOffer {
-  const keyed = { isToggled: false, offerIdentifier: `${offer.OfferCode ?? ''}${position}` };
-  // Object.assign copies several times faster, and its copies read faster in the passes that follow;
-  // a "__proto__" field would set the copy's prototype there, so such a record is spread instead.
-  return Object.hasOwn(offer, '__proto__') ? { ...offer, ...keyed } : Object.assign({}, offer, keyed);
+  const offerIdentifier = `${offer.OfferCode ?? ''}${position}`;
+  if (Object.hasOwn(offer, '__proto__')) return { ...offer, isToggled: false, offerIdentifier };
+  // Spreading into a literal that already holds the two keys gives every copy one shape from the
+  // start: several times cheaper than growing each copy a field at a time. The keys are written
+  // again because a record may carry fields of those names.
+  const copy: MobileOffer = { isToggled: false, offerIdentifier, ...offer };
+  copy.isToggled = false;
+  copy.offerIdentifier = offerIdentifier;
+  return copy;
 }
 
 /**
@@ -95,13 +100,15 @@ export function getAllowedCrossBrandCoupons(
   ownCode: string | undefined = readOwnBrandCode(),
 ): MobileOffer[] {
   const kept: MobileOffer[] = [];
-  offers.forEach((offer, position) => {
-    if (!isPlainRecord(offer)) return;
+  const hasOwnCode = ownCode !== undefined && ownCode !== '';
+  for (let position = 0; position < offers.length; position += 1) {
+    const offer = offers[position];
+    if (!isPlainRecord(offer)) continue;
     const code = (offer as MobileOffer).BrandCd;
-    const own = ownCode !== undefined && ownCode !== '' && code === ownCode;
+    const own = hasOwnCode && code === ownCode;
     const crossKind = typeof code === 'string' && Object.hasOwn(allowedCrossBrands, code) && allowedCrossBrands[code];
     if (own || crossKind) kept.push(createCouponObject(offer as MobileOffer, position));
-  });
+  }
   return kept;
 }
 
@@ -121,23 +128,30 @@ export function expiryDayNumber(value: unknown): number {
   return year * 10000 + month * 100 + day;
 }
 
-// Offers whose key cannot be read sort after all the others, whichever the direction.
-const compareKeys = (a: number, b: number, direction: 1 | -1): number => {
-  const aMissing = Number.isNaN(a);
-  const bMissing = Number.isNaN(b);
-  if (aMissing || bMissing) return aMissing === bMissing ? 0 : aMissing ? 1 : -1;
-  return direction * (a - b);
-};
-
-/** A stable sort on a number read once per element; keys that do not read go last. */
+/**
+ * A stable sort on a number read once per element; elements whose key does not read go last,
+ * whichever the direction. Elements are bucketed by key and only the distinct keys are sorted,
+ * natively, so no comparison runs per element: offer values and days repeat a lot.
+ */
 function sortByKey<T>(items: readonly T[], read: (item: T) => number, direction: 1 | -1): T[] {
-  const keys = new Float64Array(items.length);
-  items.forEach((item, index) => {
-    keys[index] = read(item);
-  });
-  const order = Array.from(items.keys());
-  order.sort((a, b) => compareKeys(keys[a] as number, keys[b] as number, direction));
-  return order.map((index) => items[index] as T);
+  const byKey = new Map<number, T[]>();
+  const unreadable: T[] = [];
+  for (const item of items) {
+    const key = read(item);
+    if (Number.isNaN(key)) {
+      unreadable.push(item);
+      continue;
+    }
+    const same = byKey.get(key);
+    if (same) same.push(item);
+    else byKey.set(key, [item]);
+  }
+  const keys = Float64Array.from(byKey.keys()).sort();
+  if (direction < 0) keys.reverse();
+  const sorted: T[] = [];
+  for (const key of keys) for (const item of byKey.get(key) as T[]) sorted.push(item);
+  for (const item of unreadable) sorted.push(item);
+  return sorted;
 }
 
 const byValueAscending = (offers: MobileOffer[]): MobileOffer[] =>
@@ -156,15 +170,16 @@ export interface GroupingOptions {
  * The free "Yes" offers of each `Weight`, by position in list order. Weights are compared for
  * identity, so a weight that equals nothing (NaN) never shares a bucket.
  */
-function eitherOrBuckets(offers: MobileOffer[], isFree: (offer: MobileOffer) => boolean) {
+function eitherOrBuckets(offers: MobileOffer[], skipMarked: boolean) {
   const buckets = new Map<unknown, number[]>();
-  offers.forEach((offer, index) => {
+  for (let index = 0; index < offers.length; index += 1) {
+    const offer = offers[index] as MobileOffer;
     const weight = offer.Weight;
-    if (!isEitherOrOffer(offer) || !isFree(offer) || Number.isNaN(weight)) return;
+    if (!isEitherOrOffer(offer) || (skipMarked && offer.combined === true) || Number.isNaN(weight)) continue;
     const bucket = buckets.get(weight);
     if (bucket) bucket.push(index);
     else buckets.set(weight, [index]);
-  });
+  }
   return buckets;
 }
 
@@ -192,25 +207,29 @@ function walkGroups(
     offer.combined = true;
     ownMarks?.add(offer);
   };
-  const buckets = eitherOrBuckets(offers, ownMarks ? () => true : (offer) => offer.combined !== true);
+  const buckets = eitherOrBuckets(offers, ownMarks === null);
   let count = 0;
-  offers.forEach((first, index) => {
-    if (isMarked(first)) return;
+  for (let index = 0; index < offers.length; index += 1) {
+    const first = offers[index] as MobileOffer;
+    if (isMarked(first)) continue;
     count += 1;
     const bucket = isEitherOrOffer(first) ? buckets.get(first.Weight) : undefined;
-    const members = [first];
-    bucket?.forEach((at) => {
-      const other = offers[at] as MobileOffer;
-      if (at !== index && !isMarked(other)) members.push(other);
-    });
-    if (members.length > 1) {
+    // Most offers are alone: their one-offer list is built only once no partner is found.
+    let members: MobileOffer[] | null = null;
+    if (bucket !== undefined && bucket.length > 1) {
+      for (const at of bucket) {
+        const other = offers[at] as MobileOffer;
+        if (at !== index && !isMarked(other)) (members ??= [first]).push(other);
+      }
+    }
+    if (members !== null) {
       members.forEach(mark);
       groups?.push({ Coupons: byValueAscending(members) });
-      return;
+      continue;
     }
     if (markSingles) mark(first);
-    groups?.push({ Coupons: members });
-  });
+    groups?.push({ Coupons: [first] });
+  }
   return count;
 }
 
@@ -246,8 +265,10 @@ export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey |
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
 export function orderPairByTab(group: CouponGroup, tab0Code: string | undefined): CouponGroup {
-  const [first, second] = group.Coupons;
-  if (group.Coupons.length !== 2 || tab0Code === undefined || !first || !second) return group;
+  if (group.Coupons.length !== 2 || tab0Code === undefined) return group;
+  const first = group.Coupons[0];
+  const second = group.Coupons[1];
+  if (!first || !second) return group;
   return second.BrandCd === tab0Code && first.BrandCd !== tab0Code ? { Coupons: [second, first] } : group;
 }
 
@@ -269,22 +290,23 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
 export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: AllowedCrossBrands): CrossBrandSplit {
   const sections: CrossBrandSplit['sections'] = [[], [], []];
   const allCrossBrandGroups: CouponGroup[] = [];
-  const isCross = (offer: MobileOffer) =>
-    typeof offer.BrandCd === 'string' && Object.hasOwn(allowedCrossBrands, offer.BrandCd);
   const ownList: CouponGroup[] = [];
   for (const group of groups) {
+    const coupons = group.Coupons;
     let rest: MobileOffer[] | null = null;
-    group.Coupons.forEach((offer, at) => {
-      if (!isCross(offer)) {
+    for (let at = 0; at < coupons.length; at += 1) {
+      const offer = coupons[at] as MobileOffer;
+      const code = offer.BrandCd;
+      if (typeof code !== 'string' || !Object.hasOwn(allowedCrossBrands, code)) {
         rest?.push(offer);
-        return;
+        continue;
       }
-      rest ??= group.Coupons.slice(0, at);
+      rest ??= coupons.slice(0, at);
       const single: CouponGroup = { Coupons: [offer] };
       allCrossBrandGroups.push(single);
-      const section = CROSS_BRAND_SECTIONS.indexOf(allowedCrossBrands[offer.BrandCd as string] as CrossBrandKind);
+      const section = CROSS_BRAND_SECTIONS.indexOf(allowedCrossBrands[code] as CrossBrandKind);
       sections[section]?.push(single);
-    });
+    }
     // A group without cross-brand offers stays the same group, so its card need not draw again.
     if (rest === null) ownList.push(group);
     else if ((rest as MobileOffer[]).length > 0) ownList.push({ Coupons: rest });
