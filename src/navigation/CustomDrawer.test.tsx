@@ -88,7 +88,7 @@ describe('CustomDrawer menu', () => {
     GlobalState.CONFIG_DATA = { SHOW_PROMOCODE: '1.0' };
     show();
     expect(screen.queryByTestId('drawerItem-PROMO_CODE')).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^(Go to|Open|Log out)/ })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /\b(Go to|Open|Log out)/ })).toHaveLength(6);
   });
 
   it.each<[DrawerEntryId, string, () => void]>([

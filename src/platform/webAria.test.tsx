@@ -97,3 +97,68 @@ describe('primitives render valid ARIA on the web', () => {
     expect(subject.tagName).not.toBe('LI');
   });
 });
+
+// Speech control matches what a control shows: its name must hold the visible words, and the label stays as given.
+describe('a control is named by what it shows, then by its label', () => {
+  it.each<[string, ReactElement, string]>([
+    [
+      'a label that differs from the text follows the text',
+      <Pressable accessibilityRole="button" accessibilityLabel="Log out" testID="subject">
+        <Text>LOGOUT</Text>
+      </Pressable>,
+      'LOGOUT Log out',
+    ],
+    [
+      'every text the control shows comes first, in order',
+      <Pressable accessibilityRole="button" accessibilityLabel="Enable PIN" testID="subject">
+        <Text>PIN</Text>
+        <View>
+          <Text>ON</Text>
+        </View>
+      </Pressable>,
+      'PIN ON Enable PIN',
+    ],
+    [
+      'a link too',
+      <Pressable role="link" accessibilityLabel="Terms & Conditions Button" testID="subject">
+        <Text>READ TERMS</Text>
+      </Pressable>,
+      'READ TERMS Terms & Conditions Button',
+    ],
+  ])('%s', (_case, element, name) => {
+    render(element);
+    const subject = screen.getByTestId('subject');
+    expect(subject.getAttribute('aria-label')).toBe(labelOf(element));
+    expect(screen.getByRole(subject.getAttribute('role') ?? 'button', { name })).toBe(subject);
+  });
+
+  it.each<[string, ReactElement]>([
+    [
+      'a label holding the text, case and punctuation aside',
+      <Pressable accessibilityRole="button" accessibilityLabel="Forgot password" testID="subject">
+        <Text>FORGOT PASSWORD?</Text>
+      </Pressable>,
+    ],
+    [
+      'a control showing no text',
+      <Pressable accessibilityRole="button" accessibilityLabel="Close Button" testID="subject">
+        <View accessibilityRole="image" accessibilityLabel="Cross" />
+      </Pressable>,
+    ],
+    [
+      'a box, whose name never comes from what it shows',
+      <View role="group" accessibilityLabel="Store Details" testID="subject">
+        <Text>JIFFOMART</Text>
+      </View>,
+    ],
+  ])('keeps the label alone as the name for %s', (_case, element) => {
+    render(element);
+    const subject = screen.getByTestId('subject');
+    expect(subject.getAttribute('aria-labelledby')).toBeNull();
+    expect(subject.getAttribute('aria-label')).toBe(labelOf(element));
+  });
+});
+
+function labelOf(element: ReactElement): string {
+  return (element.props as { accessibilityLabel: string }).accessibilityLabel;
+}

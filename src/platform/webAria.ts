@@ -1,3 +1,5 @@
+import { labelHoldsVisibleText, nameByVisibleText, nameFromContentRole, visibleText } from './webVisibleName';
+
 /**
  * The accessibility props of the app's primitives are written for the phone's screen readers. A few of them have no
  * valid meaning in ARIA; this turns the DOM props the web renderer made into their valid web form, keeping every
@@ -47,6 +49,16 @@ export function toValidWebAria(elementType: unknown, domProps: DomProps): DomPro
   } else if (role !== undefined) {
     if (!SELECTABLE_ROLES.has(role)) delete domProps['aria-selected'];
     if (!CHECKABLE_ROLES.has(role)) delete domProps['aria-checked'];
+  }
+
+  const label = domProps['aria-label'];
+  if (
+    typeof label === 'string' &&
+    domProps['aria-labelledby'] === undefined &&
+    nameFromContentRole(role) &&
+    !labelHoldsVisibleText(label, visibleText(domProps.children))
+  ) {
+    nameByVisibleText(domProps);
   }
 
   // A popup under another one is drawn without its dialog role, where being modal means nothing.
