@@ -5,20 +5,17 @@ import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScree
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
-import type { CarouselHandle } from '../../components/SwipeCarousel';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
-import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { useDrawerStatus, type NavigationProp } from '../../navigation/core';
 import { platform } from '../../platform';
-import type { CrossBrandSgwAnswer } from '../../services/types';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import type { SgwBox } from '../../utils/calculateSgwWarningArea';
 import { createChooseStoreGate, type ChooseStoreGate, type GatePopup } from './chooseStoreGate';
-import type { CouponCardOptions, ExpandedCBCouponRef, ExpandedCouponRef, MeasuredHeight } from './couponCardOptions';
+import type { CouponCardOptions } from './couponCardOptions';
 import { CouponListHeader } from './CouponListHeader';
 import {
   arePositionsMeasured,
@@ -28,13 +25,12 @@ import {
   SCROLL_TO_ITEM_DELAY_MS,
   setPositionsMeasured,
 } from './couponListLayout';
-import { CouponShimmers, EmptyCouponList, ListSeparator, SectionContainer, TriggerBlock } from './CouponListPieces';
+import { CouponShimmers, EmptyCouponList } from './CouponListPieces';
 import {
   cancelTimers,
   couponListFocused,
   createCouponListSession,
   drawerStatusChanged,
-  isBirthdayOrHalfBirthdayCoupon,
   markSortUsed,
   openCouponList,
   refreshWarning,
@@ -44,26 +40,15 @@ import {
 import { CouponListStyles as styles } from './CouponListStyles';
 import { useCouponListConfig, useCouponSections } from './useCouponListData';
 import { CouponTerms, CrossBrandTerms } from './CouponTerms';
-import { CrossBrandWarning } from './CrossBrandWarning';
+import { CrossBrandSections, type CrossBrandSectionsProps } from './CrossBrandSections';
 import type { BrandTab, CouponGroup, CouponSortKey, MobileOffer } from './offerTypes';
-import { getProdTypeStyleData, type ProdTypeStyle } from './PROD_TYPE_STYLES';
 import { CouponListItems, type ListItemContext } from './renderListItem';
+import { useCouponCardOptions } from './useCouponCardOptions';
 
 export type CouponsNavigation = Pick<NavigationProp, 'navigate' | 'reset' | 'addListener' | 'closeDrawer'>;
 
 export interface CouponsScreenProps {
   navigation: CouponsNavigation;
-}
-
-// The build never changes within a run; the table is made once per build code.
-const styleTables = new Map<string, ProdTypeStyle[]>();
-function prodTypeStylesFor(appName: string): ProdTypeStyle[] {
-  let table = styleTables.get(appName);
-  if (!table) {
-    table = getProdTypeStyleData(appName);
-    styleTables.set(appName, table);
-  }
-  return table;
 }
 
 interface PopupState extends GatePopup {
@@ -78,38 +63,22 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const hendrel = appName === BRAND.HENDREL;
   const zorvan = appName === BRAND.ZORVAN;
   const solwen = appName === BRAND.SOLWEN;
-  const prodTypeStyleData = prodTypeStylesFor(appName);
 
   const [sortBy, setSortByKey] = useState<CouponSortKey>('Value');
   const [groups, setGroups] = useState<CouponGroup[]>([]);
-  const [expandedIndex, setExpandedIndex] = useState<string | undefined>(undefined);
-  const [multiCouponExpand, setMultiCouponExpand] = useState(false);
-  const [carouselItemIndex, setCarouselItemIndex] = useState<number | undefined>(undefined);
-  const [expandedCouponRef, setExpandedCouponRef] = useState<ExpandedCouponRef>(undefined);
-  const [expandedCBCouponRef, setExpandedCBCouponRef] = useState<ExpandedCBCouponRef>(undefined);
+  const { card, base, setKelvoSgwData, setPixaSgwData, foldAll } = useCouponCardOptions(appName);
+  const { setExpandedIndex, setExpandedCouponRef, setExpandedCBCouponRef } = card;
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const [loaderVis, setLoaderVis] = useState(true);
   const [busy, setBusy] = useState(true);
   const [isConnected, setIsConnected] = useState(true);
   const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
   const [termsBox, setTermsBox] = useState<SgwBox>({ width: 0, height: 0 });
-  const [snusBox, setSnusBox] = useState<SgwBox>({ width: 0, height: 0 });
-  const [areaSgwWidthKvPxCollapsed, setAreaSgwWidthKvPxCollapsed] = useState(0);
-  const [areaSgwHeightKvPxCollapsed, setAreaSgwHeightKvPxCollapsed] = useState(0);
-  const [areaSgwWidthKvPxExpanded, setAreaSgwWidthKvPxExpanded] = useState(0);
-  const [areaSgwHeightKvPxExpanded, setAreaSgwHeightKvPxExpanded] = useState(0);
-  const [kelvoSgwData, setKelvoSgwData] = useState<CrossBrandSgwAnswer | ''>('');
-  const [pixaSgwData, setPixaSgwData] = useState<CrossBrandSgwAnswer | ''>('');
-  const [singleCardHeight, setSingleCardHeight] = useState<MeasuredHeight>('');
-  const [ItemHeight, setItemHeight] = useState<MeasuredHeight>('');
-  const [height1, setHeight1] = useState(false);
   const [measuredArea, setMeasuredArea] = useState<SgwBox | null>(null);
   // The warning lives in GlobalState; this makes the blocks that show it draw again.
   const [, setWarningVersion] = useState(0);
 
   const scrollViewRef = useRef<ScrollView>(null);
-  const carouselRef = useRef<CarouselHandle>(null);
-  const areaRefKvPx = useRef<View>(null);
   const positions = useRef<number[]>([]);
   const settling = useRef(false);
   const couponInfoRef = useRef<MobileOffer | false>(false);
@@ -126,12 +95,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       setActiveTabIndex,
       setKelvoSgwData,
       setPixaSgwData,
-      foldAll: () => {
-        setExpandedIndex(undefined);
-        setExpandedCouponRef(undefined);
-        setCarouselItemIndex(undefined);
-        setMultiCouponExpand(false);
-      },
+      foldAll,
       setConnected: setIsConnected,
       showPopup: (next) => setPopup({ ...next, visible: true }),
     },
@@ -173,7 +137,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       }
       setSortByKey(key);
     },
-    [groups.length, sortBy],
+    [groups.length, setExpandedCouponRef, setExpandedIndex, sortBy],
   );
 
   // Once the user sorted, a new fetch keeps the tab they are on.
@@ -195,7 +159,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       appEvents.emit('nico', { nico: false });
       GlobalState.NICOTINE = 'false';
     },
-    [hendrel, scrollListToTop],
+    [hendrel, scrollListToTop, setExpandedCouponRef],
   );
 
   const scrollCouponToTop = useCallback(
@@ -226,7 +190,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       schedule: later,
     });
     return gateRef.current;
-  }, [handleCancel, later, navigation, scrollListToTop, session, showPopup]);
+  }, [handleCancel, later, navigation, scrollListToTop, session, setExpandedCBCouponRef, showPopup]);
 
   const chooseaStore = useCallback((offer: MobileOffer) => void gate().chooseaStore(offer), [gate]);
   const handleYes = useCallback(() => void gate().handleYes(), [gate]);
@@ -267,53 +231,15 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     setTermsBox(box);
     setMeasuredArea(area);
   };
-  const onLoad3 = (event: LayoutChangeEvent) => setSnusBox(measureWarningArea(event).box);
 
   const cardOptions: CouponCardOptions = {
-    prodTypeStyleData,
-    appName,
-    BRAND,
+    ...base,
     win,
-    fontScale: platform.device.fontScale(),
-    strings: STRINGS,
-    imagesName: IMAGE_NAME,
-    styles,
-    indexConst: INDEX_DATA,
     chooseaStore,
     scrollToTop: scrollCouponToTop,
     defaultProductImage,
-    halfAndBdayCheck: isBirthdayOrHalfBirthdayCoupon,
     allowedCrossBrands,
-    expandedIndex,
-    setExpandedIndex,
-    multiCouponExpand,
-    setMultiCouponExpand,
-    carouselItemIndex,
-    setCarouselItemIndex,
-    expandedCouponRef,
-    setExpandedCouponRef,
-    expandedCBCouponRef,
-    setExpandedCBCouponRef,
-    ItemHeight,
-    setItemHeight,
-    ref: carouselRef,
-    singleCardHeight,
-    setSingleCardHeight,
-    height1,
-    setHeight1,
-    areaSgwWidthKvPxCollapsed,
-    areaSgwHeightKvPxCollapsed,
-    areaSgwWidthKvPxExpanded,
-    areaSgwHeightKvPxExpanded,
-    setAreaSgwWidthKvPxCollapsed,
-    setAreaSgwHeightKvPxCollapsed,
-    setAreaSgwWidthKvPxExpanded,
-    setAreaSgwHeightKvPxExpanded,
-    kelvoSgwData,
-    pixaSgwData,
-    areaRefKvPx,
   };
-  // The cards compare what they draw from field by field, so this object may be new on each draw.
   const itemContext: ListItemContext = { hendrel, options: cardOptions, onItemPosition, measuring };
   const items = (list: CouponGroup[], from: number, isCrossBrandSection: boolean) => (
     <CouponListItems list={list} from={from} isCrossBrandSection={isCrossBrandSection} context={itemContext} />
@@ -350,31 +276,22 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   );
   const headerInList = INDEX_DATA.IS_NMO === false || zorvan || solwen || (hendrel && !bothTabsFilled);
 
-  const separator = (key: string) => <ListSeparator key={key} />;
-  const ownWarning = (
-    <TriggerBlock
-      windowWidth={win.width}
-      containerLabel="Cross Brand Offers Container"
-      containerTestID="crossBrandOffersContainer"
-      textLabel="Cross Brand Offers Trigger Text"
-      textTestID="crossBrandOffersText"
-    />
-  );
-  const triggerAfterSection = (
-    <TriggerBlock
-      windowWidth={win.width}
-      containerLabel="Single Cross Brand Offer Container"
-      containerTestID="singleCrossBrandOfferContainer"
-      textLabel="Trigger Text"
-      textTestID="triggerText"
-    />
-  );
-
   const ownCount = displayedOwnList.length;
-  const filledSections = [snusSection, kelvoSection, pixaSection].filter((section) => section.length > 0).length;
-  const kelvoStart = ownCount + snusSection.length;
-  const pixaStart = kelvoStart + kelvoSection.length;
   const showOwnCards = !(hendrel && (loaderVis || ownCount === 0));
+  const crossBrand: Omit<CrossBrandSectionsProps, 'region'> = {
+    snusSection,
+    kelvoSection,
+    pixaSection,
+    ownCount,
+    hendrel,
+    solwen,
+    busy,
+    groupCount: groups.length,
+    hasCrossBrandGroups,
+    windowWidth: win.width,
+    renderItems: items,
+    measureBox: (event) => measureWarningArea(event).box,
+  };
 
   return (
     <View style={styles.parent} accessibilityRole="none" accessibilityLabel="Parent Container" testID="parentContainer">
@@ -413,50 +330,9 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
           {headerInList && header}
           {loaderVis && <CouponShimmers windowHeight={win.height} />}
           {showOwnCards ? items(displayedOwnList, 0, false) : <EmptyCouponList />}
-          {!hendrel && !solwen && ownCount > 0 && (
-            <>
-              {ownWarning}
-              {hasCrossBrandGroups && separator('ownSeparator')}
-            </>
-          )}
-          {!hendrel && snusSection.length > 0 && (
-            <>
-              <SectionContainer onLayout={onLoad3}>{items(snusSection, ownCount, true)}</SectionContainer>
-              {ownCount === 0 && triggerAfterSection}
-              <View accessibilityRole="none" accessibilityLabel="Cross Brand Warning" testID="crossBrandWarning">
-                <CrossBrandWarning areaWidth={snusBox.width} areaHeight={snusBox.height} isCrossBrandsAvailable />
-              </View>
-              {(kelvoSection.length > 0 || pixaSection.length > 0) && separator('snusSeparator')}
-            </>
-          )}
+          <CrossBrandSections region="inLoadArea" {...crossBrand} />
         </View>
-        {ownCount === 0 && !hasCrossBrandGroups && (
-          <View
-            style={styles.emptyBottom}
-            accessibilityRole="none"
-            accessibilityLabel="Empty Bottom View"
-            testID="emptyBottomView"
-          />
-        )}
-        {!hendrel && kelvoSection.length > 0 && (
-          <>
-            <SectionContainer>{items(kelvoSection, kelvoStart, true)}</SectionContainer>
-            {pixaSection.length > 0 && separator('kelvoSeparator')}
-          </>
-        )}
-        {kelvoSection.length > 0 &&
-          ownCount === 0 &&
-          snusSection.length === 0 &&
-          pixaSection.length === 0 &&
-          triggerAfterSection}
-        {!hendrel && pixaSection.length > 0 && (
-          <SectionContainer>{items(pixaSection, pixaStart, true)}</SectionContainer>
-        )}
-        {!busy &&
-          groups.length > 1 &&
-          ((ownCount > 0 && filledSections >= 1) || (ownCount === 0 && filledSections >= 2)) &&
-          separator('sectionsSeparator')}
-        {pixaSection.length > 0 && ownCount === 0 && snusSection.length === 0 && triggerAfterSection}
+        <CrossBrandSections region="afterLoadArea" {...crossBrand} />
         {zorvan ? (
           <View accessibilityRole="none" accessibilityLabel="Cross Brand Terms" testID="crossBrandTerms">
             <CrossBrandTerms />

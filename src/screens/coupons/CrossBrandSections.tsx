@@ -1,0 +1,109 @@
+import { useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import type { SgwBox } from '../../utils/calculateSgwWarningArea';
+import { ListSeparator, SectionContainer, TriggerBlock } from './CouponListPieces';
+import { CouponListStyles as styles } from './CouponListStyles';
+import { CrossBrandWarning } from './CrossBrandWarning';
+import type { CouponGroup } from './offerTypes';
+
+export interface CrossBrandSectionsProps {
+  /** The snus part sits inside the measured load area; the other brands' parts come after it. */
+  region: 'inLoadArea' | 'afterLoadArea';
+  snusSection: CouponGroup[];
+  kelvoSection: CouponGroup[];
+  pixaSection: CouponGroup[];
+  ownCount: number;
+  hendrel: boolean;
+  solwen: boolean;
+  busy: boolean;
+  groupCount: number;
+  hasCrossBrandGroups: boolean;
+  windowWidth: number;
+  renderItems: (list: CouponGroup[], from: number, isCrossBrandSection: boolean) => ReactNode;
+  /** The warning box a measured section leaves room for. */
+  measureBox: (event: LayoutChangeEvent) => SgwBox;
+}
+
+const separator = (key: string) => <ListSeparator key={key} />;
+
+/** The other brands' offers under the own list, each brand a section, with the triggers and separators between. */
+export function CrossBrandSections(props: CrossBrandSectionsProps) {
+  const { region, snusSection, kelvoSection, pixaSection, ownCount, hendrel, solwen, windowWidth, renderItems } = props;
+  const [snusBox, setSnusBox] = useState<SgwBox>({ width: 0, height: 0 });
+
+  const triggerAfterSection = (
+    <TriggerBlock
+      windowWidth={windowWidth}
+      containerLabel="Single Cross Brand Offer Container"
+      containerTestID="singleCrossBrandOfferContainer"
+      textLabel="Trigger Text"
+      textTestID="triggerText"
+    />
+  );
+
+  if (region === 'inLoadArea') {
+    return (
+      <>
+        {!hendrel && !solwen && ownCount > 0 && (
+          <>
+            <TriggerBlock
+              windowWidth={windowWidth}
+              containerLabel="Cross Brand Offers Container"
+              containerTestID="crossBrandOffersContainer"
+              textLabel="Cross Brand Offers Trigger Text"
+              textTestID="crossBrandOffersText"
+            />
+            {props.hasCrossBrandGroups && separator('ownSeparator')}
+          </>
+        )}
+        {!hendrel && snusSection.length > 0 && (
+          <>
+            <SectionContainer onLayout={(event) => setSnusBox(props.measureBox(event))}>
+              {renderItems(snusSection, ownCount, true)}
+            </SectionContainer>
+            {ownCount === 0 && triggerAfterSection}
+            <View accessibilityRole="none" accessibilityLabel="Cross Brand Warning" testID="crossBrandWarning">
+              <CrossBrandWarning areaWidth={snusBox.width} areaHeight={snusBox.height} isCrossBrandsAvailable />
+            </View>
+            {(kelvoSection.length > 0 || pixaSection.length > 0) && separator('snusSeparator')}
+          </>
+        )}
+      </>
+    );
+  }
+
+  const filledSections = [snusSection, kelvoSection, pixaSection].filter((section) => section.length > 0).length;
+  const kelvoStart = ownCount + snusSection.length;
+  const pixaStart = kelvoStart + kelvoSection.length;
+  return (
+    <>
+      {ownCount === 0 && !props.hasCrossBrandGroups && (
+        <View
+          style={styles.emptyBottom}
+          accessibilityRole="none"
+          accessibilityLabel="Empty Bottom View"
+          testID="emptyBottomView"
+        />
+      )}
+      {!hendrel && kelvoSection.length > 0 && (
+        <>
+          <SectionContainer>{renderItems(kelvoSection, kelvoStart, true)}</SectionContainer>
+          {pixaSection.length > 0 && separator('kelvoSeparator')}
+        </>
+      )}
+      {kelvoSection.length > 0 &&
+        ownCount === 0 &&
+        snusSection.length === 0 &&
+        pixaSection.length === 0 &&
+        triggerAfterSection}
+      {!hendrel && pixaSection.length > 0 && (
+        <SectionContainer>{renderItems(pixaSection, pixaStart, true)}</SectionContainer>
+      )}
+      {!props.busy &&
+        props.groupCount > 1 &&
+        ((ownCount > 0 && filledSections >= 1) || (ownCount === 0 && filledSections >= 2)) &&
+        separator('sectionsSeparator')}
+      {pixaSection.length > 0 && ownCount === 0 && snusSection.length === 0 && triggerAfterSection}
+    </>
+  );
+}

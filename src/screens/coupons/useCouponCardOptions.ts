@@ -1,0 +1,137 @@
+import { useCallback, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import type { CarouselHandle } from '../../components/SwipeCarousel';
+import { BRAND } from '../../constants/BRAND';
+import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { STRINGS } from '../../constants/STRINGS';
+import { platform } from '../../platform';
+import type { CrossBrandSgwAnswer } from '../../services/types';
+import type { CouponCardOptions, ExpandedCBCouponRef, ExpandedCouponRef, MeasuredHeight } from './couponCardOptions';
+import { isBirthdayOrHalfBirthdayCoupon } from './couponListRoad';
+import { CouponListStyles as styles } from './CouponListStyles';
+import { getProdTypeStyleData, type ProdTypeStyle } from './PROD_TYPE_STYLES';
+
+// The build never changes within a run; the table is made once per build code.
+const styleTables = new Map<string, ProdTypeStyle[]>();
+function prodTypeStylesFor(appName: string): ProdTypeStyle[] {
+  let table = styleTables.get(appName);
+  if (!table) {
+    table = getProdTypeStyleData(appName);
+    styleTables.set(appName, table);
+  }
+  return table;
+}
+
+/** The part of the card options that is the list's own state: what is open and what was measured. */
+export type CouponCardState = Omit<
+  CouponCardOptions,
+  | 'prodTypeStyleData'
+  | 'appName'
+  | 'BRAND'
+  | 'win'
+  | 'fontScale'
+  | 'strings'
+  | 'imagesName'
+  | 'styles'
+  | 'indexConst'
+  | 'chooseaStore'
+  | 'scrollToTop'
+  | 'defaultProductImage'
+  | 'halfAndBdayCheck'
+  | 'allowedCrossBrands'
+>;
+
+/** What the list itself still brings to the cards: its window, data and handlers. */
+export type CouponCardLinks = Pick<
+  CouponCardOptions,
+  'win' | 'chooseaStore' | 'scrollToTop' | 'defaultProductImage' | 'allowedCrossBrands'
+>;
+
+export interface CouponCardOptionsHandle {
+  card: CouponCardState;
+  /** The options less the list's links; the cards compare them field by field, so a new object each draw is fine. */
+  base: Omit<CouponCardOptions, keyof CouponCardLinks>;
+  setKelvoSgwData: (answer: CrossBrandSgwAnswer | '') => void;
+  setPixaSgwData: (answer: CrossBrandSgwAnswer | '') => void;
+  /** Closes every open card and carousel. */
+  foldAll: () => void;
+}
+
+/** The state the coupon cards share across the list and the options built from it, so the screen only passes them on. */
+export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
+  const [expandedIndex, setExpandedIndex] = useState<string | undefined>(undefined);
+  const [multiCouponExpand, setMultiCouponExpand] = useState(false);
+  const [carouselItemIndex, setCarouselItemIndex] = useState<number | undefined>(undefined);
+  const [expandedCouponRef, setExpandedCouponRef] = useState<ExpandedCouponRef>(undefined);
+  const [expandedCBCouponRef, setExpandedCBCouponRef] = useState<ExpandedCBCouponRef>(undefined);
+  const [areaSgwWidthKvPxCollapsed, setAreaSgwWidthKvPxCollapsed] = useState(0);
+  const [areaSgwHeightKvPxCollapsed, setAreaSgwHeightKvPxCollapsed] = useState(0);
+  const [areaSgwWidthKvPxExpanded, setAreaSgwWidthKvPxExpanded] = useState(0);
+  const [areaSgwHeightKvPxExpanded, setAreaSgwHeightKvPxExpanded] = useState(0);
+  const [kelvoSgwData, setKelvoSgwData] = useState<CrossBrandSgwAnswer | ''>('');
+  const [pixaSgwData, setPixaSgwData] = useState<CrossBrandSgwAnswer | ''>('');
+  const [singleCardHeight, setSingleCardHeight] = useState<MeasuredHeight>('');
+  const [ItemHeight, setItemHeight] = useState<MeasuredHeight>('');
+  const [height1, setHeight1] = useState(false);
+  const carouselRef = useRef<CarouselHandle>(null);
+  const areaRefKvPx = useRef<View>(null);
+
+  const foldAll = useCallback(() => {
+    setExpandedIndex(undefined);
+    setExpandedCouponRef(undefined);
+    setCarouselItemIndex(undefined);
+    setMultiCouponExpand(false);
+  }, []);
+
+  const card: CouponCardState = {
+    expandedIndex,
+    setExpandedIndex,
+    multiCouponExpand,
+    setMultiCouponExpand,
+    carouselItemIndex,
+    setCarouselItemIndex,
+    expandedCouponRef,
+    setExpandedCouponRef,
+    expandedCBCouponRef,
+    setExpandedCBCouponRef,
+    ItemHeight,
+    setItemHeight,
+    ref: carouselRef,
+    singleCardHeight,
+    setSingleCardHeight,
+    height1,
+    setHeight1,
+    areaSgwWidthKvPxCollapsed,
+    areaSgwHeightKvPxCollapsed,
+    areaSgwWidthKvPxExpanded,
+    areaSgwHeightKvPxExpanded,
+    setAreaSgwWidthKvPxCollapsed,
+    setAreaSgwHeightKvPxCollapsed,
+    setAreaSgwWidthKvPxExpanded,
+    setAreaSgwHeightKvPxExpanded,
+    kelvoSgwData,
+    pixaSgwData,
+    areaRefKvPx,
+  };
+  const base = {
+    prodTypeStyleData: prodTypeStylesFor(appName),
+    appName,
+    BRAND,
+    fontScale: platform.device.fontScale(),
+    strings: STRINGS,
+    imagesName: IMAGE_NAME,
+    styles,
+    indexConst: INDEX_DATA,
+    halfAndBdayCheck: isBirthdayOrHalfBirthdayCoupon,
+    ...card,
+  };
+
+  return {
+    card,
+    base,
+    setKelvoSgwData,
+    setPixaSgwData,
+    foldAll,
+  };
+}
