@@ -17,14 +17,7 @@ import type { SgwBox } from '../../utils/calculateSgwWarningArea';
 import { createChooseStoreGate, type ChooseStoreGate, type GatePopup } from './chooseStoreGate';
 import type { CouponCardOptions } from './couponCardOptions';
 import { CouponListHeader } from './CouponListHeader';
-import {
-  arePositionsMeasured,
-  headerBoxHeight,
-  listWarningBoxSize,
-  POSITIONS_SETTLE_MS,
-  SCROLL_TO_ITEM_DELAY_MS,
-  setPositionsMeasured,
-} from './couponListLayout';
+import { headerBoxHeight, listWarningBoxSize } from './couponListLayout';
 import { CouponShimmers, EmptyCouponList } from './CouponListPieces';
 import {
   cancelTimers,
@@ -44,6 +37,7 @@ import { CrossBrandSections, type CrossBrandSectionsProps } from './CrossBrandSe
 import type { BrandTab, CouponGroup, CouponSortKey, MobileOffer } from './offerTypes';
 import { CouponListItems, type ListItemContext } from './renderListItem';
 import { useCouponCardOptions } from './useCouponCardOptions';
+import { useItemPositions } from './useItemPositions';
 
 export type CouponsNavigation = Pick<NavigationProp, 'navigate' | 'reset' | 'addListener' | 'closeDrawer'>;
 
@@ -79,8 +73,6 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const [, setWarningVersion] = useState(0);
 
   const scrollViewRef = useRef<ScrollView>(null);
-  const positions = useRef<number[]>([]);
-  const settling = useRef(false);
   const couponInfoRef = useRef<MobileOffer | false>(false);
   const drawerStatus = useDrawerStatus();
 
@@ -162,15 +154,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     [hendrel, scrollListToTop, setExpandedCouponRef],
   );
 
-  const scrollCouponToTop = useCallback(
-    (itemPosition: number) => {
-      const y = positions.current[itemPosition];
-      later(SCROLL_TO_ITEM_DELAY_MS, () => {
-        if (y !== undefined) scrollViewRef.current?.scrollTo({ y, animated: true });
-      });
-    },
-    [later],
-  );
+  const expectedPositions = (allCrossBrandGroups?.length ?? Number.NaN) + displayedOwnList.length;
+  const { onItemPosition, measuring, scrollToItem } = useItemPositions(expectedPositions, later, scrollViewRef);
 
   // Made at the first press: it holds the list's handles, which drawing never reads.
   const gateRef = useRef<ChooseStoreGate | null>(null);
@@ -195,26 +180,6 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const chooseaStore = useCallback((offer: MobileOffer) => void gate().chooseaStore(offer), [gate]);
   const handleYes = useCallback(() => void gate().handleYes(), [gate]);
 
-  // Item positions, recorded until every item of the list has one; then the items stop reporting.
-  const [measuring, setMeasuring] = useState(true);
-  const expectedPositions = (allCrossBrandGroups?.length ?? Number.NaN) + displayedOwnList.length;
-  const onItemPosition = useCallback(
-    (itemPosition: number, y: number) => {
-      if (positions.current.length === 0) setPositionsMeasured(false);
-      if (arePositionsMeasured()) return;
-      positions.current[itemPosition] = y;
-      if (positions.current.length === expectedPositions && !settling.current) {
-        settling.current = true;
-        later(POSITIONS_SETTLE_MS, () => {
-          setPositionsMeasured(true);
-          settling.current = false;
-          setMeasuring(false);
-        });
-      }
-    },
-    [expectedPositions, later],
-  );
-
   const measureWarningArea = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     return listWarningBoxSize({
@@ -236,7 +201,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     ...base,
     win,
     chooseaStore,
-    scrollToTop: scrollCouponToTop,
+    scrollToTop: scrollToItem,
     defaultProductImage,
     allowedCrossBrands,
   };
