@@ -294,6 +294,7 @@ describe('NavHeader: the drawer buttons', () => {
     ['Zorvan', 'ZORVAN', false],
     ['Hendrel', 'HENDREL', false],
     ['Hendrel in the nicotine layout', 'HENDREL', true],
+    ['Solwen', 'SOLWEN', false],
   ])('%s: the close cross stands out from the bar', (_case, brand, nicotineLayout) => {
     Object.assign(GlobalState, { BRAND: brand });
     show();

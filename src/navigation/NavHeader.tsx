@@ -22,6 +22,7 @@ import { STRINGS } from '../constants/STRINGS';
 import { platform } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
+import { LARGE_TEXT_CONTRAST, readableOn } from '../utils/contrast';
 import { isOnline } from '../utils/isOnline';
 import type { NavigationProp } from './core';
 import { headerBackMove, mapInfoFrom, EMPTY_MAP_INFO, type HeaderBackStep, type HeaderMapInfo } from './headerBackMove';
@@ -46,12 +47,14 @@ const ANALYTICS = {
 /** The count the badge shows: a number above 0; anything else hides the badge. */
 export const badgeCount = (count: unknown): number | null => (typeof count === 'number' && count > 0 ? count : null);
 
-/** The close icon's size and colour by build; the Hendrel cross stands out from the bar it is on. */
+/** The close icon's size and colour by build, kept visible on the bar it is drawn on. */
 function closeIconStyle(brand: string, nicotineLayout: boolean): TextStyle {
-  if (brand === BRAND.ZORVAN) return { fontSize: 20, lineHeight: 20, color: COLORS.COLOR_WHITE };
-  if (brand === BRAND.SOLWEN) return { fontSize: 20, lineHeight: 20, color: COLORS.COLOR_BLACK };
-  const onBlackBar = brand === BRAND.HENDREL && !nicotineLayout;
-  return { fontSize: 34, lineHeight: 34, color: onBlackBar ? COLORS.COLOR_WHITE : COLORS.CONTENT_COLOR };
+  const bar = nicotineLayout ? COLORS.COLOR_WHITE : COLORS.COLOR_BLACK;
+  const small = brand === BRAND.ZORVAN || brand === BRAND.SOLWEN;
+  const wanted =
+    brand === BRAND.ZORVAN ? COLORS.COLOR_WHITE : brand === BRAND.SOLWEN ? COLORS.COLOR_BLACK : COLORS.CONTENT_COLOR;
+  const size = small ? 20 : 34;
+  return { fontSize: size, lineHeight: size, color: readableOn(wanted, bar, LARGE_TEXT_CONTRAST) };
 }
 
 const crossBrandFlags = () => ({
