@@ -8,7 +8,7 @@ import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import type { NavigationProp } from '../navigation/core';
 import { platform } from '../platform';
 import type { WebPageParams } from '../screens/settings/settingsRouteParams';

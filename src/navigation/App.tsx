@@ -8,7 +8,7 @@ import { ShimmerProvider } from '../components/ShimmerProvider';
 import { COLORS } from '../constants/COLORS';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
 import { stopSessionKeepAlive } from '../services/sessionKeepAlive';

@@ -9,7 +9,7 @@ import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
 import { IMAGE_NAME } from '../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { GlobalState } from '../state/GlobalState';
 import {

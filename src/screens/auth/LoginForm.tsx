@@ -4,7 +4,7 @@ import type { BRAND as BrandTable } from '../../constants/BRAND';
 import type { COLORS as ColorTable } from '../../constants/COLORS';
 import type { IMAGE_NAME as ImageTable } from '../../constants/IMAGE_NAME';
 import type { INDEX_DATA as IndexTable } from '../../constants/INDEX_DATA';
-import type { STRINGS as StringTable } from '../../constants/STRINGS';
+import type { START_STRINGS as StringTable } from '../../constants/START_STRINGS';
 import type { validatePass as ValidatePass, validateUsername as ValidateUsername } from './AuthUtils';
 import { LoginStyles as styles } from './LoginStyles';
 

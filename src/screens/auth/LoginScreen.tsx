@@ -20,7 +20,7 @@ import { ENVIRONMENT } from '../../constants/ENVIRONMENT';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { emailCheckReg, emailReg } from '../../constants/patterns';
-import { STRINGS } from '../../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 // By its own file, so that the drawer of the core's index stays out of the first script.
 import { useFocusEffect, useNavigation, useRoute } from '../../navigation/core/NavigationContext';
 import { LoadingLuncher } from '../../navigation/LoadingLuncher';
