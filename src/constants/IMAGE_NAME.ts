@@ -1,3 +1,5 @@
+import { imageTableOf } from './START_IMAGE_NAME';
+
 /** An image source for react-native's `Image`. */
 export interface ImageSource {
   uri: string;
@@ -130,14 +132,7 @@ const commonFiles = import.meta.glob<string>('../assets/images/common/*.svg', {
 });
 const brandFiles = import.meta.glob<string>('@brand-images/*.svg', { eager: true, import: 'default', query: '?url' });
 
-const fileName = (path: string): string => (path.split('/').pop() ?? '').replace(/\.svg$/, '');
-
-const table: Partial<Record<ImageName, ImageSource>> = {};
-const known: readonly string[] = [...PACKAGED_IMAGE_NAMES, ...ABSENT_IMAGE_NAMES];
-for (const [path, url] of [...Object.entries(commonFiles), ...Object.entries(brandFiles)]) {
-  const name = fileName(path);
-  if (known.includes(name)) table[name as ImageName] = { uri: url };
-}
+const table = imageTableOf({ ...commonFiles, ...brandFiles }, [...PACKAGED_IMAGE_NAMES, ...ABSENT_IMAGE_NAMES]);
 
 /**
  * Named images of the brand build. Packaged names always have a file (a unit test holds

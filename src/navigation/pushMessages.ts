@@ -1,4 +1,4 @@
-import { IMAGE_NAME } from '../constants/IMAGE_NAME';
+import { START_IMAGE_NAME as IMAGE_NAME } from '../constants/START_IMAGE_NAME';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type NotificationTap, type PushData, type PushMessage } from '../platform';

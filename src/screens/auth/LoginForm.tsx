@@ -2,7 +2,7 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { Button } from '../../components/Button';
 import type { BRAND as BrandTable } from '../../constants/BRAND';
 import type { COLORS as ColorTable } from '../../constants/COLORS';
-import type { IMAGE_NAME as ImageTable } from '../../constants/IMAGE_NAME';
+import type { START_IMAGE_NAME as ImageTable } from '../../constants/START_IMAGE_NAME';
 import type { INDEX_DATA as IndexTable } from '../../constants/INDEX_DATA';
 import type { START_STRINGS as StringTable } from '../../constants/START_STRINGS';
 import type { validatePass as ValidatePass, validateUsername as ValidateUsername } from './AuthUtils';

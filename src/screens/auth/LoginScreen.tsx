@@ -17,7 +17,7 @@ import { COLORS } from '../../constants/COLORS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import { ENVIRONMENT } from '../../constants/ENVIRONMENT';
-import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { START_IMAGE_NAME as IMAGE_NAME } from '../../constants/START_IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { emailCheckReg, emailReg } from '../../constants/patterns';
 import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';

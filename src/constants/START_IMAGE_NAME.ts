@@ -1,0 +1,51 @@
+import type { AbsentImageName, ImageName, ImageSource, ImageTable, PackagedImageName } from './IMAGE_NAME';
+
+/** The pictures the launcher, the maintenance screen, the loader and the login screen draw. */
+export const START_IMAGE_NAMES = [
+  'APPICON',
+  'LOGOSWL',
+  'BG',
+  'splash',
+  'LoadingLunch',
+  'loading1',
+  'LOGIN_CHECKBOX',
+  'LOGIN_CHECKBOX_ACTIVE',
+  'BGImg1',
+  'LuncherLogo',
+  'loadingGif',
+] as const satisfies readonly ImageName[];
+
+type StartImageName = (typeof START_IMAGE_NAMES)[number];
+export type StartImageTable = Pick<ImageTable, StartImageName & PackagedImageName> &
+  Partial<Pick<ImageTable, StartImageName & AbsentImageName>>;
+
+const fileName = (path: string): string => (path.split('/').pop() ?? '').replace(/\.svg$/, '');
+
+/** A table of the named files among `files` (path → URL); a later file of a name wins over an earlier one. */
+export function imageTableOf(
+  files: Record<string, string>,
+  names: readonly string[],
+): Partial<Record<ImageName, ImageSource>> {
+  const table: Partial<Record<ImageName, ImageSource>> = {};
+  for (const [path, url] of Object.entries(files)) {
+    const name = fileName(path);
+    if (names.includes(name)) table[name as ImageName] = { uri: url };
+  }
+  return table;
+}
+
+// Only these files' addresses, so the first script carries none of the later screens' pictures.
+// The brand's own picture wins over a common one of the same name.
+const commonFiles = import.meta.glob<string>(
+  '../assets/images/common/{APPICON,LOGOSWL,BG,splash,LoadingLunch,loading1,LOGIN_CHECKBOX,LOGIN_CHECKBOX_ACTIVE,BGImg1,LuncherLogo,loadingGif}.svg',
+  { eager: true, import: 'default', query: '?url' },
+);
+const brandFiles = import.meta.glob<string>(
+  '@brand-images/{APPICON,LOGOSWL,BG,splash,LoadingLunch,loading1,LOGIN_CHECKBOX,LOGIN_CHECKBOX_ACTIVE,BGImg1,LuncherLogo,loadingGif}.svg',
+  { eager: true, import: 'default', query: '?url' },
+);
+
+/** The first screens' named images of the brand build: the same files as IMAGE_NAME's. */
+export const START_IMAGE_NAME = Object.freeze(
+  imageTableOf({ ...commonFiles, ...brandFiles }, START_IMAGE_NAMES),
+) as StartImageTable;
