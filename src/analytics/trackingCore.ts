@@ -1,4 +1,4 @@
-import { ANALYTICS_PAGENAMES } from '../constants/ANALYTICS_PAGENAMES';
+import { START_ANALYTICS_PAGENAMES as ANALYTICS_PAGENAMES } from '../constants/START_ANALYTICS_PAGENAMES';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { platform } from '../platform';

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { trackTechnicalErrors } from '../analytics/eventBuilders';
+import { trackTechnicalErrors } from '../analytics/startEventBuilders';
 import type { AnalyticsEcho } from '../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
 import { lazyPart } from '../components/lazyPart';

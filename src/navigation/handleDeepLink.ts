@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { trackTechnicalErrors } from '../analytics/eventBuilders';
+import { trackTechnicalErrors } from '../analytics/startEventBuilders';
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';

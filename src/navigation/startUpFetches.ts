@@ -1,5 +1,5 @@
 import { selectAnalyticsKeyTables } from '../analytics/analyticsKeyTables';
-import { trackSGWFailuresResponse } from '../analytics/eventBuilders';
+import { trackSGWFailuresResponse } from '../analytics/startEventBuilders';
 import { CONSTANTS } from '../constants/CONSTANTS';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';

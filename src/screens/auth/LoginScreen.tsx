@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useImageSize } from '../../components/useImageSize';
 import { Image, ScrollView, View } from 'react-native';
-import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/eventBuilders';
+import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/startEventBuilders';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { HyperlinksComp } from '../../components/HyperlinksComp';
@@ -11,7 +11,7 @@ import { useShownOnce } from '../../components/useShownOnce';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
 import { SgwWarning } from '../../components/SgwWarning';
 import { SGW_WARNING_FONT, SgwWarningContainer } from '../../components/SgwWarningContainer';
-import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
+import { START_ANALYTICS_PAGENAMES as ANALYTICS_PAGENAMES } from '../../constants/START_ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';

@@ -1,4 +1,4 @@
-import { trackLoginErrors, trackTechnicalErrors } from '../../analytics/eventBuilders';
+import { trackLoginErrors, trackTechnicalErrors } from '../../analytics/startEventBuilders';
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';

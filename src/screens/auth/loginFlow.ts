@@ -1,4 +1,4 @@
-import { trackLoginUserType, trackTechnicalErrors } from '../../analytics/eventBuilders';
+import { trackLoginUserType, trackTechnicalErrors } from '../../analytics/startEventBuilders';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
