@@ -1,4 +1,4 @@
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { isEmpty } from '../utils/utilities';
 import type { AnalyticsActionKeyName, AnalyticsDataKeyName } from './analyticsKeyTables';
 import { ANALYTICS_TEXTS, BRAND_WEB_DOMAINS, HAMBURGER_MENU_ENTRIES } from './analyticsTexts';

@@ -7,7 +7,7 @@ import { START_ANALYTICS_PAGENAMES as ANALYTICS_PAGENAMES } from '../constants/S
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import type { NavigationProp } from '../navigation/core';
 import { platform } from '../platform';

@@ -7,7 +7,7 @@ import { lazyPart } from '../components/lazyPart';
 import { ShimmerProvider } from '../components/ShimmerProvider';
 import { COLORS } from '../constants/COLORS';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';

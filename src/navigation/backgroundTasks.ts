@@ -1,4 +1,4 @@
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { OPTIONAL_STRINGS, START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type BackgroundFetchEvent, type HeadlessEvent } from '../platform';
 import type { MobileOffer } from '../screens/coupons/offerTypes';

@@ -1,5 +1,5 @@
 import { START_IMAGE_NAME as IMAGE_NAME } from '../constants/START_IMAGE_NAME';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type NotificationTap, type PushData, type PushMessage } from '../platform';
 import { appEvents } from '../state/appEvents';

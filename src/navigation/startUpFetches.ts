@@ -1,7 +1,7 @@
 import { selectAnalyticsKeyTables } from '../analytics/analyticsKeyTables';
 import { trackSGWFailuresResponse } from '../analytics/startEventBuilders';
 import { CONSTANTS } from '../constants/CONSTANTS';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { getConfiguration } from '../services/appServices';

@@ -3,7 +3,7 @@ import { Button } from '../../components/Button';
 import type { BRAND as BrandTable } from '../../constants/BRAND';
 import type { COLORS as ColorTable } from '../../constants/COLORS';
 import type { START_IMAGE_NAME as ImageTable } from '../../constants/START_IMAGE_NAME';
-import type { INDEX_DATA as IndexTable } from '../../constants/INDEX_DATA';
+import type { START_INDEX_DATA as IndexTable } from '../../constants/START_INDEX_DATA';
 import type { START_STRINGS as StringTable } from '../../constants/START_STRINGS';
 import type { validatePass as ValidatePass, validateUsername as ValidateUsername } from './AuthUtils';
 import { LoginStyles as styles } from './LoginStyles';

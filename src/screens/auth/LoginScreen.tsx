@@ -18,7 +18,7 @@ import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import { ENVIRONMENT } from '../../constants/ENVIRONMENT';
 import { START_IMAGE_NAME as IMAGE_NAME } from '../../constants/START_IMAGE_NAME';
-import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../../constants/START_INDEX_DATA';
 import { emailCheckReg, emailReg } from '../../constants/patterns';
 import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 // By its own file, so that the drawer of the core's index stays out of the first script.
