@@ -1,4 +1,4 @@
-import { imageTableOf } from './START_IMAGE_NAME';
+import { imageTableOf, START_ABSENT_IMAGE_NAMES, START_PACKAGED_IMAGE_NAMES } from './START_IMAGE_NAME';
 
 /** An image source for react-native's `Image`. */
 export interface ImageSource {
@@ -10,13 +10,8 @@ export interface ImageSource {
  * src/assets/images (logo, backgrounds, card art) or else in its common folder.
  */
 export const PACKAGED_IMAGE_NAMES = [
-  // App and brand
-  'APPICON',
-  'LOGOSWL',
-  'BG',
-  'splash',
-  'LoadingLunch',
-  'loading1',
+  // The first screens' pictures, then the rest of app and brand
+  ...START_PACKAGED_IMAGE_NAMES,
   'SGW_ZORVAN',
   // Coupon card backgrounds and pictures
   'thankyoubg1',
@@ -77,8 +72,6 @@ export const PACKAGED_IMAGE_NAMES = [
   'slightleft',
   'userLocation',
   // Login and PIN
-  'LOGIN_CHECKBOX',
-  'LOGIN_CHECKBOX_ACTIVE',
   'pinDelete',
   'touchId',
   'backarrow',
@@ -99,9 +92,7 @@ export const PACKAGED_IMAGE_NAMES = [
 
 /** Images that only some brand builds package; where a build lacks one, it stays absent and nothing is drawn. */
 export const ABSENT_IMAGE_NAMES = [
-  'BGImg1',
-  'LuncherLogo',
-  'loadingGif',
+  ...START_ABSENT_IMAGE_NAMES,
   'locationIcon2',
   'SWSTANDARD1',
   'SWSTANDARD2',

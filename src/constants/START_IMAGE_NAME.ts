@@ -1,7 +1,7 @@
-import type { AbsentImageName, ImageName, ImageSource, ImageTable, PackagedImageName } from './IMAGE_NAME';
+import type { ImageName, ImageSource, ImageTable } from './IMAGE_NAME';
 
-/** The pictures the launcher, the maintenance screen, the loader and the login screen draw. */
-export const START_IMAGE_NAMES = [
+/** The pictures the launcher, the maintenance screen, the loader and the login screen draw, that every build packages. */
+export const START_PACKAGED_IMAGE_NAMES = [
   'APPICON',
   'LOGOSWL',
   'BG',
@@ -10,14 +10,15 @@ export const START_IMAGE_NAMES = [
   'loading1',
   'LOGIN_CHECKBOX',
   'LOGIN_CHECKBOX_ACTIVE',
-  'BGImg1',
-  'LuncherLogo',
-  'loadingGif',
-] as const satisfies readonly ImageName[];
+] as const;
 
-type StartImageName = (typeof START_IMAGE_NAMES)[number];
-export type StartImageTable = Pick<ImageTable, StartImageName & PackagedImageName> &
-  Partial<Pick<ImageTable, StartImageName & AbsentImageName>>;
+/** The ones among them that only some brand builds package. */
+export const START_ABSENT_IMAGE_NAMES = ['BGImg1', 'LuncherLogo', 'loadingGif'] as const;
+
+export const START_IMAGE_NAMES = [...START_PACKAGED_IMAGE_NAMES, ...START_ABSENT_IMAGE_NAMES] as const;
+
+export type StartImageTable = Pick<ImageTable, (typeof START_PACKAGED_IMAGE_NAMES)[number]> &
+  Partial<Pick<ImageTable, (typeof START_ABSENT_IMAGE_NAMES)[number]>>;
 
 const fileName = (path: string): string => (path.split('/').pop() ?? '').replace(/\.svg$/, '');
 
