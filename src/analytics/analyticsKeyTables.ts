@@ -1,6 +1,6 @@
 import { BRAND } from '../constants/BRAND';
 import { CONSTANTS } from '../constants/CONSTANTS';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { GlobalState, type AnalyticsKeyTable } from '../state/GlobalState';
 
 // Each brand's analytics service names actions and context keys "<prefix>.<suffix>";

@@ -1,9 +1,20 @@
 import { REGISTRATION_ABANDONMENT_FIELD } from '../constants/CONSTANTS';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
 import type { MobileOffer } from '../screens/coupons/offerTypes';
 import { isEmpty, isValueNullOrUndefined } from '../utils/utilities';
 import type { AnalyticsActionKeyName, AnalyticsDataKeyName } from './analyticsKeyTables';
-import { ANALYTICS_TEXTS, BRAND_WEB_DOMAINS, HAMBURGER_MENU_ENTRIES } from './analyticsTexts';
+import { ANALYTICS_TEXTS } from './analyticsTexts';
+import {
+  asText,
+  entriesOf,
+  guarded,
+  loginId,
+  pageAndValue,
+  sendAction,
+  valueBuilder,
+  type Entry,
+  type EntryValue,
+  type TextValue,
+} from './startEventBuilders';
 import {
   actionName,
   couponDetails,
@@ -11,27 +22,23 @@ import {
   getAccountID,
   putEntry,
   trackCurrentScreen,
-  trackEvents,
   withoutSessionToken,
   type ContextData,
 } from './trackingCore';
 
-/** What the page families accept; each is sent as its text ("true", "3", "undefined"). */
-export type TextValue = string | number | boolean | null | undefined;
-/** What the value builders send unchanged: a number stays a number, an absent value sends no entry. */
-export type EntryValue = string | number | undefined;
-
-/** A one-entry failure record the technical-error action can carry in place of a text. */
-export type TechnicalErrorDetail = Readonly<Record<string, string>>;
-
-/** The health-warning answer, or the parts of it a failure report reads. */
-export interface SgwFailureAnswer {
-  opstatus?: string | number;
-  ResponseDescription?: string;
-  errmsg?: string;
-  errormsg?: string;
-  [field: string]: unknown;
-}
+// The first screens' builders load with the first script; the later screens read every builder from here.
+export {
+  onRememberMeClick,
+  trackLoginErrors,
+  trackLoginUserType,
+  trackNavigationLinksAction,
+  trackSGWFailuresResponse,
+  trackTechnicalErrors,
+  type EntryValue,
+  type SgwFailureAnswer,
+  type TechnicalErrorDetail,
+  type TextValue,
+} from './startEventBuilders';
 
 /** A push notification as it is handed to the app when tapped. */
 export interface PushNotificationRecord {
@@ -39,39 +46,7 @@ export interface PushNotificationRecord {
   [field: string]: unknown;
 }
 
-type Entry = readonly [AnalyticsDataKeyName, unknown];
 type Offer = MobileOffer | '' | undefined;
-
-const asText = (value: TextValue): string => String(value);
-
-function entriesOf(...entries: Entry[]): ContextData {
-  const map: ContextData = {};
-  for (const [name, value] of entries) putEntry(map, name, value);
-  return map;
-}
-
-// The map travels as JSON text, which drops absent values.
-function sendAction(action: AnalyticsActionKeyName, map?: ContextData): void {
-  trackEvents(actionName(action), map === undefined ? undefined : JSON.stringify(map));
-}
-
-/** A builder never fails its caller: an error loses that one event. */
-function guarded<A extends unknown[]>(work: (...args: A) => void): (...args: A) => void {
-  return (...args) => {
-    try {
-      work(...args);
-    } catch {
-      // Analytics never fails its caller.
-    }
-  };
-}
-
-const loginId = (): Entry => ['LOGIN_ID', getAccountID()];
-
-const pageAndValue = (entry: AnalyticsDataKeyName, action: AnalyticsActionKeyName) =>
-  guarded((page: TextValue, value: TextValue) =>
-    sendAction(action, entriesOf(['PAGE_NAME', asText(page)], [entry, asText(value)])),
-  );
 
 const pageNameAndAddress = (
   nameEntry: AnalyticsDataKeyName,
@@ -89,9 +64,6 @@ const pageNameAndAddress = (
     ),
   );
 
-const valueBuilder = <V>(entry: AnalyticsDataKeyName, action: AnalyticsActionKeyName, withLoginId: boolean) =>
-  guarded((value: V) => sendAction(action, entriesOf([entry, value], ...(withLoginId ? [loginId()] : []))));
-
 const pageValueWithLoginId = (entry: AnalyticsDataKeyName, action: AnalyticsActionKeyName) =>
   guarded((page: EntryValue, value: EntryValue) =>
     sendAction(action, entriesOf(['PAGE_NAME', page], [entry, value], loginId())),
@@ -107,8 +79,6 @@ const withoutEntries = (action: AnalyticsActionKeyName) => guarded(() => sendAct
 
 // Page-and-value builders: the page and the value, both as text.
 
-/** Login page: the remember-me box ticked or cleared ("true" or "false"). */
-export const onRememberMeClick = pageAndValue('TOGGLE_REMEMBER', 'TOGGLE_REMEMBER');
 export const onBadgeClick = pageAndValue('BADGE_COUNT', 'BADGE_COUNT');
 export const onLogoClick = pageAndValue('HEADER_LOGO', 'HEADER_LOGO');
 export const onTotalSavingsOkClick = pageAndValue('TOTAL_SAVINGS_OKBUTTON', 'TOTAL_SAVINGS_OKBUTTON');
@@ -140,14 +110,8 @@ export const onDOJStatementsClick = pageNameAndAddress('DOJ_NAME', 'DOJ_URL', 'D
 // Value builders: values sent unchanged.
 
 export const trackSwitchLocationAction = valueBuilder<EntryValue>('SWITCH_LOCATION', 'SWITCH_LOCATION_ACTION', true);
-export const trackTechnicalErrors = valueBuilder<string | TechnicalErrorDetail | undefined>(
-  'TECHINCAL_ERRORS',
-  'TECHNICAL_ERRORS_ACTIONS',
-  true,
-);
 export const trackHelpOptions = valueBuilder<EntryValue>('HELP_OPTION', 'HELP_OPTION_ACTION', true);
 export const trackTouchIDRelatedActions = valueBuilder<EntryValue>('TOUCHID', 'TOUCHID_ACTION', true);
-export const trackLoginErrors = valueBuilder<EntryValue>('LOGIN_ERROR', 'LOGIN_ERROR_ACTION', false);
 export const trackTobaccoPreferencesSelection = valueBuilder<EntryValue>(
   'TOBACCO_PREFERENCES',
   'TOBACCOPREFERENCES_ACTION',
@@ -220,36 +184,6 @@ export const trackRedeemNotNowAction = withoutEntries('REDEEM_NOTNOW_ACTION');
 
 // Builders with rules of their own.
 
-function hamburgerMenuEntry(label: string): { key: AnalyticsDataKeyName; value: string } | undefined {
-  const row = HAMBURGER_MENU_ENTRIES.find((entry) => entry.label === label);
-  if (row) return row;
-  const domain = BRAND_WEB_DOMAINS[INDEX_DATA.BRAND];
-  if (domain && label === `${ANALYTICS_TEXTS.HAMBURGER_PREFIX}${domain}`)
-    return { key: 'HAM_MENU_BRAND', value: domain };
-  return undefined;
-}
-
-/** Drawer, header and footer links; a drawer entry's label adds its menu entry and the menu's page name. */
-export const trackNavigationLinksAction = guarded((label: string) => {
-  const map = entriesOf(['NAVIGATION_LINKS', label], loginId());
-  const menuEntry = hamburgerMenuEntry(label);
-  if (menuEntry) {
-    putEntry(map, 'PAGE_NAME', ANALYTICS_TEXTS.HAMBURGER_PAGE);
-    putEntry(map, menuEntry.key, menuEntry.value);
-  }
-  sendAction('NAVIGATIONLINKS_ACTION', map);
-});
-
-/** After a successful sign-in ("Username/Password" or "Touch ID"); nothing without an account. */
-export const trackLoginUserType = guarded((method: EntryValue) => {
-  const map = entriesOf(['LOGIN_TYPE', method], ['LOGIN_SUCCESS', ANALYTICS_TEXTS.LOGIN_SUCCESS]);
-  const accountId = getAccountID();
-  if (isEmpty(accountId)) return;
-  putEntry(map, 'LOGIN_ID', accountId);
-  putEntry(map, 'PAGE_NAME', ANALYTICS_TEXTS.LOGIN_PAGE);
-  sendAction('LOGIN_TYPE_ACTION', map);
-});
-
 /** Settings and onboarding: "active" turns the push plug on; anything else, "Active" included, off. */
 export const trackPushNotificationStatus = guarded((status: EntryValue) => {
   const plug = status === ANALYTICS_TEXTS.PUSH_ACTIVE ? ANALYTICS_TEXTS.PUSH_TURN_ON : ANALYTICS_TEXTS.PUSH_TURN_OFF;
@@ -271,24 +205,6 @@ export const trackLocation = guarded((latitude: TextValue, longitude: TextValue)
     entriesOf(['LOCATION_LATITUDE', asText(latitude)], ['LOCATION_LOGITUDE', asText(longitude)]),
   ),
 );
-
-/** A health-warning answer without content, reported as a technical error carrying a one-entry map. */
-export const trackSGWFailuresResponse = guarded((answer?: SgwFailureAnswer | string | null) => {
-  let failure = '';
-  if (!isEmpty(answer)) {
-    // A body that is not a record (a text page) still counts as an answer, just without fields.
-    const fields: SgwFailureAnswer = typeof answer === 'object' && answer !== null ? answer : {};
-    const description = fields.ResponseDescription ?? fields.errmsg ?? fields.errormsg ?? '';
-    failure = [
-      ANALYTICS_TEXTS.SGW_FAILURE_TAG,
-      getAccountID() ?? '',
-      ANALYTICS_TEXTS.SGW_FAILURE_VERSION,
-      String(fields.opstatus ?? ''),
-      description,
-    ].join(ANALYTICS_TEXTS.SGW_FAILURE_SEPARATOR);
-  }
-  trackTechnicalErrors({ [ANALYTICS_TEXTS.SGW_FAILURE_ENTRY]: failure });
-});
 
 export const trackSGWFailuresCount = guarded(() =>
   sendAction('TECHNICAL_ERRORS_ACTIONS', entriesOf(['TECHINCAL_ERRORS', ANALYTICS_TEXTS.SGW_FAILURE_COUNT], loginId())),

@@ -1,6 +1,6 @@
-import { ANALYTICS_PAGENAMES } from '../constants/ANALYTICS_PAGENAMES';
+import { START_ANALYTICS_PAGENAMES as ANALYTICS_PAGENAMES } from '../constants/START_ANALYTICS_PAGENAMES';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { platform } from '../platform';
 import type { MobileOffer } from '../screens/coupons/offerTypes';
 import { appEnv, getBaseURL } from '../services/endpoints';

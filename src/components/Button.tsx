@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 
 export interface ButtonProps {
   title?: string;

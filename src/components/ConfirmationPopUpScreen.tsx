@@ -12,8 +12,8 @@ import {
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { GlobalState } from '../state/GlobalState';
 
 /** A flag counts as set when it is true or a non-empty text. */

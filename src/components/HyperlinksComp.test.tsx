@@ -10,7 +10,7 @@ import { HyperlinksComp } from './HyperlinksComp';
 
 const analytics = vi.hoisted(() => ({ calls: [] as string[][] }));
 
-vi.mock('../analytics/eventBuilders', () => ({
+vi.mock('../analytics/startEventBuilders', () => ({
   trackNavigationLinksAction: (label: string) => analytics.calls.push(['action', label]),
 }));
 // The page on record when the state goes out shows whether the link opened first.

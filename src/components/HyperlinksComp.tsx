@@ -1,14 +1,14 @@
 import { fontStack } from '../constants/FONTS';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { trackNavigationLinksAction } from '../analytics/eventBuilders';
+import { trackNavigationLinksAction } from '../analytics/startEventBuilders';
 import { trackCurrentScreen } from '../analytics/trackingCore';
-import { ANALYTICS_PAGENAMES } from '../constants/ANALYTICS_PAGENAMES';
+import { START_ANALYTICS_PAGENAMES as ANALYTICS_PAGENAMES } from '../constants/START_ANALYTICS_PAGENAMES';
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import type { NavigationProp } from '../navigation/core';
 import { platform } from '../platform';
 import type { WebPageParams } from '../screens/settings/settingsRouteParams';

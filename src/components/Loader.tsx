@@ -1,7 +1,7 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
-import { IMAGE_NAME } from '../constants/IMAGE_NAME';
+import { START_IMAGE_NAME as IMAGE_NAME } from '../constants/START_IMAGE_NAME';
 
 export interface LoaderProps {
   /** The overlay is shown while true. */

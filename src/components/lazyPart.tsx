@@ -1,7 +1,7 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { consoleErrFxn } from '../utils/utilities';
 import { ConfirmationPopUpScreen } from './ConfirmationPopUpScreen';

@@ -1,8 +1,10 @@
+import { START_ANALYTICS_PAGENAMES } from './START_ANALYTICS_PAGENAMES';
+
 // Values are sent verbatim, including the "|" separators and the "Onboading" spelling.
 export const ANALYTICS_PAGENAMES = {
+  ...START_ANALYTICS_PAGENAMES,
   LOADINGSCREEN: 'Loading',
   INITIALLOGINSCREEN: 'Homepage Registration',
-  QUICKANDEASYLOGIN: 'Quick & Easy Login',
   CREATEPIN: 'Pin Create',
   VERIFYPIN: 'Pin Verify',
   TOUCHID: 'Touch ID',
@@ -28,11 +30,6 @@ export const ANALYTICS_PAGENAMES = {
   FORGOTCREDENTIALSINREGISTRATION: 'Registration|Forgot Credentials',
   GETPASS: 'Forgot Pass|Get Pass',
   REGISTRATIONGETPASS: 'Registration|Get Pass',
-  PRIVACY_POLICY: 'PRIVACY POLICY',
-  TERMS_OF_USE: 'TERMS OF USE',
-  FAQS: 'FAQS',
-  CONTACT_US: 'CONTACT US',
-  APP_REQUIREMENTS: 'APP REQUIREMENTS',
   AGE_FILTERING: 'AGE FILTERING',
   SURVEYRATETHEAPP: 'Survey|Rate the App',
   SURVEYCOUPONREDEMPTION: 'Survey|Coupon Redemption',

@@ -1,3 +1,5 @@
+import { imageTableOf, START_ABSENT_IMAGE_NAMES, START_PACKAGED_IMAGE_NAMES } from './START_IMAGE_NAME';
+
 /** An image source for react-native's `Image`. */
 export interface ImageSource {
   uri: string;
@@ -8,13 +10,8 @@ export interface ImageSource {
  * src/assets/images (logo, backgrounds, card art) or else in its common folder.
  */
 export const PACKAGED_IMAGE_NAMES = [
-  // App and brand
-  'APPICON',
-  'LOGOSWL',
-  'BG',
-  'splash',
-  'LoadingLunch',
-  'loading1',
+  // The first screens' pictures, then the rest of app and brand
+  ...START_PACKAGED_IMAGE_NAMES,
   'SGW_ZORVAN',
   // Coupon card backgrounds and pictures
   'thankyoubg1',
@@ -75,8 +72,6 @@ export const PACKAGED_IMAGE_NAMES = [
   'slightleft',
   'userLocation',
   // Login and PIN
-  'LOGIN_CHECKBOX',
-  'LOGIN_CHECKBOX_ACTIVE',
   'pinDelete',
   'touchId',
   'backarrow',
@@ -97,9 +92,7 @@ export const PACKAGED_IMAGE_NAMES = [
 
 /** Images that only some brand builds package; where a build lacks one, it stays absent and nothing is drawn. */
 export const ABSENT_IMAGE_NAMES = [
-  'BGImg1',
-  'LuncherLogo',
-  'loadingGif',
+  ...START_ABSENT_IMAGE_NAMES,
   'locationIcon2',
   'SWSTANDARD1',
   'SWSTANDARD2',
@@ -130,14 +123,7 @@ const commonFiles = import.meta.glob<string>('../assets/images/common/*.svg', {
 });
 const brandFiles = import.meta.glob<string>('@brand-images/*.svg', { eager: true, import: 'default', query: '?url' });
 
-const fileName = (path: string): string => (path.split('/').pop() ?? '').replace(/\.svg$/, '');
-
-const table: Partial<Record<ImageName, ImageSource>> = {};
-const known: readonly string[] = [...PACKAGED_IMAGE_NAMES, ...ABSENT_IMAGE_NAMES];
-for (const [path, url] of [...Object.entries(commonFiles), ...Object.entries(brandFiles)]) {
-  const name = fileName(path);
-  if (known.includes(name)) table[name as ImageName] = { uri: url };
-}
+const table = imageTableOf({ ...commonFiles, ...brandFiles }, [...PACKAGED_IMAGE_NAMES, ...ABSENT_IMAGE_NAMES]);
 
 /**
  * Named images of the brand build. Packaged names always have a file (a unit test holds

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ANALYTICS_PAGENAMES } from './ANALYTICS_PAGENAMES';
 import { CONST_ERROR_CODE } from './CONST_ERROR_CODE';
 import { INDEX_DATA } from './INDEX_DATA';
+import { START_INDEX_DATA } from './START_INDEX_DATA';
 
 describe('INDEX_DATA spellings', () => {
   it.each([
@@ -30,6 +31,14 @@ describe('INDEX_DATA spellings', () => {
     expect([footerAemURL, footerAemALURL, FORGOT_NAME_AEM_URL, FORGOT_PASS_AEM_URL, REG_AEM_URL, sgwUrl]).toEqual(
       Array<string>(6).fill(''),
     );
+  });
+});
+
+// Start-up code fills the slots through START_INDEX_DATA; later screens read them through INDEX_DATA.
+describe('the start-up part of INDEX_DATA', () => {
+  it('is the same table, so a slot filled at start-up reads the same later', () => {
+    expect(INDEX_DATA).toBe(START_INDEX_DATA);
+    expect(INDEX_DATA.NUMBER_OBJ).toBe(START_INDEX_DATA.NUMBER_OBJ);
   });
 });
 

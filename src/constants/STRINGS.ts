@@ -1,23 +1,23 @@
 import { BUILD_SETTINGS } from '../config/buildSettings';
+import { START_STRINGS } from './START_STRINGS';
+
+export { OPTIONAL_STRINGS } from './START_STRINGS';
 
 // The contact centre's telephone number and the brand's web domain are build settings.
 const CONTACT_PHONE = BUILD_SETTINGS.contactPhone;
 const BRAND_DOMAIN = BUILD_SETTINGS.brandDomains[BUILD_SETTINGS.brand];
 
 /**
- * The app's table of texts: messages and labels, texts compared with answers,
+ * The app's table of texts (the start-up texts of START_STRINGS and the later screens'): messages and labels, texts compared with answers,
  * storage keys and flag words, product-type codes, deep-link words,
  * notification texts, legal texts, test ids and fixed pieces.
  * Texts are used exactly as written (trailing blanks and spelling included).
  */
 export const STRINGS = {
+  ...START_STRINGS,
+
   // Popup and inline messages
   noAttemptIncorrectPin: 'INCORRECT PIN. PLEASE LOGIN USING YOUR USERNAME AND PASSWORD',
-  USERNAME_ERR_MSG: 'USERNAME MUST BE A COMBINATION OF 8-30 LETTERS AND NUMBERS. ',
-  PASS_ERR_MSG:
-    'PASSWORD MUST BE A COMBINATION OF 8-12 LETTERS AND NUMBERS WITH AT LEAST ONE CAPITAL LETTER AND AT LEAST ONE NUMBER. ',
-  EMAIL_VALIDATION: 'PLEASE ENTER A VALID EMAIL ADDRESS.',
-  NO_EMAILPASS_ERR: 'PLEASE FILL IN ALL REQUIRED INFORMATION.',
   passandConfirmPassNotMatched: 'PLEASE ENTER THE SAME PASSWORD AGAIN.',
   locationToggOFF:
     'Location services must be turned on to activate and redeem coupon offers. Are you sure you want to disable them?',
@@ -26,27 +26,16 @@ export const STRINGS = {
   touchIdFailed: 'TOUCH ID AUTHENTICATION FAILED.',
   NotificationsOffAlert:
     'Push notifications will alert you of new or expiring coupon offers. Are you sure you want to disable them?',
-  PERMISSION_DENI_MSG:
-    'To redeem coupon offers, location services must be turned on. Enable location services in your application settings.',
   ErrorMessageRestArea:
     'We are sorry but there are no participating stores in your area at this time. Please check back in the future.',
   errorStoreDistance: 'You must be in the store to redeem this coupon offer.',
   areYouShow: 'Are you sure you want to leave?',
   locationPermmisionError:
     'To redeem coupon offers, location services must be turned on. Do you want to turn on the Location service?',
-  NETWORK_MESSAGE: 'Please check your internet connection and try again later.',
-  GENERIC_ERROR_MSG: "We're sorry. We are unable to process your request. Please try again later.",
-  MAX_LIMIT_REACHED_MSG: 'Max limit reached!! Please try again later.',
-  ACC_LOCK_MSG: 'USERNAME OR PASSWORD INCORRECT. ACCOUNT IS LOCKED. TAP TO UNLOCK YOUR ACCOUNT.',
-  USER_PASS_INC: 'USERNAME OR PASSWORD INCORRECT.',
   storeLocationErr: 'THIS RETAIL LOCATION IS NOT ACCEPTING THIS OFFER.',
-  SESSION_TIMEOUT_MSG: 'YOU HAVE BEEN LOGGED OUT DUE TO NO RECENT ACTIVITY. PLEASE LOG BACK IN.',
   pinNoTryLeft: 'You have no try left',
   pinOneTryLeft: 'You have 1 try left',
-  YOU_HAVE: 'YOU HAVE',
   YOUHAVEA: 'YOU HAVE A',
-  ATTEMPT_LEFT: 'ATTEMPT LEFT.',
-  ATTEMPTS_LEFT: 'ATTEMPTS LEFT.',
   REPEAT_AND_SEQUENTIAL_PIN_ERR: 'INVALID PIN. PLEASE AVOID REPEAT AND SEQUENTIAL NUMBERS.',
   PIN_DOES_NOT_MATCH: 'PIN DOES NOT MATCH. PLEASE TRY AGAIN.',
   INCORRECT_PIN: 'INCORRECT PIN. YOU HAVE',
@@ -54,36 +43,18 @@ export const STRINGS = {
   TRIES_TXT: 'tries',
 
   // Texts compared with answers of the server, the device and the platform
-  APPVERSION: '5.1.5',
-  ACC_LOCK: 'Account Locked',
-  USER_NOT_EXIST: 'USERID Does Not Exist',
-  INCORRECT_CREDENTIAL: 'Incorrect Credential',
   ENTER: 'ENTER',
   NO_RESULT: 'No Result',
   User_cancellation: 'User cancellation',
-  GRANTED: 'granted',
   LOCATION_NOT_FOUND: 'Location not found',
   LOCATION_NOT_FOUND_MSG: 'Location not found from Google Maps',
 
   // Storage keys and flag words
-  ON: 'ON',
-  OFF: 'OFF',
-  LOCK: 'lock',
-  INCORRECT_CRED: 'incorrectCred',
-  TRUE: 'true',
   FALSE: 'false',
-  SETTINGSLOCATION: 'location',
-  LOCATION: 'LOCATION',
-  PIN_TOGG_VALUE: 'storedData',
   YES: 'Yes',
   OPEN: 'open',
   UPDATE_TXT: 'update',
   NMO: 'NMO',
-  N: 'N',
-  Y: 'Y',
-  S: 'S',
-  SOFT: 'soft',
-  NULL: 'null',
 
   // Coupon product types and grouping words
   KRV: 'KRV',
@@ -102,48 +73,9 @@ export const STRINGS = {
   SINGLE_COUPON: 'singleCoupon',
 
   // Deep-link words and outcomes
-  NO_DEEP_LINK_URL: 'No deep link URL provided.',
-  MISSING_ENCODED_DATA: 'Missing encoded deep link data.',
-  FAILED_TO_DECODE: 'Failed to decode Base64 deep link data.',
-  ALREADY_REGISTERED_MESSAGE: 'Good News! You already have an account. Please use your username',
-  TO_LOGIN: 'to login.',
-  ALREADY_REGISTERED_OTHER_BRAND: 'An account already exists for this email address. Please use your',
-  CREDENTIALS_TO_LOGIN: 'credentials to login.',
-  CREDENTIALS_MISMATCH: 'Username or password does not match our records. Please try again.',
-  SOFTLOCKED_MESSAGE: 'Too many failed password attempts. Reset Password Now.',
-  HARDLOCKED_MESSAGE:
-    'YOUR ACCOUNT HAS BEEN LOCKED. Please call ' +
-    CONTACT_PHONE +
-    ' for assistance. Agents are available Monday-Friday, 8:00 am - 10:00 pm ET, and Saturdays, 10:00 am - 8:00 pm ET.',
-  ACC_NO_NOTFOUND_AFREG: 'Account number not found after registration.',
   BASE64: 'base64',
   ASCII: 'ascii',
-  DEEPLINKDATA: {
-    CREDENTIAL_MISMATCH: 'credentials-mismatch',
-    WEBACCESS_SOFT_LOCKED: 'webaccess-softlocked',
-    WEBACCESSHARDLOCKED: 'webaccess-hardlocked',
-  },
-  QUESTION_MARK: '?',
-  EQUAL: '=',
-  AND_SYMBOL: '&',
   HASH_SYMBOL: '#',
-  REG_TXT: 'reg',
-  FU_TXT: 'fu',
-  FP_TXT: 'fp',
-  URL: 'url',
-
-  // Notification texts
-  BRAND_NAME: 'The Ambrel',
-  COUPONNOTIDATA: 'You have a coupon offer available to redeem.',
-  FORE_GROUND_MSG: 'ForeGroundMessage',
-  LOCALMESSAGE: 'Local messasge',
-  NOTIFICATIONLOCALMESSAGE: 'Notification for Local message',
-  CHANNEL_NAME: 'Geofence Message',
-  CHANNEL_DESCRIPTION: 'Local notification for geofence message',
-  CONSOLE_MSG: {
-    CREATE_CHANNEL_MSG: 'createChannel returned ',
-    ERR_FETCHING_INITIAL_URL: 'Error fetching initial URL:',
-  },
 
   // Legal and compliance texts
   coupanValid: 'THIS COUPON OFFER IS VALID FOR',
@@ -167,49 +99,25 @@ export const STRINGS = {
   lockSwitchEnPTxt: 'Switch to Email and Password Log in',
   lockSCDesc: 'before you are asked to use your email and password',
   lockSCDescCrPin: 'Avoid repeat and sequential numbers.',
-  PrivacyPolicy: 'Privacy Policy',
-  TermsofUse: 'Terms of Use',
-  FAQs: 'FAQs',
-  ContactUs: 'Contact Us',
-  TextMessagingPrivacyPolicy: 'Text Messaging Privacy Policy',
-  AppRequirements: 'App Requirements',
   fiveDigitPin: 'When you create a 5-digit PIN, you can also use this 5-digit PIN to activate your Touch ID. ',
   pinConfirmDetails: "Almost there... Let's confirm your PIN.",
   cancelbackTXT: '< CANCEL AND GO BACK',
   pinSuccessDetailsTxt1: "Good Job! \n You're PIN has been set.",
   pinSuccessDetailsTxt2: 'You can now log in using your PIN.',
-  RM_TXT: 'Remember Me',
-  RGS_TXT1: 'FIRST TIME VISITOR?',
-  RGS_TXT2: 'Register now and receive money-saving\ncoupon offers.',
   cancelbackResetTXT: 'CANCEL AND GO HOME >',
   createPinTxt: 'CREATE PIN',
   maybeLaterTxt: 'MAYBE LATER',
   resetPinDetailsTxt1: 'Do you want to\nreset your PIN?',
   resetPinDetailsTxt2: 'For quicker access next time?',
-  setUpTouch: 'SET UP TOUCH ID',
-  maintananceTitle: "WE'LL BE RIGHT BACK",
-  maintananceMsg:
-    "We are currently making a few updates to give you a better experience.\n  Give us a bit to make sure it's good to go, and then it's all yours.",
-  SYS: 'SEE YOU SOON!',
   BrandURL: BRAND_DOMAIN.toUpperCase(),
   changePassDesc:
     'Passwords must be a combination of 8-12 letters and numbers with at least one capital letter and at least one number.',
   touchMsgAppTut: 'Access The Ambrel with just a tap. Your phone can be used to access your account.',
-  returnToCoupons: 'RETURN TO COUPONS',
-  PASS: 'Password',
-  FORGOT_PASS: 'Forgot Password?',
   CHANGEPASSTXT: 'CHANGE PASSWORD',
   EnterPassTxt: 'Enter Password',
   ConfirmPassTxt: 'Confirm Password',
   BACK_LINK_TXT: '< BACK',
   BACK_CAPS_TXT: 'BACK',
-  LATER: 'LATER',
-  update: 'UPDATE',
-  RewardsConditions: 'Zorvan Points Terms & Conditions',
-  USER_FIELD_TXT: 'Username / Email Address',
-  SIGNIN: 'SIGN IN',
-  EMAIL_ADD: 'Email Address',
-  forgotUsername: 'Forgot Username?',
   NOTNOW: 'NOT NOW',
   GO_BACK_TO_MY_SETTINGS: 'GO BACK TO MY SETTINGS',
   GO_TO_HOME: 'GO TO HOME',
@@ -244,6 +152,7 @@ export const STRINGS = {
   youHavefive: 'You will have 5 minutes to hand your coupon to the clerk before the coupon expires.',
   secondButtonActive: 'MAYBE LATER',
   couponTextBlinkMesg: 'SINGLE USE! SCAN COUPON ONLY ONCE',
+
   // Store detail sheet and active coupon
   redeemNoticeTitle: '5 MINUTES TO REDEEM',
   redeemNoticeSubtitle: 'BE AT THE REGISTER.',
@@ -322,10 +231,6 @@ export const STRINGS = {
 
   // Accessibility labels and test ids
   BUTTON: 'button',
-  FORGOT_USERNAME_BTN: 'Forgot UserName Button',
-  FORGOT_PASS_BTN: 'Forgot Pass Button',
-  FORGOTNAME: 'forgotName',
-  FORGOTPASS: 'forgotPass',
   CANCEL_AND_GOHOME_LBL: 'Cancel and goto home screen',
   CANCEL_AND_GOHOME: 'cancelGoHome',
   CANCEL_AND_GOBACKLBL: 'Cancel and go back',
@@ -343,31 +248,16 @@ export const STRINGS = {
   PIN_BTN_TXT_TESTID: 'pinButtonText',
   PIN_BTN_ALP: 'PIN Button Alphabet',
   PIN_BTN_ALP_TESTID: 'pinButtonAlphabet',
-  sgwDataID: {
-    login: 'sgwWarningBox-login',
-    altHome: 'sgwWarningBox-altHome',
-    hamMenu: 'sgwWarningBox-sidemenu',
-    coupons: 'sgwWarningBox-coupons',
-    activeCoupon: 'sgwWarningBox-activeCoupon',
-    contentScreen: 'sgwWarningBox-contentScreen',
-    helpScreen: 'sgwWarningBox-helpScreen',
-    settingsScreen: 'sgwWarningBox-settingsScreen',
-    tutorialScreen: 'sgwWarningBox-tutorialScreen',
-    loadingLauncher: 'sgwWarningBox-loadingLauncher',
-    loadingFullModal: 'sgwWarningBox-loadingFullModal',
-  },
 
   // Literal tokens and plain values
   SGW_PIXA_KELVO_FLAG_RESET: 'SGW_PIXA_KELVO_FLAG_RESET',
   change_pass: 'change-password',
-  USERNAMEPASS: 'Username/Password',
   tile1: 'tile1',
   tile2: 'tile2',
   TOKEN_VALUE: 'tokenValue',
   ANDROID: 'android',
   TRUE_VALUE: true,
   FALSE_VALUE: false,
-  DOT: '.',
   DONE: 'done',
   HANDLED: 'handled',
   EMPTY_STRING: '',
@@ -379,36 +269,14 @@ export const STRINGS = {
   SYMBOL_HASH: '###',
   EMPTY_STRING2: ' ',
   EN_TXT: 'en',
-  JSON_TXT: '/json',
   STATE_FOR_ANALYTICS: '$state',
   BG_PRESS_TXT: 'background-press',
   BACKGROUND_TXT: 'background',
   RECTANGLE: 'rectangle',
   RECT: 'rect',
   LINK: 'Link',
-  TOKEN_TXT: '?token=',
-  ADD_INFO_TXT: '&additionalInfo=',
-  APP_ACCESS_TXT: '&appaccess=true',
   APP_ACCESS_FLAG: 'appaccess=true',
   COVER: 'cover',
-  GEOFENCE: 'geofence',
 } as const;
 
 export type StringKey = keyof typeof STRINGS;
-
-// Keys a build may leave undefined (the NMO codes are set by the builds with NMO sections); readers treat an absent key as unset.
-export const OPTIONAL_STRINGS: Partial<
-  Record<
-    | 'NMO_CODE1'
-    | 'NMO_CODE2'
-    | 'NICOTINE_WARNING_TXT'
-    | 'PIN_ATTEMPTS_TXT'
-    | 'PIN_DETAILS_TXT'
-    | 'SWITCH_EMAIL_PASS_TXT'
-    | 'defaultMessage',
-    string
-  >
-> = {
-  ...(BUILD_SETTINGS.nmo.code1 === undefined ? {} : { NMO_CODE1: BUILD_SETTINGS.nmo.code1 }),
-  ...(BUILD_SETTINGS.nmo.code2 === undefined ? {} : { NMO_CODE2: BUILD_SETTINGS.nmo.code2 }),
-};

@@ -5,6 +5,7 @@ import { COLORS, OPTIONAL_COLORS } from './COLORS';
 import { FONTS } from './FONTS';
 import { contrastRatio, TEXT_CONTRAST } from '../utils/contrast';
 import { ABSENT_IMAGE_NAMES, IMAGE_NAME, PACKAGED_IMAGE_NAMES } from './IMAGE_NAME';
+import { START_IMAGE_NAME, START_IMAGE_NAMES } from './START_IMAGE_NAME';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -85,6 +86,13 @@ describe('IMAGE_NAME', () => {
     const missing = PACKAGED_IMAGE_NAMES.filter((name) => !IMAGE_NAME[name]?.uri);
     expect(missing).toEqual([]);
     expect(IMAGE_NAME.loading1.uri).toMatch(/loading1\.svg|^data:image\/svg\+xml/);
+  });
+
+  // The first screens' table globs its files by name; a picture it missed or took from another folder would show
+  // a different logo, or none, before the rest of the app loads.
+  it('gives the first screens the same files as the whole table', () => {
+    for (const name of START_IMAGE_NAMES) expect(START_IMAGE_NAME[name]).toEqual(IMAGE_NAME[name]);
+    expect(START_IMAGE_NAME.LOGOSWL?.uri).toBeTruthy();
   });
 
   it('leaves the images of other builds absent', () => {

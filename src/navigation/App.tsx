@@ -1,14 +1,14 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { trackTechnicalErrors } from '../analytics/eventBuilders';
+import { trackTechnicalErrors } from '../analytics/startEventBuilders';
 import type { AnalyticsEcho } from '../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
 import { lazyPart } from '../components/lazyPart';
 import { ShimmerProvider } from '../components/ShimmerProvider';
 import { COLORS } from '../constants/COLORS';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
 import { stopSessionKeepAlive } from '../services/sessionKeepAlive';

@@ -1,6 +1,6 @@
 import { lazyPart } from '../components/lazyPart';
 import { Loader } from '../components/Loader';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { GlobalState } from '../state/GlobalState';
 // The stack parts by their own files: the core's index also carries the drawer, which the first screens never draw.
 import { createStackNavigator } from './core/createStackNavigator';

@@ -7,9 +7,9 @@ import { SGW_WARNING_FONT, SgwWarningContainer } from '../components/SgwWarningC
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
-import { IMAGE_NAME } from '../constants/IMAGE_NAME';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_IMAGE_NAME as IMAGE_NAME } from '../constants/START_IMAGE_NAME';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { GlobalState } from '../state/GlobalState';
 import {

@@ -2,9 +2,9 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { FONTS, fontStack } from '../constants/FONTS';
-import { IMAGE_NAME } from '../constants/IMAGE_NAME';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_IMAGE_NAME as IMAGE_NAME } from '../constants/START_IMAGE_NAME';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 
 export interface MantenanceScreenProps {

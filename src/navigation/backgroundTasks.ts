@@ -1,5 +1,5 @@
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { OPTIONAL_STRINGS, STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { OPTIONAL_STRINGS, START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type BackgroundFetchEvent, type HeadlessEvent } from '../platform';
 import type { MobileOffer } from '../screens/coupons/offerTypes';
 import { getMobileOfferData } from '../services/couponServices';

@@ -1,4 +1,4 @@
-import { STRINGS } from '../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 
 /**
  * What an app link tells the app, by lower-cased key, after URI decoding. Only the keys the

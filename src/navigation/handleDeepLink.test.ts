@@ -6,7 +6,10 @@ import { fakes } from '../platform/fakes';
 import { appEvents, type AppEventName } from '../state/appEvents';
 import { handleDeepLink, INVALID_ACCOUNT_MESSAGE, listenForDeepLinks, type DeepLinkPopup } from './handleDeepLink';
 
-vi.mock('../analytics/eventBuilders', () => ({ trackTechnicalErrors: vi.fn() }));
+vi.mock('../analytics/startEventBuilders', async (original) => ({
+  ...(await original<object>()),
+  trackTechnicalErrors: vi.fn(),
+}));
 
 const APP_LINK = 'brandcoupons://app/login';
 const linkFor = (payloadText: string): string =>

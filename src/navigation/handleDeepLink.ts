@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
-import { trackTechnicalErrors } from '../analytics/eventBuilders';
+import { trackTechnicalErrors } from '../analytics/startEventBuilders';
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { consoleErrFxn } from '../utils/utilities';

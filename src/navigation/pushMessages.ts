@@ -1,6 +1,6 @@
-import { IMAGE_NAME } from '../constants/IMAGE_NAME';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_IMAGE_NAME as IMAGE_NAME } from '../constants/START_IMAGE_NAME';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type NotificationTap, type PushData, type PushMessage } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';

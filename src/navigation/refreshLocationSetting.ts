@@ -1,4 +1,4 @@
-import { STRINGS } from '../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { isOn, readStored } from '../state/persistedState';
 import { checkLocationPermission } from '../utils/permissionHelpers';

@@ -1,8 +1,8 @@
 import { selectAnalyticsKeyTables } from '../analytics/analyticsKeyTables';
-import { trackSGWFailuresResponse } from '../analytics/eventBuilders';
+import { trackSGWFailuresResponse } from '../analytics/startEventBuilders';
 import { CONSTANTS } from '../constants/CONSTANTS';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { getConfiguration } from '../services/appServices';
 import { getSGWMesg, type SgwResult } from '../services/sgwService';

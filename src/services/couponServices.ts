@@ -1,5 +1,5 @@
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import type { MobileOffer, OffersAnswer } from '../screens/coupons/offerTypes';
 import { GlobalState } from '../state/GlobalState';
 import { readStored } from '../state/persistedState';

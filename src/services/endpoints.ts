@@ -1,6 +1,6 @@
 import { BUILD_SETTINGS, type AppEnvironment } from '../config/buildSettings';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 
 export const CHANNEL = 'APP';
 export const DEVICE = 'mobile';

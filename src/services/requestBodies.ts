@@ -1,6 +1,6 @@
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import type { MobileOffer } from '../screens/coupons/offerTypes';
 import { readStored } from '../state/persistedState';
 import { brandLowerCase, CHANNEL, DEVICE, envLowerCase, envQaAsStage } from './endpoints';

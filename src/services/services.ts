@@ -1,4 +1,4 @@
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { platform, type HttpResponse, type HttpTransportFailure } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';

@@ -1,6 +1,6 @@
 import { BRAND } from '../constants/BRAND';
 import { CONSTANTS } from '../constants/CONSTANTS';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { getWarningManagement } from './endpoints';
 import { readSgwAnswer, type SgwBody } from './answerReaders';
 import { request, type RequestFailure } from './services';

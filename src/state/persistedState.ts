@@ -1,6 +1,6 @@
 import type { LoginAttemptEntry } from '../screens/auth/authTypes';
-import { INDEX_DATA } from '../constants/INDEX_DATA';
-import { STRINGS } from '../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 
 /** The allow-text-messages row's flag; the only storage key no table spells. */

@@ -1,4 +1,4 @@
-import { STRINGS } from '../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 
 const enc = (value: string | undefined): string => encodeURIComponent(value ?? '');
 

@@ -1,4 +1,4 @@
-import { STRINGS } from '../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import type { ConfigData } from '../state/ConfigData';
 import { GlobalState, type LocationAccessInfo } from '../state/GlobalState';
 

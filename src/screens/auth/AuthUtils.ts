@@ -1,4 +1,4 @@
-import { STRINGS } from '../../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { platform, type SecureStorePort } from '../../platform';
 import { getCredentialData, getTokenData } from '../../services/authServices';

@@ -2,9 +2,9 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { Button } from '../../components/Button';
 import type { BRAND as BrandTable } from '../../constants/BRAND';
 import type { COLORS as ColorTable } from '../../constants/COLORS';
-import type { IMAGE_NAME as ImageTable } from '../../constants/IMAGE_NAME';
-import type { INDEX_DATA as IndexTable } from '../../constants/INDEX_DATA';
-import type { STRINGS as StringTable } from '../../constants/STRINGS';
+import type { START_IMAGE_NAME as ImageTable } from '../../constants/START_IMAGE_NAME';
+import type { START_INDEX_DATA as IndexTable } from '../../constants/START_INDEX_DATA';
+import type { START_STRINGS as StringTable } from '../../constants/START_STRINGS';
 import type { validatePass as ValidatePass, validateUsername as ValidateUsername } from './AuthUtils';
 import { LoginStyles as styles } from './LoginStyles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
 import { FONTS } from '../../constants/FONTS';
-import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { START_INDEX_DATA as INDEX_DATA } from '../../constants/START_INDEX_DATA';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 

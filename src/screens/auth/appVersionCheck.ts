@@ -1,4 +1,4 @@
-import { STRINGS } from '../../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import type { AppEventPayloads } from '../../state/appEvents';
 
 export type UpdateData = AppEventPayloads['UpdateData'];

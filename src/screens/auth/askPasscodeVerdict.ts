@@ -1,4 +1,4 @@
-import { STRINGS } from '../../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import { verifyPasscode } from '../../services/authServices';
 import { readVerifyAnswer, type VerifyVerdict } from './mfaGate';
 import type { PasscodeWindow } from './sendPasscodeAgain';

@@ -1,5 +1,5 @@
-import { INDEX_DATA } from '../../constants/INDEX_DATA';
-import { STRINGS } from '../../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import { platform, type EnableLocationAnswer, type Position } from '../../platform';
 import {
   getCurrentLocationWithRetry,

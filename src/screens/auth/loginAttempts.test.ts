@@ -14,7 +14,11 @@ import {
 } from './loginAttempts';
 
 vi.mock('../../services/authServices', () => ({ getUpdateCredentialsLogin: vi.fn() }));
-vi.mock('../../analytics/eventBuilders', () => ({ trackLoginErrors: vi.fn(), trackTechnicalErrors: vi.fn() }));
+vi.mock('../../analytics/startEventBuilders', async (original) => ({
+  ...(await original<object>()),
+  trackLoginErrors: vi.fn(),
+  trackTechnicalErrors: vi.fn(),
+}));
 
 const softLockRequest = vi.mocked(getUpdateCredentialsLogin);
 const LOCKED = { Code: '2000', Description: 'The account is locked.' };

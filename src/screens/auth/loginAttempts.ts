@@ -1,8 +1,8 @@
-import { trackLoginErrors, trackTechnicalErrors } from '../../analytics/eventBuilders';
+import { trackLoginErrors, trackTechnicalErrors } from '../../analytics/startEventBuilders';
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../../constants/INDEX_DATA';
-import { STRINGS } from '../../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import type { NavigationProp } from '../../navigation/core/types';
 import { getUpdateCredentialsLogin } from '../../services/authServices';
 import { GlobalState } from '../../state/GlobalState';

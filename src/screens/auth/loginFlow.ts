@@ -1,7 +1,7 @@
-import { trackLoginUserType, trackTechnicalErrors } from '../../analytics/eventBuilders';
+import { trackLoginUserType, trackTechnicalErrors } from '../../analytics/startEventBuilders';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
-import { INDEX_DATA } from '../../constants/INDEX_DATA';
-import { STRINGS } from '../../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { platform, type EnableLocationAnswer, type Position } from '../../platform';
 import { checkUserLogin, getCredentialData_PreLogin } from '../../services/authServices';

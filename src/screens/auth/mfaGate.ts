@@ -1,6 +1,6 @@
 import { ENVIRONMENT } from '../../constants/ENVIRONMENT';
-import { INDEX_DATA } from '../../constants/INDEX_DATA';
-import { STRINGS } from '../../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import { PASSCODE_FAILURE, resendPasscode, startMfa, verifyPasscode } from '../../services/authServices';
 import { appEnv } from '../../services/endpoints';
 import type {

@@ -1,5 +1,5 @@
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
-import { STRINGS } from '../../constants/STRINGS';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 import { resendPasscode } from '../../services/authServices';
 import type { ResendOutcome } from './authTypes';
 import type { LoginOtpView } from './loginFlow';
