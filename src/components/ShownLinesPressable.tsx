@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 import { watchShownLines } from '../platform/webShownLines';
 import { LinesReadApart } from '../platform/webReadApart';
 
@@ -22,12 +22,14 @@ export function ShownLinesPressable({
     <Pressable {...props} nativeID={ownId} aria-labelledby={`${ownId} ${linesId}`}>
       <LinesReadApart.Provider value>{children}</LinesReadApart.Provider>
       {/* Named only through the reference: a label of its own would stand in for its words. */}
-      <Text nativeID={linesId} style={HIDDEN} testID="shownLines">
+      <Text nativeID={linesId} style={styles.hidden} testID="shownLines">
         {lines}
       </Text>
     </Pressable>
   );
 }
 
-// Not drawn and not read on its own: readers reach it only through the control's name.
-const HIDDEN = { display: 'none' } as const;
+const styles = StyleSheet.create({
+  // Not drawn and not read on its own: readers reach it only through the control's name.
+  hidden: { display: 'none' },
+});
