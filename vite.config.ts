@@ -38,8 +38,9 @@ function brandImagesDir(mode: string): string {
 
 /**
  * Renderer modules the app wraps, each reached by its wrapper through a virtual id: the DOM-props builder every element
- * goes through, and the choice of HTML element for a role. The wrappers make the accessibility props valid ARIA on the
- * web. Their unit test renders through them, so a renderer update that moves these modules shows at once.
+ * goes through, the choice of HTML element for a role, and the view and text elements. The wrappers make the
+ * accessibility props valid ARIA on the web and let a control's lines be read apart. Their unit tests render through
+ * them, so a renderer update that moves these modules shows at once.
  */
 const RENDERER_WRAPPERS = [
   {
@@ -51,6 +52,16 @@ const RENDERER_WRAPPERS = [
     module: 'modules/AccessibilityUtil/propsToAccessibilityComponent.js',
     wrapper: './src/platform/webElementForRole.ts',
     original: 'virtual:renderer-element-for-role',
+  },
+  {
+    module: 'exports/Text/index.js',
+    wrapper: './src/platform/webRendererText.ts',
+    original: 'virtual:renderer-text',
+  },
+  {
+    module: 'exports/View/index.js',
+    wrapper: './src/platform/webRendererView.ts',
+    original: 'virtual:renderer-view',
   },
 ].map((entry) => ({ ...entry, wrapper: fileURLToPath(new URL(entry.wrapper, import.meta.url)) }));
 
@@ -70,12 +81,12 @@ function webAriaPlugin(): Plugin {
         return rendererDist + byOriginal.module;
       }
       if (!importer || !importer.includes('react-native-web')) return null;
-      const byModule = RENDERER_WRAPPERS.find((entry) => source.endsWith(entry.module.split('/').pop() ?? ''));
-      if (!byModule) return null;
+      // Several wrapped modules share a file name (index.js): the resolved path tells them apart.
+      const candidates = RENDERER_WRAPPERS.filter((entry) => source.endsWith(entry.module.split('/').pop() ?? ''));
+      if (candidates.length === 0) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id.replaceAll('\\', '/').endsWith(`react-native-web/dist/${byModule.module}`)
-        ? byModule.wrapper
-        : null;
+      const path = resolved?.id.replaceAll('\\', '/');
+      return candidates.find((entry) => path?.endsWith(`react-native-web/dist/${entry.module}`))?.wrapper ?? null;
     },
   };
 }

@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 const FADE_LIMIT_MS = 3_000;
+// Off by default in axe as experimental; speech control relies on it, so the audit holds the app to it.
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 /**
  * Audits what the page shows now and fails on any serious or critical violation, naming each rule with the
@@ -15,7 +17,7 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
       timeout: FADE_LIMIT_MS,
     })
     .catch(() => undefined);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
   if (blocking.length > 0) {
     await test.info().attach(`axe-${screen}.json`, {

@@ -42,3 +42,15 @@ declare module 'virtual:renderer-element-for-role' {
   const propsToAccessibilityComponent: (props?: Record<string, unknown>) => string | undefined;
   export default propsToAccessibilityComponent;
 }
+
+declare module 'virtual:renderer-text' {
+  import type { ComponentType } from 'react';
+  const Text: ComponentType<Record<string, unknown>>;
+  export default Text;
+}
+
+declare module 'virtual:renderer-view' {
+  import type { ComponentType } from 'react';
+  const View: ComponentType<Record<string, unknown>>;
+  export default View;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { SgwWarningContainer } from '../../components/SgwWarningContainer';
 import type { ImageSource } from '../../constants/IMAGE_NAME';
 import { OPTIONAL_STRINGS } from '../../constants/STRINGS';
@@ -353,7 +354,7 @@ export function renderSingleItemZorvan(
     : { marginBottom: '-28%', ...(prodType.includes(strings.rewards) ? { paddingBottom: '11%' } : null) };
 
   return (
-    <Pressable
+    <ShownLinesPressable
       key={itemPosition}
       style={[styles.card, { borderRadius: 10 }, !pieces[0]?.source && styles.plainCard]}
       onPress={onPress}
@@ -423,6 +424,6 @@ export function renderSingleItemZorvan(
           )}
         </View>
       </View>
-    </Pressable>
+    </ShownLinesPressable>
   );
 }

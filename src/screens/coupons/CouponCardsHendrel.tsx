@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { CouponCardOptions } from './couponCardOptions';
 import {
@@ -103,7 +104,7 @@ export function renderSingleItemSmall(offer: MobileOffer, itemPosition: number, 
     options.scrollToTop(itemPosition);
   };
   return (
-    <Pressable
+    <ShownLinesPressable
       key={itemPosition}
       style={[styles.card, { borderRadius: NUMBER_OBJ.TEN }]}
       onPress={onPress}
@@ -126,7 +127,7 @@ export function renderSingleItemSmall(offer: MobileOffer, itemPosition: number, 
           />
         </View>
       </CutBackgroundFrame>
-    </Pressable>
+    </ShownLinesPressable>
   );
 }
 
@@ -234,7 +235,7 @@ export function renderMultipleItems(
     options.setCarouselItemIndex(positionInGroup);
   };
   return (
-    <Pressable
+    <ShownLinesPressable
       key={`${itemPosition}-${positionInGroup}`}
       style={styles.halfCard}
       onPress={onPress}
@@ -262,7 +263,7 @@ export function renderMultipleItems(
           }
         />
       </CutBackgroundFrame>
-    </Pressable>
+    </ShownLinesPressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { CouponCardCarousel } from './CouponCardCarousel';
 import type { CouponCardOptions } from './couponCardOptions';
@@ -194,7 +195,7 @@ export function renderMultipleItemsZorvan(
     options.setCarouselItemIndex(positionInGroup);
   };
   return (
-    <Pressable
+    <ShownLinesPressable
       key={`${itemPosition}-${positionInGroup}`}
       style={[styles.halfCard, !row?.bgImg1 && styles.plainCard]}
       onPress={onPress}
@@ -223,6 +224,6 @@ export function renderMultipleItemsZorvan(
           }
         />
       </CutBackgroundFrame>
-    </Pressable>
+    </ShownLinesPressable>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { COLORS } from '../../constants/COLORS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
@@ -101,7 +102,7 @@ export function ListItem({
             testIDs={{ car: 'rowCarIcon', distance: 'rowDistance', mapIt: 'rowMapIt' }}
           />
         </View>
-        <Pressable
+        <ShownLinesPressable
           onPress={() => {
             onPress(index, item);
             clickMapItList();
@@ -125,7 +126,7 @@ export function ListItem({
               testID="rowArrow"
             />
           )}
-        </Pressable>
+        </ShownLinesPressable>
         <View style={styles.right} accessibilityRole="none" accessibilityLabel="Store Actions" testID="rowRight">
           <Pressable
             onPress={() => onPressFav(index, item)}
