@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
@@ -32,8 +32,8 @@ export interface ListItemProps {
 
 const LEFT_COLUMN_WIDTH = INDEX_DATA.NUMBER_OBJ.SIXTY_FIVE;
 
-/** One store of the locator's list. */
-export function ListItem({
+/** One store of the locator's list; a row draws again only when its own props change, not when the sheet opens. */
+export const ListItem = memo(function ListItem({
   item,
   index,
   onPress,
@@ -151,7 +151,7 @@ export function ListItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   plainRow: { borderBottomWidth: 1, borderBottomColor: COLORS.STORE_ROW_BORDER_COLOR },
