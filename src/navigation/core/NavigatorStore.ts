@@ -24,8 +24,6 @@ export class NavigatorStore<S> {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): S => this.state;
-
   get current(): S {
     return this.state;
   }

@@ -1,8 +1,9 @@
-import { createContext, useContext, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
 import { NavigatorContext, ParentFocusContext, RouteHost, Screen, useRegisterWithParent } from './NavigationContext';
 import { NavigatorStore } from './NavigatorStore';
+import { useNavigatorState } from './useNavigatorState';
 import { screenConfigs, type NavigatorProps } from './createStackNavigator';
 import type { Route } from './types';
 
@@ -145,7 +146,7 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
     return { store: created, handle: createDrawerHandle(created, parent, id, () => first) };
   });
   store.setScreens(screens);
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const state = useNavigatorState(store);
   useRegisterWithParent(handle);
 
   const [edgeSwipe] = useState(() =>

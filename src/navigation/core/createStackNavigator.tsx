@@ -1,13 +1,4 @@
-import {
-  Children,
-  isValidElement,
-  useContext,
-  useId,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Children, isValidElement, useContext, useId, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
 import {
@@ -19,6 +10,7 @@ import {
   type ScreenHeader,
 } from './NavigationContext';
 import { NavigatorStore } from './NavigatorStore';
+import { useNavigatorState } from './useNavigatorState';
 import type { PartialRoute, Route, ScreenConfig } from './types';
 
 export interface NavigatorProps {
@@ -110,7 +102,7 @@ function StackNavigator({ initialRouteName, children, fallback = null, screenHea
     return { store: created, handle: createStackHandle(created, parent, id) };
   });
   store.setScreens(screens);
-  const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const routes = useNavigatorState(store);
   useRegisterWithParent(handle);
 
   const top = routes.length - 1;

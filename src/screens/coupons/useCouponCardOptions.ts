@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { View } from 'react-native';
 import type { CarouselHandle } from '../../components/SwipeCarousel';
 import { BRAND } from '../../constants/BRAND';
@@ -22,6 +22,11 @@ function prodTypeStylesFor(appName: string): ProdTypeStyle[] {
   }
   return table;
 }
+
+const inTransition =
+  <T>(set: Dispatch<SetStateAction<T>>): Dispatch<SetStateAction<T>> =>
+  (value) =>
+    startTransition(() => set(value));
 
 /** The part of the card options that is the list's own state: what is open and what was measured. */
 export type CouponCardState = Omit<
@@ -77,6 +82,15 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
   const carouselRef = useRef<CarouselHandle>(null);
   const areaRefKvPx = useRef<View>(null);
 
+  // A press on a card opens or folds it as a transition: the press paints at once, the opened card right after.
+  const [pressSetters] = useState(() => ({
+    setExpandedIndex: inTransition(setExpandedIndex),
+    setExpandedCouponRef: inTransition(setExpandedCouponRef),
+    setExpandedCBCouponRef: inTransition(setExpandedCBCouponRef),
+    setMultiCouponExpand: inTransition(setMultiCouponExpand),
+    setCarouselItemIndex: inTransition(setCarouselItemIndex),
+  }));
+
   const foldAll = useCallback(() => {
     setExpandedIndex(undefined);
     setExpandedCouponRef(undefined);
@@ -125,6 +139,7 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
     indexConst: INDEX_DATA,
     halfAndBdayCheck: isBirthdayOrHalfBirthdayCoupon,
     ...card,
+    ...pressSetters,
   };
 
   return {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { COLORS } from '../../constants/COLORS';
@@ -33,8 +33,8 @@ export interface ListItemProps {
 
 const LEFT_COLUMN_WIDTH = INDEX_DATA.NUMBER_OBJ.SIXTY_FIVE;
 
-/** One store of the locator's list. */
-export function ListItem({
+/** One store of the locator's list; a row draws again only when its own props change, not when the sheet opens. */
+export const ListItem = memo(function ListItem({
   item,
   index,
   onPress,
@@ -152,7 +152,7 @@ export function ListItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   plainRow: { borderBottomWidth: 1, borderBottomColor: COLORS.STORE_ROW_BORDER_COLOR },
