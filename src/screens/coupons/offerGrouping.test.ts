@@ -27,6 +27,30 @@ const yes = (OfferCode: string, Weight: MobileOffer['Weight'], OfferValue = '1.0
 const codes = (groups: CouponGroup[]) => groups.map((group) => group.Coupons.map((o) => o.OfferCode));
 const group = (...offers: MobileOffer[]): CouponGroup => ({ Coupons: offers });
 
+// Every field the offers service sends, in its order.
+const serviceRecord: MobileOffer = {
+  BrandCd: 'ZV',
+  OfferCode: 'ZC1001',
+  OfferValue: '2.00',
+  OfferDescription: 'SAVE $2.00',
+  OfferContent: 'A|B|C',
+  OfferStartDate: '2024-05-01',
+  OfferExpiryDate: '2024-05-09',
+  ProdType: 'WEEKLY',
+  OfferImageURL: '/assets/product.svg',
+  Weight: 1,
+  OfferWarning: 'No',
+  OfferType: 'DIGITAL',
+  RBDS: 'RB01',
+  PropositionID: 'PROP-1',
+  UPCCode: '071230450378',
+  OfferSeries: 'Weekly',
+  CampaignId: 'CMP-1',
+  Rank: 1,
+  OfferSpaceID: 'SP10',
+  MailFileID: 'MF7001',
+};
+
 afterEach(() => resetGlobalState());
 
 describe('combineAndSortCoupons', () => {
@@ -104,6 +128,19 @@ describe('selection', () => {
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(copy).not.toHaveProperty('polluted');
     expect(Object.keys(copy)).toEqual(['OfferCode', '__proto__', 'RBDS', 'isToggled', 'offerIdentifier']);
+  });
+
+  it.each<[string, (record: MobileOffer) => MobileOffer]>([
+    ['as the offers service sends it', (record) => record],
+    ['with a field of its own', (record) => ({ ...record, Extra: 'kept' })],
+    ['in another order', ({ BrandCd, ...rest }) => ({ ...rest, BrandCd })],
+    ['with a field missing', ({ RBDS: _left, ...rest }) => rest],
+  ])('copies a record %s field for field, keys first', (_case, reshape) => {
+    const [sent] = JSON.parse(JSON.stringify([reshape(serviceRecord)])) as [MobileOffer];
+    const before = JSON.stringify(sent);
+    const copy = createCouponObject(sent, 3);
+    expect(Object.entries(copy)).toEqual(Object.entries({ isToggled: false, offerIdentifier: 'ZC10013', ...sent }));
+    expect(JSON.stringify(sent)).toBe(before);
   });
 
   it('keeps own and allowed cross-brand offers, counting positions over the whole answer', () => {

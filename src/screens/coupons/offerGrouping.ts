@@ -77,9 +77,73 @@ export function withoutNmoOffers(offers: MobileOffer[]): MobileOffer[] {
   return offers.filter((offer) => offer.BrandCd !== NMO_CODE1 && offer.BrandCd !== NMO_CODE2);
 }
 
+/** The fields of an offer record as the offers service sends them, in its order. */
+const ANSWER_FIELDS = [
+  'BrandCd',
+  'OfferCode',
+  'OfferValue',
+  'OfferDescription',
+  'OfferContent',
+  'OfferStartDate',
+  'OfferExpiryDate',
+  'ProdType',
+  'OfferImageURL',
+  'Weight',
+  'OfferWarning',
+  'OfferType',
+  'RBDS',
+  'PropositionID',
+  'UPCCode',
+  'OfferSeries',
+  'CampaignId',
+  'Rank',
+  'OfferSpaceID',
+  'MailFileID',
+] as const;
+
+/** Whether the record's enumerable fields are exactly the service's, in its order. */
+function hasAnswerFields(offer: MobileOffer): boolean {
+  let at = 0;
+  // for-in walks the enumeration cache without building a key list; an inherited field fails the match.
+  for (const name in offer) {
+    if (name !== ANSWER_FIELDS[at]) return false;
+    at += 1;
+  }
+  return at === ANSWER_FIELDS.length;
+}
+
 /** A copy of the offer keyed for the list; the answer's own record stays as it came. */
 export function createCouponObject(offer: MobileOffer, position: number): MobileOffer {
   const offerIdentifier = `${offer.OfferCode ?? ''}${position}`;
+  if (hasAnswerFields(offer)) {
+    // A literal gives every copy one shape the code owns, so the passes after it stay on fast
+    // property access whichever answer the records came from; a spread copies through the
+    // runtime, field by field, several times slower.
+    return {
+      isToggled: false,
+      offerIdentifier,
+      BrandCd: offer.BrandCd,
+      OfferCode: offer.OfferCode,
+      OfferValue: offer.OfferValue,
+      OfferDescription: offer.OfferDescription,
+      OfferContent: offer.OfferContent,
+      OfferStartDate: offer.OfferStartDate,
+      OfferExpiryDate: offer.OfferExpiryDate,
+      ProdType: offer.ProdType,
+      OfferImageURL: offer.OfferImageURL,
+      Weight: offer.Weight,
+      OfferWarning: offer.OfferWarning,
+      OfferType: offer.OfferType,
+      RBDS: offer.RBDS,
+      PropositionID: offer.PropositionID,
+      UPCCode: offer.UPCCode,
+      OfferSeries: offer.OfferSeries,
+      CampaignId: offer.CampaignId,
+      Rank: offer.Rank,
+      OfferSpaceID: offer.OfferSpaceID,
+      MailFileID: offer.MailFileID,
+    };
+  }
   if (Object.hasOwn(offer, '__proto__')) return { ...offer, isToggled: false, offerIdentifier };
   // Spreading into a literal that already holds the two keys gives every copy one shape from the
   // start: several times cheaper than growing each copy a field at a time. The keys are written
@@ -129,22 +193,34 @@ export function expiryDayNumber(value: unknown): number {
 }
 
 /**
- * A stable sort on a number read once per element; elements whose key does not read go last,
- * whichever the direction. Elements are bucketed by key and only the distinct keys are sorted,
+ * A stable sort on a number worked out from a field read once per element; elements whose key
+ * does not read go last, whichever the direction. Elements are bucketed by the field's raw value,
+ * so each distinct text is turned into a number once, and only the distinct keys are sorted,
  * natively, so no comparison runs per element: offer values and days repeat a lot.
  */
-function sortByKey<T>(items: readonly T[], read: (item: T) => number, direction: 1 | -1): T[] {
+function sortByKey<T>(
+  items: readonly T[],
+  field: (item: T) => unknown,
+  toKey: (value: unknown) => number,
+  direction: 1 | -1,
+): T[] {
+  const byValue = new Map<unknown, T[]>();
   const byKey = new Map<number, T[]>();
   const unreadable: T[] = [];
   for (const item of items) {
-    const key = read(item);
-    if (Number.isNaN(key)) {
-      unreadable.push(item);
-      continue;
+    const value = field(item);
+    let same = byValue.get(value);
+    if (same === undefined) {
+      // Texts that differ but read as one number ("2.0", "2.00") share a bucket, so they keep list order.
+      const key = toKey(value);
+      if (Number.isNaN(key)) same = unreadable;
+      else {
+        same = byKey.get(key);
+        if (same === undefined) byKey.set(key, (same = []));
+      }
+      byValue.set(value, same);
     }
-    const same = byKey.get(key);
-    if (same) same.push(item);
-    else byKey.set(key, [item]);
+    same.push(item);
   }
   const keys = Float64Array.from(byKey.keys()).sort();
   if (direction < 0) keys.reverse();
@@ -155,7 +231,7 @@ function sortByKey<T>(items: readonly T[], read: (item: T) => number, direction:
 }
 
 const byValueAscending = (offers: MobileOffer[]): MobileOffer[] =>
-  sortByKey(offers, (offer) => offerValueNumber(offer.OfferValue), 1);
+  sortByKey(offers, (offer) => offer.OfferValue, offerValueNumber, 1);
 
 const isEitherOrOffer = (offer: MobileOffer): boolean => offer.OfferWarning === STRINGS.YES;
 
@@ -167,20 +243,28 @@ export interface GroupingOptions {
 }
 
 /**
- * The free "Yes" offers of each `Weight`, by position in list order. Weights are compared for
- * identity, so a weight that equals nothing (NaN) never shares a bucket.
+ * The free "Yes" offers of each `Weight`, as positions in list order, and for each position
+ * the number of its weight's list (0 for none). Weights are compared for identity, so a weight
+ * that equals nothing (NaN) never shares a bucket.
  */
 function eitherOrBuckets(offers: MobileOffer[], skipMarked: boolean) {
-  const buckets = new Map<unknown, number[]>();
+  const byWeight = new Map<unknown, number>();
+  const buckets: number[][] = [];
+  const bucketAt = new Int32Array(offers.length);
   for (let index = 0; index < offers.length; index += 1) {
     const offer = offers[index] as MobileOffer;
+    if (!isEitherOrOffer(offer) || (skipMarked && offer.combined === true)) continue;
     const weight = offer.Weight;
-    if (!isEitherOrOffer(offer) || (skipMarked && offer.combined === true) || Number.isNaN(weight)) continue;
-    const bucket = buckets.get(weight);
-    if (bucket) bucket.push(index);
-    else buckets.set(weight, [index]);
+    if (Number.isNaN(weight)) continue;
+    let number = byWeight.get(weight);
+    if (number === undefined) {
+      number = buckets.push([]);
+      byWeight.set(weight, number);
+    }
+    (buckets[number - 1] as number[]).push(index);
+    bucketAt[index] = number;
   }
-  return buckets;
+  return { buckets, bucketAt };
 }
 
 /**
@@ -200,34 +284,35 @@ function walkGroups(
   }
   // Marks this pass sets are also written to the offers, so without `ownMarksOnly` the offer's mark says it all.
   const ownMarks = ownMarksOnly ? new Set<MobileOffer>() : null;
-  const isMarked = ownMarks
-    ? (offer: MobileOffer) => ownMarks.has(offer)
-    : (offer: MobileOffer) => offer.combined === true;
-  const mark = (offer: MobileOffer) => {
-    offer.combined = true;
-    ownMarks?.add(offer);
-  };
-  const buckets = eitherOrBuckets(offers, ownMarks === null);
+  const { buckets, bucketAt } = eitherOrBuckets(offers, ownMarks === null);
   let count = 0;
   for (let index = 0; index < offers.length; index += 1) {
     const first = offers[index] as MobileOffer;
-    if (isMarked(first)) continue;
+    if (ownMarks === null ? first.combined === true : ownMarks.has(first)) continue;
     count += 1;
-    const bucket = isEitherOrOffer(first) ? buckets.get(first.Weight) : undefined;
+    const number = bucketAt[index] as number;
+    const bucket = number > 0 ? buckets[number - 1] : undefined;
     // Most offers are alone: their one-offer list is built only once no partner is found.
     let members: MobileOffer[] | null = null;
     if (bucket !== undefined && bucket.length > 1) {
       for (const at of bucket) {
         const other = offers[at] as MobileOffer;
-        if (at !== index && !isMarked(other)) (members ??= [first]).push(other);
+        if (at !== index && !(ownMarks === null ? other.combined === true : ownMarks.has(other)))
+          (members ??= [first]).push(other);
       }
     }
     if (members !== null) {
-      members.forEach(mark);
+      for (const member of members) {
+        member.combined = true;
+        ownMarks?.add(member);
+      }
       groups?.push({ Coupons: byValueAscending(members) });
       continue;
     }
-    if (markSingles) mark(first);
+    if (markSingles) {
+      first.combined = true;
+      ownMarks?.add(first);
+    }
     groups?.push({ Coupons: [first] });
   }
   return count;
@@ -256,11 +341,10 @@ export const countCouponGroups = (offers: MobileOffer[], options: GroupingOption
 export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
   if (groups.length === 1) return groups;
   const byExpiry = sortBy === STRINGS.Expiration;
-  const key = (group: CouponGroup) => {
-    const first = group.Coupons[0];
-    return byExpiry ? expiryDayNumber(first?.OfferExpiryDate) : offerValueNumber(first?.OfferValue);
-  };
-  return sortByKey(groups, key, byExpiry ? 1 : -1);
+  const field = byExpiry
+    ? (group: CouponGroup) => group.Coupons[0]?.OfferExpiryDate
+    : (group: CouponGroup) => group.Coupons[0]?.OfferValue;
+  return sortByKey(groups, field, byExpiry ? expiryDayNumber : offerValueNumber, byExpiry ? 1 : -1);
 }
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
