@@ -139,7 +139,8 @@ describe('selection', () => {
     const [sent] = JSON.parse(JSON.stringify([reshape(serviceRecord)])) as [MobileOffer];
     const before = JSON.stringify(sent);
     const copy = createCouponObject(sent, 3);
-    expect(Object.entries(copy)).toEqual(Object.entries({ isToggled: false, offerIdentifier: 'ZC10013', ...sent }));
+    // What travels on, to the card and back in the redeem body, is the record's fields in their order.
+    expect(JSON.stringify(copy)).toBe(JSON.stringify({ isToggled: false, offerIdentifier: 'ZC10013', ...sent }));
     expect(JSON.stringify(sent)).toBe(before);
   });
 

@@ -74,7 +74,12 @@ export const offerRecords = (list: unknown): MobileOffer[] =>
  */
 export function withoutNmoOffers(offers: MobileOffer[]): MobileOffer[] {
   const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
-  return offers.filter((offer) => offer.BrandCd !== NMO_CODE1 && offer.BrandCd !== NMO_CODE2);
+  const kept: MobileOffer[] = [];
+  for (const offer of offers) {
+    const code = offer.BrandCd;
+    if (code !== NMO_CODE1 && code !== NMO_CODE2) kept.push(offer);
+  }
+  return kept;
 }
 
 /** The fields of an offer record as the offers service sends them, in its order. */
@@ -118,7 +123,8 @@ export function createCouponObject(offer: MobileOffer, position: number): Mobile
   if (hasAnswerFields(offer)) {
     // A literal gives every copy one shape the code owns, so the passes after it stay on fast
     // property access whichever answer the records came from; a spread copies through the
-    // runtime, field by field, several times slower.
+    // runtime, field by field, several times slower. The grouping's mark has its slot from the
+    // start, so marking a member keeps that shape; unset, it is left out of the JSON as before.
     return {
       isToggled: false,
       offerIdentifier,
@@ -142,6 +148,7 @@ export function createCouponObject(offer: MobileOffer, position: number): Mobile
       Rank: offer.Rank,
       OfferSpaceID: offer.OfferSpaceID,
       MailFileID: offer.MailFileID,
+      combined: undefined,
     };
   }
   if (Object.hasOwn(offer, '__proto__')) return { ...offer, isToggled: false, offerIdentifier };
@@ -170,8 +177,8 @@ export function getAllowedCrossBrandCoupons(
     if (!isPlainRecord(offer)) continue;
     const code = (offer as MobileOffer).BrandCd;
     const own = hasOwnCode && code === ownCode;
-    const crossKind = typeof code === 'string' && Object.hasOwn(allowedCrossBrands, code) && allowedCrossBrands[code];
-    if (own || crossKind) kept.push(createCouponObject(offer as MobileOffer, position));
+    if (own || (typeof code === 'string' && Object.hasOwn(allowedCrossBrands, code) && allowedCrossBrands[code]))
+      kept.push(createCouponObject(offer as MobileOffer, position));
   }
   return kept;
 }
@@ -375,20 +382,23 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   const sections: CrossBrandSplit['sections'] = [[], [], []];
   const allCrossBrandGroups: CouponGroup[] = [];
   const ownList: CouponGroup[] = [];
+  // The cross-brand codes' sections, looked up once: -1 for a code of no section.
+  const sectionOf = new Map<unknown, number>();
+  for (const [code, kind] of Object.entries(allowedCrossBrands))
+    sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
   for (const group of groups) {
     const coupons = group.Coupons;
     let rest: MobileOffer[] | null = null;
     for (let at = 0; at < coupons.length; at += 1) {
       const offer = coupons[at] as MobileOffer;
-      const code = offer.BrandCd;
-      if (typeof code !== 'string' || !Object.hasOwn(allowedCrossBrands, code)) {
+      const section = sectionOf.get(offer.BrandCd);
+      if (section === undefined) {
         rest?.push(offer);
         continue;
       }
       rest ??= coupons.slice(0, at);
       const single: CouponGroup = { Coupons: [offer] };
       allCrossBrandGroups.push(single);
-      const section = CROSS_BRAND_SECTIONS.indexOf(allowedCrossBrands[code] as CrossBrandKind);
       sections[section]?.push(single);
     }
     // A group without cross-brand offers stays the same group, so its card need not draw again.
