@@ -82,6 +82,19 @@ describe('combineAndSortCoupons', () => {
     expect(codes(groups)).toEqual([['B', 'A', 'C']]);
   });
 
+  it.each([1, 3])('puts unreadable values last and equal values in list order, %i rounds of four', (rounds) => {
+    const values = ['x', '2.00', '1.00', '2.0'];
+    const offers = Array.from({ length: rounds * values.length }, (_, at) => yes(`O${at}`, 5, values[at % 4]));
+    const atValues = (...picked: string[]) =>
+      offers.filter((o) => picked.includes(o.OfferValue as string)).map((o) => o.OfferCode);
+    const [only] = combineAndSortCoupons(offers);
+    expect(only?.Coupons.map((o) => o.OfferCode)).toEqual([
+      ...atValues('1.00'),
+      ...atValues('2.00', '2.0'),
+      ...atValues('x'),
+    ]);
+  });
+
   it('marks group members only, and leaves a lone offer unmarked', () => {
     const offers = [yes('A', 1), yes('B', 1), offer('C')];
     combineAndSortCoupons(offers);

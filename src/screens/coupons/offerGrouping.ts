@@ -237,8 +237,29 @@ function sortByKey<T>(
   return sorted;
 }
 
-const byValueAscending = (offers: MobileOffer[]): MobileOffer[] =>
-  sortByKey(offers, (offer) => offer.OfferValue, offerValueNumber, 1);
+// Either-or groups hold two or three offers: up to this size a plain insertion sort beats the buckets.
+const SHORT_GROUP = 8;
+
+/** Whether an offer of value `a` goes after one of value `b` in a value-ascending list. */
+const goesAfter = (a: number, b: number): boolean => !Number.isNaN(b) && (Number.isNaN(a) || a > b);
+
+function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
+  if (offers.length > SHORT_GROUP) return sortByKey(offers, (offer) => offer.OfferValue, offerValueNumber, 1);
+  const sorted = offers.slice();
+  const keys = sorted.map((offer) => offerValueNumber(offer.OfferValue));
+  for (let index = 1; index < sorted.length; index += 1) {
+    const offer = sorted[index] as MobileOffer;
+    const key = keys[index] as number;
+    let at = index - 1;
+    for (; at >= 0 && goesAfter(keys[at] as number, key); at -= 1) {
+      sorted[at + 1] = sorted[at] as MobileOffer;
+      keys[at + 1] = keys[at] as number;
+    }
+    sorted[at + 1] = offer;
+    keys[at + 1] = key;
+  }
+  return sorted;
+}
 
 const isEitherOrOffer = (offer: MobileOffer): boolean => offer.OfferWarning === STRINGS.YES;
 
