@@ -199,6 +199,11 @@ export function expiryDayNumber(value: unknown): number {
   return year * 10000 + month * 100 + day;
 }
 
+// Module-level, not made per call: optimised code that inlined a closure is thrown away once that closure is collected.
+const groupExpiry = (group: CouponGroup): unknown => group.Coupons[0]?.OfferExpiryDate;
+const groupValue = (group: CouponGroup): unknown => group.Coupons[0]?.OfferValue;
+const offerValue = (offer: MobileOffer): unknown => offer.OfferValue;
+
 /**
  * A stable sort on a number worked out from a field read once per element; elements whose key
  * does not read go last, whichever the direction. Elements are bucketed by the field's raw value,
@@ -244,7 +249,7 @@ const SHORT_GROUP = 8;
 const goesAfter = (a: number, b: number): boolean => !Number.isNaN(b) && (Number.isNaN(a) || a > b);
 
 function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
-  if (offers.length > SHORT_GROUP) return sortByKey(offers, (offer) => offer.OfferValue, offerValueNumber, 1);
+  if (offers.length > SHORT_GROUP) return sortByKey(offers, offerValue, offerValueNumber, 1);
   const sorted = offers.slice();
   const keys = sorted.map((offer) => offerValueNumber(offer.OfferValue));
   for (let index = 1; index < sorted.length; index += 1) {
@@ -368,11 +373,9 @@ export const countCouponGroups = (offers: MobileOffer[], options: GroupingOption
 /** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
 export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
   if (groups.length === 1) return groups;
-  const byExpiry = sortBy === STRINGS.Expiration;
-  const field = byExpiry
-    ? (group: CouponGroup) => group.Coupons[0]?.OfferExpiryDate
-    : (group: CouponGroup) => group.Coupons[0]?.OfferValue;
-  return sortByKey(groups, field, byExpiry ? expiryDayNumber : offerValueNumber, byExpiry ? 1 : -1);
+  return sortBy === STRINGS.Expiration
+    ? sortByKey(groups, groupExpiry, expiryDayNumber, 1)
+    : sortByKey(groups, groupValue, offerValueNumber, -1);
 }
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
