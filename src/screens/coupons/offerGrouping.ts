@@ -268,25 +268,18 @@ function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
 
 const isEitherOrOffer = (offer: MobileOffer): boolean => offer.OfferWarning === STRINGS.YES;
 
-export interface GroupingOptions {
-  /** Mark single offers too, not only the members of either-or groups. */
-  markSingles?: boolean;
-  /** Read only the marks this pass sets, not those left by earlier passes. */
-  ownMarksOnly?: boolean;
-}
-
 /**
  * The free "Yes" offers of each `Weight`, as positions in list order, and for each position
  * the number of its weight's list (0 for none). Weights are compared for identity, so a weight
  * that equals nothing (NaN) never shares a bucket.
  */
-function eitherOrBuckets(offers: MobileOffer[], skipMarked: boolean) {
+function eitherOrBuckets(offers: MobileOffer[]) {
   const byWeight = new Map<unknown, number>();
   const buckets: number[][] = [];
   const bucketAt = new Int32Array(offers.length);
   for (let index = 0; index < offers.length; index += 1) {
     const offer = offers[index] as MobileOffer;
-    if (!isEitherOrOffer(offer) || (skipMarked && offer.combined === true)) continue;
+    if (!isEitherOrOffer(offer) || offer.combined === true) continue;
     const weight = offer.Weight;
     if (Number.isNaN(weight)) continue;
     let number = byWeight.get(weight);
@@ -301,28 +294,22 @@ function eitherOrBuckets(offers: MobileOffer[], skipMarked: boolean) {
 }
 
 /**
- * One walk over the offers, each weight's partners looked up once, so a pass stays
- * n log n however many offers share a weight. Returns the number of groups; fills `groups`
- * when given (a count needs neither the groups nor their inner order).
+ * The list items of the kept offers: every set of two or more "Yes" offers sharing one
+ * `Weight` becomes one group (lowest value first) at the place of its first member; every
+ * other offer is a group of one. Members of groups are marked `combined`. One walk, each
+ * weight's partners looked up once, so it stays n log n however many offers share a weight.
  */
-function walkGroups(
-  offers: MobileOffer[],
-  { markSingles = false, ownMarksOnly = false }: GroupingOptions,
-  groups: CouponGroup[] | null,
-): number {
+export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
+  const groups: CouponGroup[] = [];
   const only = offers.length === 1 ? offers[0] : undefined;
   if (only) {
-    groups?.push({ Coupons: [only] });
-    return 1;
+    groups.push({ Coupons: [only] });
+    return groups;
   }
-  // Marks this pass sets are also written to the offers, so without `ownMarksOnly` the offer's mark says it all.
-  const ownMarks = ownMarksOnly ? new Set<MobileOffer>() : null;
-  const { buckets, bucketAt } = eitherOrBuckets(offers, ownMarks === null);
-  let count = 0;
+  const { buckets, bucketAt } = eitherOrBuckets(offers);
   for (let index = 0; index < offers.length; index += 1) {
     const first = offers[index] as MobileOffer;
-    if (ownMarks === null ? first.combined === true : ownMarks.has(first)) continue;
-    count += 1;
+    if (first.combined === true) continue;
     const number = bucketAt[index] as number;
     const bucket = number > 0 ? buckets[number - 1] : undefined;
     // Most offers are alone: their one-offer list is built only once no partner is found.
@@ -330,36 +317,24 @@ function walkGroups(
     if (bucket !== undefined && bucket.length > 1) {
       for (const at of bucket) {
         const other = offers[at] as MobileOffer;
-        if (at !== index && !(ownMarks === null ? other.combined === true : ownMarks.has(other)))
-          (members ??= [first]).push(other);
+        if (at !== index && other.combined !== true) (members ??= [first]).push(other);
       }
     }
-    if (members !== null) {
-      for (const member of members) {
-        member.combined = true;
-        ownMarks?.add(member);
-      }
-      groups?.push({ Coupons: byValueAscending(members) });
+    if (members === null) {
+      groups.push({ Coupons: [first] });
       continue;
     }
-    if (markSingles) {
-      first.combined = true;
-      ownMarks?.add(first);
-    }
-    groups?.push({ Coupons: [first] });
+    for (const member of members) member.combined = true;
+    groups.push({ Coupons: byValueAscending(members) });
   }
-  return count;
+  return groups;
 }
 
-/**
- * The list items of the kept offers: every set of two or more "Yes" offers sharing one
- * `Weight` becomes one group (lowest value first) at the place of its first member; every
- * other offer is a group of one. Members of groups are marked `combined`.
- */
-export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
-  const groups: CouponGroup[] = [];
-  walkGroups(offers, {}, groups);
-  return groups;
+export interface GroupingOptions {
+  /** Mark single offers too, not only the members of either-or groups. */
+  markSingles?: boolean;
+  /** Read only the marks this pass sets, not those left by earlier passes. */
+  ownMarksOnly?: boolean;
 }
 
 /**
@@ -367,8 +342,39 @@ export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
  * content pages pass `markSingles`; the content page, which counts a kept answer, also
  * `ownMarksOnly`.
  */
-export const countCouponGroups = (offers: MobileOffer[], options: GroupingOptions = {}): number =>
-  walkGroups(offers, options, null);
+export function countCouponGroups(
+  offers: MobileOffer[],
+  { markSingles = false, ownMarksOnly = false }: GroupingOptions = {},
+): number {
+  if (offers.length === 1) return 1;
+  // A group counts at its first member, so a count needs each weight's first member and nothing
+  // of the groups themselves: one walk, no lists. Without `markSingles` only members of groups are
+  // marked, so a weight's first member is marked once a second one turns up.
+  const firstOfWeight = new Map<unknown, MobileOffer | null>();
+  let count = 0;
+  for (let index = 0; index < offers.length; index += 1) {
+    const offer = offers[index] as MobileOffer;
+    if (!ownMarksOnly && offer.combined === true) continue;
+    const weight = offer.Weight;
+    if (!isEitherOrOffer(offer) || Number.isNaN(weight)) {
+      count += 1;
+      if (markSingles) offer.combined = true;
+      continue;
+    }
+    const first = firstOfWeight.get(weight);
+    if (first === undefined) {
+      count += 1;
+      firstOfWeight.set(weight, offer);
+      if (markSingles) offer.combined = true;
+      continue;
+    }
+    offer.combined = true;
+    if (first === null) continue;
+    first.combined = true;
+    firstOfWeight.set(weight, null);
+  }
+  return count;
+}
 
 /** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
 export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
