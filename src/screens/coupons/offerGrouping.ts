@@ -427,7 +427,8 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
         continue;
       }
       rest ??= coupons.slice(0, at);
-      const single: CouponGroup = { Coupons: [offer] };
+      // A lone cross-brand offer's group is already the one-offer group its section needs.
+      const single: CouponGroup = coupons.length === 1 ? group : { Coupons: [offer] };
       allCrossBrandGroups.push(single);
       sections[section]?.push(single);
     }
