@@ -69,16 +69,24 @@ export const offerRecords = (list: unknown): MobileOffer[] =>
   Array.isArray(list) ? list.filter((entry): entry is MobileOffer => isPlainRecord(entry)) : [];
 
 /**
+ * An array with room for `length` items, to fill from the start and cut to size: growing an
+ * array by push copies it several times over, garbage that a long answer pays for in collections.
+ */
+const presized = <T>(length: number): T[] => new Array<T>(length);
+
+/**
  * Offers less the two brand codes the Hendrel build leaves out. Where a build does not
  * define them the comparison is with an absent code, so offers without a `BrandCd` drop.
  */
 export function withoutNmoOffers(offers: MobileOffer[]): MobileOffer[] {
   const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
-  const kept: MobileOffer[] = [];
+  const kept = presized<MobileOffer>(offers.length);
+  let length = 0;
   for (const offer of offers) {
     const code = offer.BrandCd;
-    if (code !== NMO_CODE1 && code !== NMO_CODE2) kept.push(offer);
+    if (code !== NMO_CODE1 && code !== NMO_CODE2) kept[length++] = offer;
   }
+  kept.length = length;
   return kept;
 }
 
@@ -170,7 +178,8 @@ export function getAllowedCrossBrandCoupons(
   offers: unknown[],
   ownCode: string | undefined = readOwnBrandCode(),
 ): MobileOffer[] {
-  const kept: MobileOffer[] = [];
+  const kept = presized<MobileOffer>(offers.length);
+  let length = 0;
   const hasOwnCode = ownCode !== undefined && ownCode !== '';
   for (let position = 0; position < offers.length; position += 1) {
     const offer = offers[position];
@@ -178,8 +187,9 @@ export function getAllowedCrossBrandCoupons(
     const code = (offer as MobileOffer).BrandCd;
     const own = hasOwnCode && code === ownCode;
     if (own || (typeof code === 'string' && Object.hasOwn(allowedCrossBrands, code) && allowedCrossBrands[code]))
-      kept.push(createCouponObject(offer as MobileOffer, position));
+      kept[length++] = createCouponObject(offer as MobileOffer, position);
   }
+  kept.length = length;
   return kept;
 }
 
@@ -236,9 +246,10 @@ function sortByKey<T>(
   }
   const keys = Float64Array.from(byKey.keys()).sort();
   if (direction < 0) keys.reverse();
-  const sorted: T[] = [];
-  for (const key of keys) for (const item of byKey.get(key) as T[]) sorted.push(item);
-  for (const item of unreadable) sorted.push(item);
+  const sorted = presized<T>(items.length);
+  let at = 0;
+  for (const key of keys) for (const item of byKey.get(key) as T[]) sorted[at++] = item;
+  for (const item of unreadable) sorted[at++] = item;
   return sorted;
 }
 
@@ -300,12 +311,10 @@ function eitherOrBuckets(offers: MobileOffer[]) {
  * weight's partners looked up once, so it stays n log n however many offers share a weight.
  */
 export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
-  const groups: CouponGroup[] = [];
   const only = offers.length === 1 ? offers[0] : undefined;
-  if (only) {
-    groups.push({ Coupons: [only] });
-    return groups;
-  }
+  if (only) return [{ Coupons: [only] }];
+  const groups = presized<CouponGroup>(offers.length);
+  let length = 0;
   const { buckets, bucketAt } = eitherOrBuckets(offers);
   for (let index = 0; index < offers.length; index += 1) {
     const first = offers[index] as MobileOffer;
@@ -321,12 +330,13 @@ export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
       }
     }
     if (members === null) {
-      groups.push({ Coupons: [first] });
+      groups[length++] = { Coupons: [first] };
       continue;
     }
     for (const member of members) member.combined = true;
-    groups.push({ Coupons: byValueAscending(members) });
+    groups[length++] = { Coupons: byValueAscending(members) };
   }
+  groups.length = length;
   return groups;
 }
 
@@ -411,7 +421,8 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
 export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: AllowedCrossBrands): CrossBrandSplit {
   const sections: CrossBrandSplit['sections'] = [[], [], []];
   const allCrossBrandGroups: CouponGroup[] = [];
-  const ownList: CouponGroup[] = [];
+  const ownList = presized<CouponGroup>(groups.length);
+  let ownLength = 0;
   // The cross-brand codes' sections, looked up once: -1 for a code of no section.
   const sectionOf = new Map<unknown, number>();
   for (const [code, kind] of Object.entries(allowedCrossBrands))
@@ -433,8 +444,9 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
       sections[section]?.push(single);
     }
     // A group without cross-brand offers stays the same group, so its card need not draw again.
-    if (rest === null) ownList.push(group);
-    else if ((rest as MobileOffer[]).length > 0) ownList.push({ Coupons: rest });
+    if (rest === null) ownList[ownLength++] = group;
+    else if ((rest as MobileOffer[]).length > 0) ownList[ownLength++] = { Coupons: rest };
   }
+  ownList.length = ownLength;
   return { sections, allCrossBrandGroups, ownList };
 }
