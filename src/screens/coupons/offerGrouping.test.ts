@@ -27,6 +27,30 @@ const yes = (OfferCode: string, Weight: MobileOffer['Weight'], OfferValue = '1.0
 const codes = (groups: CouponGroup[]) => groups.map((group) => group.Coupons.map((o) => o.OfferCode));
 const group = (...offers: MobileOffer[]): CouponGroup => ({ Coupons: offers });
 
+// Every field the offers service sends, in its order.
+const serviceRecord: MobileOffer = {
+  BrandCd: 'ZV',
+  OfferCode: 'ZC1001',
+  OfferValue: '2.00',
+  OfferDescription: 'SAVE $2.00',
+  OfferContent: 'A|B|C',
+  OfferStartDate: '2024-05-01',
+  OfferExpiryDate: '2024-05-09',
+  ProdType: 'WEEKLY',
+  OfferImageURL: '/assets/product.svg',
+  Weight: 1,
+  OfferWarning: 'No',
+  OfferType: 'DIGITAL',
+  RBDS: 'RB01',
+  PropositionID: 'PROP-1',
+  UPCCode: '071230450378',
+  OfferSeries: 'Weekly',
+  CampaignId: 'CMP-1',
+  Rank: 1,
+  OfferSpaceID: 'SP10',
+  MailFileID: 'MF7001',
+};
+
 afterEach(() => resetGlobalState());
 
 describe('combineAndSortCoupons', () => {
@@ -56,6 +80,19 @@ describe('combineAndSortCoupons', () => {
   it('orders a group by value, lowest first, equal values in list order', () => {
     const groups = combineAndSortCoupons([yes('A', 5, '2.00'), yes('B', 5, '1.50'), yes('C', 5, '2.00')]);
     expect(codes(groups)).toEqual([['B', 'A', 'C']]);
+  });
+
+  it.each([1, 3])('puts unreadable values last and equal values in list order, %i rounds of four', (rounds) => {
+    const values = ['x', '2.00', '1.00', '2.0'];
+    const offers = Array.from({ length: rounds * values.length }, (_, at) => yes(`O${at}`, 5, values[at % 4]));
+    const atValues = (...picked: string[]) =>
+      offers.filter((o) => picked.includes(o.OfferValue as string)).map((o) => o.OfferCode);
+    const [only] = combineAndSortCoupons(offers);
+    expect(only?.Coupons.map((o) => o.OfferCode)).toEqual([
+      ...atValues('1.00'),
+      ...atValues('2.00', '2.0'),
+      ...atValues('x'),
+    ]);
   });
 
   it('marks group members only, and leaves a lone offer unmarked', () => {
@@ -104,6 +141,20 @@ describe('selection', () => {
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(copy).not.toHaveProperty('polluted');
     expect(Object.keys(copy)).toEqual(['OfferCode', '__proto__', 'RBDS', 'isToggled', 'offerIdentifier']);
+  });
+
+  it.each<[string, (record: MobileOffer) => MobileOffer]>([
+    ['as the offers service sends it', (record) => record],
+    ['with a field of its own', (record) => ({ ...record, Extra: 'kept' })],
+    ['in another order', ({ BrandCd, ...rest }) => ({ ...rest, BrandCd })],
+    ['with a field missing', ({ RBDS: _left, ...rest }) => rest],
+  ])('copies a record %s field for field, keys first', (_case, reshape) => {
+    const [sent] = JSON.parse(JSON.stringify([reshape(serviceRecord)])) as [MobileOffer];
+    const before = JSON.stringify(sent);
+    const copy = createCouponObject(sent, 3);
+    // What travels on, to the card and back in the redeem body, is the record's fields in their order.
+    expect(JSON.stringify(copy)).toBe(JSON.stringify({ isToggled: false, offerIdentifier: 'ZC10013', ...sent }));
+    expect(JSON.stringify(sent)).toBe(before);
   });
 
   it('keeps own and allowed cross-brand offers, counting positions over the whole answer', () => {

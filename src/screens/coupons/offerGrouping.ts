@@ -69,17 +69,96 @@ export const offerRecords = (list: unknown): MobileOffer[] =>
   Array.isArray(list) ? list.filter((entry): entry is MobileOffer => isPlainRecord(entry)) : [];
 
 /**
+ * An array with room for `length` items, to fill from the start and cut to size: growing an
+ * array by push copies it several times over, garbage that a long answer pays for in collections.
+ */
+const presized = <T>(length: number): T[] => new Array<T>(length);
+
+/**
  * Offers less the two brand codes the Hendrel build leaves out. Where a build does not
  * define them the comparison is with an absent code, so offers without a `BrandCd` drop.
  */
 export function withoutNmoOffers(offers: MobileOffer[]): MobileOffer[] {
   const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
-  return offers.filter((offer) => offer.BrandCd !== NMO_CODE1 && offer.BrandCd !== NMO_CODE2);
+  const kept = presized<MobileOffer>(offers.length);
+  let length = 0;
+  for (const offer of offers) {
+    const code = offer.BrandCd;
+    if (code !== NMO_CODE1 && code !== NMO_CODE2) kept[length++] = offer;
+  }
+  kept.length = length;
+  return kept;
+}
+
+/** The fields of an offer record as the offers service sends them, in its order. */
+const ANSWER_FIELDS = [
+  'BrandCd',
+  'OfferCode',
+  'OfferValue',
+  'OfferDescription',
+  'OfferContent',
+  'OfferStartDate',
+  'OfferExpiryDate',
+  'ProdType',
+  'OfferImageURL',
+  'Weight',
+  'OfferWarning',
+  'OfferType',
+  'RBDS',
+  'PropositionID',
+  'UPCCode',
+  'OfferSeries',
+  'CampaignId',
+  'Rank',
+  'OfferSpaceID',
+  'MailFileID',
+] as const;
+
+/** Whether the record's enumerable fields are exactly the service's, in its order. */
+function hasAnswerFields(offer: MobileOffer): boolean {
+  let at = 0;
+  // for-in walks the enumeration cache without building a key list; an inherited field fails the match.
+  for (const name in offer) {
+    if (name !== ANSWER_FIELDS[at]) return false;
+    at += 1;
+  }
+  return at === ANSWER_FIELDS.length;
 }
 
 /** A copy of the offer keyed for the list; the answer's own record stays as it came. */
 export function createCouponObject(offer: MobileOffer, position: number): MobileOffer {
   const offerIdentifier = `${offer.OfferCode ?? ''}${position}`;
+  if (hasAnswerFields(offer)) {
+    // A literal gives every copy one shape the code owns, so the passes after it stay on fast
+    // property access whichever answer the records came from; a spread copies through the
+    // runtime, field by field, several times slower. The grouping's mark has its slot from the
+    // start, so marking a member keeps that shape; unset, it is left out of the JSON as before.
+    return {
+      isToggled: false,
+      offerIdentifier,
+      BrandCd: offer.BrandCd,
+      OfferCode: offer.OfferCode,
+      OfferValue: offer.OfferValue,
+      OfferDescription: offer.OfferDescription,
+      OfferContent: offer.OfferContent,
+      OfferStartDate: offer.OfferStartDate,
+      OfferExpiryDate: offer.OfferExpiryDate,
+      ProdType: offer.ProdType,
+      OfferImageURL: offer.OfferImageURL,
+      Weight: offer.Weight,
+      OfferWarning: offer.OfferWarning,
+      OfferType: offer.OfferType,
+      RBDS: offer.RBDS,
+      PropositionID: offer.PropositionID,
+      UPCCode: offer.UPCCode,
+      OfferSeries: offer.OfferSeries,
+      CampaignId: offer.CampaignId,
+      Rank: offer.Rank,
+      OfferSpaceID: offer.OfferSpaceID,
+      MailFileID: offer.MailFileID,
+      combined: undefined,
+    };
+  }
   if (Object.hasOwn(offer, '__proto__')) return { ...offer, isToggled: false, offerIdentifier };
   // Spreading into a literal that already holds the two keys gives every copy one shape from the
   // start: several times cheaper than growing each copy a field at a time. The keys are written
@@ -99,16 +178,18 @@ export function getAllowedCrossBrandCoupons(
   offers: unknown[],
   ownCode: string | undefined = readOwnBrandCode(),
 ): MobileOffer[] {
-  const kept: MobileOffer[] = [];
+  const kept = presized<MobileOffer>(offers.length);
+  let length = 0;
   const hasOwnCode = ownCode !== undefined && ownCode !== '';
   for (let position = 0; position < offers.length; position += 1) {
     const offer = offers[position];
     if (!isPlainRecord(offer)) continue;
     const code = (offer as MobileOffer).BrandCd;
     const own = hasOwnCode && code === ownCode;
-    const crossKind = typeof code === 'string' && Object.hasOwn(allowedCrossBrands, code) && allowedCrossBrands[code];
-    if (own || crossKind) kept.push(createCouponObject(offer as MobileOffer, position));
+    if (own || (typeof code === 'string' && Object.hasOwn(allowedCrossBrands, code) && allowedCrossBrands[code]))
+      kept[length++] = createCouponObject(offer as MobileOffer, position);
   }
+  kept.length = length;
   return kept;
 }
 
@@ -128,36 +209,136 @@ export function expiryDayNumber(value: unknown): number {
   return year * 10000 + month * 100 + day;
 }
 
+// Module-level, not made per call: optimised code that inlined a closure is thrown away once that closure is collected.
+const groupExpiry = (group: CouponGroup): unknown => group.Coupons[0]?.OfferExpiryDate;
+const groupValue = (group: CouponGroup): unknown => group.Coupons[0]?.OfferValue;
+const offerValue = (offer: MobileOffer): unknown => offer.OfferValue;
+
 /**
- * A stable sort on a number read once per element; elements whose key does not read go last,
- * whichever the direction. Elements are bucketed by key and only the distinct keys are sorted,
+ * A stable sort on a number worked out from a field read once per element; elements whose key
+ * does not read go last, whichever the direction. Elements are bucketed by the field's raw value,
+ * so each distinct text is turned into a number once, and only the distinct keys are sorted,
  * natively, so no comparison runs per element: offer values and days repeat a lot.
  */
-function sortByKey<T>(items: readonly T[], read: (item: T) => number, direction: 1 | -1): T[] {
+function sortByKey<T>(
+  items: readonly T[],
+  field: (item: T) => unknown,
+  toKey: (value: unknown) => number,
+  direction: 1 | -1,
+): T[] {
+  const byValue = new Map<unknown, T[]>();
   const byKey = new Map<number, T[]>();
   const unreadable: T[] = [];
   for (const item of items) {
-    const key = read(item);
-    if (Number.isNaN(key)) {
-      unreadable.push(item);
-      continue;
+    const value = field(item);
+    let same = byValue.get(value);
+    if (same === undefined) {
+      // Texts that differ but read as one number ("2.0", "2.00") share a bucket, so they keep list order.
+      const key = toKey(value);
+      if (Number.isNaN(key)) same = unreadable;
+      else {
+        same = byKey.get(key);
+        if (same === undefined) byKey.set(key, (same = []));
+      }
+      byValue.set(value, same);
     }
-    const same = byKey.get(key);
-    if (same) same.push(item);
-    else byKey.set(key, [item]);
+    same.push(item);
   }
   const keys = Float64Array.from(byKey.keys()).sort();
   if (direction < 0) keys.reverse();
-  const sorted: T[] = [];
-  for (const key of keys) for (const item of byKey.get(key) as T[]) sorted.push(item);
-  for (const item of unreadable) sorted.push(item);
+  const sorted = presized<T>(items.length);
+  let at = 0;
+  for (const key of keys) for (const item of byKey.get(key) as T[]) sorted[at++] = item;
+  for (const item of unreadable) sorted[at++] = item;
   return sorted;
 }
 
-const byValueAscending = (offers: MobileOffer[]): MobileOffer[] =>
-  sortByKey(offers, (offer) => offerValueNumber(offer.OfferValue), 1);
+// Either-or groups hold two or three offers: up to this size a plain insertion sort beats the buckets.
+const SHORT_GROUP = 8;
+
+/** Whether an offer of value `a` goes after one of value `b` in a value-ascending list. */
+const goesAfter = (a: number, b: number): boolean => !Number.isNaN(b) && (Number.isNaN(a) || a > b);
+
+function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
+  if (offers.length > SHORT_GROUP) return sortByKey(offers, offerValue, offerValueNumber, 1);
+  const sorted = offers.slice();
+  const keys = sorted.map((offer) => offerValueNumber(offer.OfferValue));
+  for (let index = 1; index < sorted.length; index += 1) {
+    const offer = sorted[index] as MobileOffer;
+    const key = keys[index] as number;
+    let at = index - 1;
+    for (; at >= 0 && goesAfter(keys[at] as number, key); at -= 1) {
+      sorted[at + 1] = sorted[at] as MobileOffer;
+      keys[at + 1] = keys[at] as number;
+    }
+    sorted[at + 1] = offer;
+    keys[at + 1] = key;
+  }
+  return sorted;
+}
 
 const isEitherOrOffer = (offer: MobileOffer): boolean => offer.OfferWarning === STRINGS.YES;
+
+/**
+ * The free "Yes" offers of each `Weight`, as positions in list order, and for each position
+ * the number of its weight's list (0 for none). Weights are compared for identity, so a weight
+ * that equals nothing (NaN) never shares a bucket.
+ */
+function eitherOrBuckets(offers: MobileOffer[]) {
+  const byWeight = new Map<unknown, number>();
+  const buckets: number[][] = [];
+  const bucketAt = new Int32Array(offers.length);
+  for (let index = 0; index < offers.length; index += 1) {
+    const offer = offers[index] as MobileOffer;
+    if (!isEitherOrOffer(offer) || offer.combined === true) continue;
+    const weight = offer.Weight;
+    if (Number.isNaN(weight)) continue;
+    let number = byWeight.get(weight);
+    if (number === undefined) {
+      number = buckets.push([]);
+      byWeight.set(weight, number);
+    }
+    (buckets[number - 1] as number[]).push(index);
+    bucketAt[index] = number;
+  }
+  return { buckets, bucketAt };
+}
+
+/**
+ * The list items of the kept offers: every set of two or more "Yes" offers sharing one
+ * `Weight` becomes one group (lowest value first) at the place of its first member; every
+ * other offer is a group of one. Members of groups are marked `combined`. One walk, each
+ * weight's partners looked up once, so it stays n log n however many offers share a weight.
+ */
+export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
+  const only = offers.length === 1 ? offers[0] : undefined;
+  if (only) return [{ Coupons: [only] }];
+  const groups = presized<CouponGroup>(offers.length);
+  let length = 0;
+  const { buckets, bucketAt } = eitherOrBuckets(offers);
+  for (let index = 0; index < offers.length; index += 1) {
+    const first = offers[index] as MobileOffer;
+    if (first.combined === true) continue;
+    const number = bucketAt[index] as number;
+    const bucket = number > 0 ? buckets[number - 1] : undefined;
+    // Most offers are alone: their one-offer list is built only once no partner is found.
+    let members: MobileOffer[] | null = null;
+    if (bucket !== undefined && bucket.length > 1) {
+      for (const at of bucket) {
+        const other = offers[at] as MobileOffer;
+        if (at !== index && other.combined !== true) (members ??= [first]).push(other);
+      }
+    }
+    if (members === null) {
+      groups[length++] = { Coupons: [first] };
+      continue;
+    }
+    for (const member of members) member.combined = true;
+    groups[length++] = { Coupons: byValueAscending(members) };
+  }
+  groups.length = length;
+  return groups;
+}
 
 export interface GroupingOptions {
   /** Mark single offers too, not only the members of either-or groups. */
@@ -167,100 +348,50 @@ export interface GroupingOptions {
 }
 
 /**
- * The free "Yes" offers of each `Weight`, by position in list order. Weights are compared for
- * identity, so a weight that equals nothing (NaN) never shares a bucket.
- */
-function eitherOrBuckets(offers: MobileOffer[], skipMarked: boolean) {
-  const buckets = new Map<unknown, number[]>();
-  for (let index = 0; index < offers.length; index += 1) {
-    const offer = offers[index] as MobileOffer;
-    const weight = offer.Weight;
-    if (!isEitherOrOffer(offer) || (skipMarked && offer.combined === true) || Number.isNaN(weight)) continue;
-    const bucket = buckets.get(weight);
-    if (bucket) bucket.push(index);
-    else buckets.set(weight, [index]);
-  }
-  return buckets;
-}
-
-/**
- * One walk over the offers, each weight's partners looked up once, so a pass stays
- * n log n however many offers share a weight. Returns the number of groups; fills `groups`
- * when given (a count needs neither the groups nor their inner order).
- */
-function walkGroups(
-  offers: MobileOffer[],
-  { markSingles = false, ownMarksOnly = false }: GroupingOptions,
-  groups: CouponGroup[] | null,
-): number {
-  const only = offers.length === 1 ? offers[0] : undefined;
-  if (only) {
-    groups?.push({ Coupons: [only] });
-    return 1;
-  }
-  // Marks this pass sets are also written to the offers, so without `ownMarksOnly` the offer's mark says it all.
-  const ownMarks = ownMarksOnly ? new Set<MobileOffer>() : null;
-  const isMarked = ownMarks
-    ? (offer: MobileOffer) => ownMarks.has(offer)
-    : (offer: MobileOffer) => offer.combined === true;
-  const mark = (offer: MobileOffer) => {
-    offer.combined = true;
-    ownMarks?.add(offer);
-  };
-  const buckets = eitherOrBuckets(offers, ownMarks === null);
-  let count = 0;
-  for (let index = 0; index < offers.length; index += 1) {
-    const first = offers[index] as MobileOffer;
-    if (isMarked(first)) continue;
-    count += 1;
-    const bucket = isEitherOrOffer(first) ? buckets.get(first.Weight) : undefined;
-    // Most offers are alone: their one-offer list is built only once no partner is found.
-    let members: MobileOffer[] | null = null;
-    if (bucket !== undefined && bucket.length > 1) {
-      for (const at of bucket) {
-        const other = offers[at] as MobileOffer;
-        if (at !== index && !isMarked(other)) (members ??= [first]).push(other);
-      }
-    }
-    if (members !== null) {
-      members.forEach(mark);
-      groups?.push({ Coupons: byValueAscending(members) });
-      continue;
-    }
-    if (markSingles) mark(first);
-    groups?.push({ Coupons: [first] });
-  }
-  return count;
-}
-
-/**
- * The list items of the kept offers: every set of two or more "Yes" offers sharing one
- * `Weight` becomes one group (lowest value first) at the place of its first member; every
- * other offer is a group of one. Members of groups are marked `combined`.
- */
-export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
-  const groups: CouponGroup[] = [];
-  walkGroups(offers, {}, groups);
-  return groups;
-}
-
-/**
  * The app's one offer count: the number of list items the grouping builds. The home and
  * content pages pass `markSingles`; the content page, which counts a kept answer, also
  * `ownMarksOnly`.
  */
-export const countCouponGroups = (offers: MobileOffer[], options: GroupingOptions = {}): number =>
-  walkGroups(offers, options, null);
+export function countCouponGroups(
+  offers: MobileOffer[],
+  { markSingles = false, ownMarksOnly = false }: GroupingOptions = {},
+): number {
+  if (offers.length === 1) return 1;
+  // A group counts at its first member, so a count needs each weight's first member and nothing
+  // of the groups themselves: one walk, no lists. Without `markSingles` only members of groups are
+  // marked, so a weight's first member is marked once a second one turns up.
+  const firstOfWeight = new Map<unknown, MobileOffer | null>();
+  let count = 0;
+  for (let index = 0; index < offers.length; index += 1) {
+    const offer = offers[index] as MobileOffer;
+    if (!ownMarksOnly && offer.combined === true) continue;
+    const weight = offer.Weight;
+    if (!isEitherOrOffer(offer) || Number.isNaN(weight)) {
+      count += 1;
+      if (markSingles) offer.combined = true;
+      continue;
+    }
+    const first = firstOfWeight.get(weight);
+    if (first === undefined) {
+      count += 1;
+      firstOfWeight.set(weight, offer);
+      if (markSingles) offer.combined = true;
+      continue;
+    }
+    offer.combined = true;
+    if (first === null) continue;
+    first.combined = true;
+    firstOfWeight.set(weight, null);
+  }
+  return count;
+}
 
 /** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
 export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
   if (groups.length === 1) return groups;
-  const byExpiry = sortBy === STRINGS.Expiration;
-  const key = (group: CouponGroup) => {
-    const first = group.Coupons[0];
-    return byExpiry ? expiryDayNumber(first?.OfferExpiryDate) : offerValueNumber(first?.OfferValue);
-  };
-  return sortByKey(groups, key, byExpiry ? 1 : -1);
+  return sortBy === STRINGS.Expiration
+    ? sortByKey(groups, groupExpiry, expiryDayNumber, 1)
+    : sortByKey(groups, groupValue, offerValueNumber, -1);
 }
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
@@ -290,26 +421,32 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
 export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: AllowedCrossBrands): CrossBrandSplit {
   const sections: CrossBrandSplit['sections'] = [[], [], []];
   const allCrossBrandGroups: CouponGroup[] = [];
-  const ownList: CouponGroup[] = [];
+  const ownList = presized<CouponGroup>(groups.length);
+  let ownLength = 0;
+  // The cross-brand codes' sections, looked up once: -1 for a code of no section.
+  const sectionOf = new Map<unknown, number>();
+  for (const [code, kind] of Object.entries(allowedCrossBrands))
+    sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
   for (const group of groups) {
     const coupons = group.Coupons;
     let rest: MobileOffer[] | null = null;
     for (let at = 0; at < coupons.length; at += 1) {
       const offer = coupons[at] as MobileOffer;
-      const code = offer.BrandCd;
-      if (typeof code !== 'string' || !Object.hasOwn(allowedCrossBrands, code)) {
+      const section = sectionOf.get(offer.BrandCd);
+      if (section === undefined) {
         rest?.push(offer);
         continue;
       }
       rest ??= coupons.slice(0, at);
-      const single: CouponGroup = { Coupons: [offer] };
+      // A lone cross-brand offer's group is already the one-offer group its section needs.
+      const single: CouponGroup = coupons.length === 1 ? group : { Coupons: [offer] };
       allCrossBrandGroups.push(single);
-      const section = CROSS_BRAND_SECTIONS.indexOf(allowedCrossBrands[code] as CrossBrandKind);
       sections[section]?.push(single);
     }
     // A group without cross-brand offers stays the same group, so its card need not draw again.
-    if (rest === null) ownList.push(group);
-    else if ((rest as MobileOffer[]).length > 0) ownList.push({ Coupons: rest });
+    if (rest === null) ownList[ownLength++] = group;
+    else if ((rest as MobileOffer[]).length > 0) ownList[ownLength++] = { Coupons: rest };
   }
+  ownList.length = ownLength;
   return { sections, allCrossBrandGroups, ownList };
 }
