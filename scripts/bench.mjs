@@ -358,7 +358,7 @@ async function main() {
       console.log(line('  worst step (ms)', spread(worstPerRun), '', 0));
     }
     console.log('');
-    console.log('offer pipeline in node (select, group, sort, split, count):');
+    console.log('offer pipeline in node (select, group, sort, split, count), timed after 5 warm-up runs at each size:');
     for (const point of pipeline) console.log(line(`  ${point.count} offers (ms)`, point));
     console.log(`${'  growth exponent (1 = linear)'.padEnd(46)} ${growthExponent(pipeline).toFixed(2).padStart(9)}`);
   } finally {

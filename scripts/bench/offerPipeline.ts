@@ -82,18 +82,24 @@ const median = (values: number[]): number => {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 };
 
-/** Milliseconds per run at each size; every run gets fresh records, since the count marks them. */
+/** Untimed runs at each size before the timed ones: the first runs at a size still wait for the optimiser. */
+export const WARM_UP_RUNS = 5;
+
+/** One run on a fresh answer, in milliseconds, the generator's garbage collected first. */
+function timedRun(count: number): number {
+  const answer = generateOffers(count);
+  // Collect the generator's garbage first, so that its collection is not timed as the pipeline's.
+  collectGarbage?.();
+  const start = performance.now();
+  runPipeline(answer);
+  return performance.now() - start;
+}
+
+/** Milliseconds per run at each size, after its warm-up; every run gets fresh records, since the count marks them. */
 export function timePipeline(counts: number[], runs: number): Timing[] {
-  runPipeline(generateOffers(counts[0] ?? 0)); // warm the functions up
   return counts.map((count) => {
-    const times = Array.from({ length: runs }, () => {
-      const answer = generateOffers(count);
-      // Collect the generator's garbage first, so that its collection is not timed as the pipeline's.
-      collectGarbage?.();
-      const start = performance.now();
-      runPipeline(answer);
-      return performance.now() - start;
-    });
+    for (let i = 0; i < WARM_UP_RUNS; i += 1) timedRun(count);
+    const times = Array.from({ length: runs }, () => timedRun(count));
     return { count, median: median(times), min: Math.min(...times), max: Math.max(...times) };
   });
 }
