@@ -6,7 +6,7 @@ import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { HyperlinksComp } from '../../components/HyperlinksComp';
 import { Loader } from '../../components/Loader';
-import { useLoaderState } from '../../components/useLoaderState';
+import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { lazyPart } from '../../components/lazyPart';
 import { useShownOnce } from '../../components/useShownOnce';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
@@ -106,7 +106,7 @@ export function LoginScreen() {
   const [pass, setPass] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [remember, setRemember] = useState(false);
-  const [loading, showLoading] = useLoaderState();
+  const [loading, showLoading] = useShownAfterPaint();
   const [popUpVisible, setPopUpVisible] = useState(false);
   const [errorData, setErrorData] = useState('');
   const [errorCode, setErrorCode] = useState('');

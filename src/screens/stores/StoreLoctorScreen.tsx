@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { Loader } from '../../components/Loader';
-import { useLoaderState } from '../../components/useLoaderState';
+import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
@@ -42,7 +42,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
   const [loading, setLoading] = useState(true);
   const [marker, setMarker] = useState<{ index: number; code: string } | null>(null);
   const [popup, setPopup] = useState<LocatorPopup>(NO_POPUP);
-  const [sheetLoader, setSheetLoader] = useLoaderState();
+  const [sheetLoader, setSheetLoader] = useShownAfterPaint();
   const [online, setOnline] = useState(true);
   const [position, setPosition] = useState(startPosition);
   const [mapRegion, setMapRegion] = useState<Region>(() =>
