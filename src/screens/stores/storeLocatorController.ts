@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { Keyboard } from 'react-native';
 import {
   trackClickOnStoreList,
@@ -349,12 +350,16 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
       }
       trackClickOnStoreList(store.StoreDescrption, isRedeemingOffer(couponInfo) ? couponInfo : undefined);
       if (!isRedeemingOffer(couponInfo)) return;
+      const offerChosen = couponInfo;
       put.sheetLoader(true);
       later(() => put.sheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
-      appEvents.emit('updateSearch', { value: '' });
-      view.setSheetStore({ ...store });
+      // The search box, the header and the sheet's store are drawn after the press's paint.
+      startTransition(() => {
+        appEvents.emit('updateSearch', { value: '' });
+        view.setSheetStore({ ...store });
+      });
       later(() => put.sheetOpen(true), LOCATOR_TIMES.sheetOpenDelayMs);
-      appEvents.emit('mapPage', { isMap: true, couponInfo });
+      startTransition(() => appEvents.emit('mapPage', { isMap: true, couponInfo: offerChosen }));
     },
 
     /** The sheet's close: back to the list or map, fetched again by the searched ZIP or the position. */
