@@ -122,11 +122,13 @@ const messageOf = (failure: unknown): string => (failure instanceof Error ? fail
 const ignore = (): undefined => undefined;
 
 /** The sign-in road of one login screen: password, passcode, app link, location step, hand-over. */
-export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
+export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
+  // Every road that raises or lowers the loader, those handed the ui included, keeps the flag with it.
   const setLoading = (loading: boolean) => {
     session.loaderUp = loading;
-    ui.setLoading(loading);
+    screenUi.setLoading(loading);
   };
+  const ui: LoginFlowUi = { ...screenUi, setLoading };
   const popup = (message: string, code?: string) =>
     showError(ui.setErrorData, ui.setErrorCode, ui.setPopUpVisible, message, code);
   const clearFields = () => clearCredentials(ui.setUserName, ui.setPass);
