@@ -1,7 +1,8 @@
 // The app's benchmark: builds a bare react-native-web page beside the app and prints, in one run,
 // the app's figures as ratios to the bare page's, each a median of N runs with min and max.
 // A benchmark, not a test: it fails only when it cannot measure, never on its figures.
-//   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick]
+//   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick] [--journey]
+// --journey measures only the interaction journey, for quick rounds while tuning a step.
 // The functions handed to page.evaluate run in the page, where these are defined.
 /* global document, window, requestAnimationFrame */
 import { spawn } from 'node:child_process';
@@ -21,6 +22,7 @@ const option = (name, fallback) => {
   return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
 };
 const QUICK = args.includes('--quick');
+const JOURNEY_ONLY = args.includes('--journey');
 const RUNS = Number(option('runs', QUICK ? '1' : '7'));
 const COUNTS = option('counts', QUICK ? '100,300,1000' : '1000,10000,100000')
   .split(',')
@@ -306,18 +308,19 @@ async function main() {
   const bareDir = join(work, 'bare');
   process.env.MOCK_PORT = String(mockPort);
   await quietBuild({ build: { outDir: appDir, emptyOutDir: true, manifest: true } });
-  await quietBuild({
-    root: join(ROOT, 'scripts/bench/barePage'),
-    build: { outDir: bareDir, emptyOutDir: true, manifest: true },
-  });
+  if (!JOURNEY_ONLY)
+    await quietBuild({
+      root: join(ROOT, 'scripts/bench/barePage'),
+      build: { outDir: bareDir, emptyOutDir: true, manifest: true },
+    });
   const appGzip = gzipSize(appDir, firstScripts(appDir));
-  const bareGzip = gzipSize(bareDir, firstScripts(bareDir));
+  const bareGzip = JOURNEY_ONLY ? NaN : gzipSize(bareDir, firstScripts(bareDir));
 
-  const pipeline = await offerPipeline();
+  const pipeline = JOURNEY_ONLY ? [] : await offerPipeline();
 
   await startMock(mockPort);
   await serve(appDir, appPort);
-  await serve(bareDir, barePort);
+  if (!JOURNEY_ONLY) await serve(bareDir, barePort);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -326,7 +329,7 @@ async function main() {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const bare = [];
     const start = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < (JOURNEY_ONLY ? 0 : RUNS); i += 1) {
       bare.push(await bareRun(browser, `http://127.0.0.1:${barePort}/`, mockOrigin));
       start.push((await appStartRun(browser, appUrl)) - LAUNCHER_WAIT_MS);
     }
@@ -337,16 +340,20 @@ async function main() {
         journeys[slowdown].push(await journeyRun(browser, appUrl, mockOrigin, slowdown));
     }
 
-    console.log('');
-    console.log(
-      `first script, gzip -9: app ${(appGzip / 1024).toFixed(1)} KB, bare page ${(bareGzip / 1024).toFixed(1)} KB`,
-    );
-    console.log(`${'first-script gzip ratio (app / bare)'.padEnd(46)} ${(appGzip / bareGzip).toFixed(2).padStart(9)}`);
-    console.log('');
-    console.log(`login screen ready, less the ${LAUNCHER_WAIT_MS} ms launcher wait after the version check:`);
-    console.log(line('  app (ms)', spread(start), '', 0));
-    console.log(line('  bare page + one fetch (ms)', spread(baseline), '', 0));
-    console.log(line('  ratio (app / (bare + fetch))', spread(start.map((s, i) => s / baseline[i]))));
+    if (!JOURNEY_ONLY) {
+      console.log('');
+      console.log(
+        `first script, gzip -9: app ${(appGzip / 1024).toFixed(1)} KB, bare page ${(bareGzip / 1024).toFixed(1)} KB`,
+      );
+      console.log(
+        `${'first-script gzip ratio (app / bare)'.padEnd(46)} ${(appGzip / bareGzip).toFixed(2).padStart(9)}`,
+      );
+      console.log('');
+      console.log(`login screen ready, less the ${LAUNCHER_WAIT_MS} ms launcher wait after the version check:`);
+      console.log(line('  app (ms)', spread(start), '', 0));
+      console.log(line('  bare page + one fetch (ms)', spread(baseline), '', 0));
+      console.log(line('  ratio (app / (bare + fetch))', spread(start.map((s, i) => s / baseline[i]))));
+    }
     for (const slowdown of [1, CPU_SLOWDOWN]) {
       const runs = journeys[slowdown];
       const worstPerRun = runs.map((worst) => Math.max(...Object.values(worst)));
@@ -357,10 +364,14 @@ async function main() {
       for (const [name] of STEPS) console.log(line(`  ${name} (ms)`, spread(runs.map((worst) => worst[name])), '', 0));
       console.log(line('  worst step (ms)', spread(worstPerRun), '', 0));
     }
-    console.log('');
-    console.log('offer pipeline in node (select, group, sort, split, count), timed after 5 warm-up runs at each size:');
-    for (const point of pipeline) console.log(line(`  ${point.count} offers (ms)`, point));
-    console.log(`${'  growth exponent (1 = linear)'.padEnd(46)} ${growthExponent(pipeline).toFixed(2).padStart(9)}`);
+    if (!JOURNEY_ONLY) {
+      console.log('');
+      console.log(
+        'offer pipeline in node (select, group, sort, split, count), timed after 5 warm-up runs at each size:',
+      );
+      for (const point of pipeline) console.log(line(`  ${point.count} offers (ms)`, point));
+      console.log(`${'  growth exponent (1 = linear)'.padEnd(46)} ${growthExponent(pipeline).toFixed(2).padStart(9)}`);
+    }
   } finally {
     await browser.close();
   }

@@ -20,8 +20,20 @@ export function shownLines(id: string): string {
 export function watchShownLines(id: string, onChange: (lines: string) => void): () => void {
   const root = document.getElementById(id);
   if (!root) return () => undefined;
-  onChange(shownLines(id));
-  const observer = new MutationObserver(() => onChange(shownLines(id)));
+  // Read at the next frame, where the browser works the styles out anyway: read straight after a change, the
+  // visibility check would work them out once more before the paint, for every control that changed.
+  let frame: number | null = null;
+  const read = () => {
+    frame ??= requestAnimationFrame(() => {
+      frame = null;
+      onChange(shownLines(id));
+    });
+  };
+  read();
+  const observer = new MutationObserver(read);
   observer.observe(root, { subtree: true, childList: true, characterData: true, attributeFilter: ['style', 'class'] });
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
 }

@@ -383,6 +383,19 @@ describe('LOGIN press', () => {
     expect(destination()).toBeNull();
   });
 
+  it('a second press while the first sign-in waits starts no second one', async () => {
+    auth.checkUserLogin.mockReturnValue(new Promise(() => undefined));
+    await renderLogin();
+    type('usernameInput', USER);
+    type('passwordInput', PASSWORD);
+    fireEvent.click(screen.getByLabelText('LOGIN'));
+    fireEvent.click(screen.getByLabelText('LOGIN'));
+    await settle();
+    await pressLogin();
+    expect(screen.getByTestId('loadingModal')).toBeTruthy();
+    expect(auth.checkUserLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('offline: the connection popup with A5 and no request', async () => {
     await renderLogin();
     act(() => fakes.network.setOnline(false));

@@ -6,6 +6,7 @@ import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { HyperlinksComp } from '../../components/HyperlinksComp';
 import { Loader } from '../../components/Loader';
+import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { lazyPart } from '../../components/lazyPart';
 import { useShownOnce } from '../../components/useShownOnce';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
@@ -105,7 +106,7 @@ export function LoginScreen() {
   const [pass, setPass] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [remember, setRemember] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [loading, showLoading] = useShownAfterPaint();
   const [popUpVisible, setPopUpVisible] = useState(false);
   const [errorData, setErrorData] = useState('');
   const [errorCode, setErrorCode] = useState('');
@@ -135,7 +136,7 @@ export function LoginScreen() {
 
   const flow = createLoginFlow(
     {
-      setLoading,
+      setLoading: showLoading,
       setErrorData,
       setErrorCode,
       setPopUpVisible,
@@ -179,7 +180,7 @@ export function LoginScreen() {
     }
     const list = warningList(answer);
     if (list) {
-      if (INDEX_DATA.CURRENT_APP === BRAND.HENDREL) setLoading(false);
+      if (INDEX_DATA.CURRENT_APP === BRAND.HENDREL) flowRef.current.setLoading(false);
       else GlobalState.TIGGER_TXT = list[0]?.triggerText ?? '';
     } else {
       trackSGWFailuresResponse(answer as SgwFailureAnswer | null);

@@ -56,6 +56,8 @@ export interface LoginSession {
   /** Handle of the open passcode challenge, "" without one. */
   challenge: string;
   online: boolean;
+  /** The loader is up or on its way: it takes every touch, so a press meanwhile is not the user's. */
+  loaderUp: boolean;
   /** Timers still to run; the screen clears them when it goes. */
   timers: Set<ReturnType<typeof setTimeout>>;
 }
@@ -64,6 +66,7 @@ export const createLoginSession = (): LoginSession => ({
   pending: null,
   challenge: '',
   online: true,
+  loaderUp: false,
   timers: new Set(),
 });
 
@@ -119,7 +122,13 @@ const messageOf = (failure: unknown): string => (failure instanceof Error ? fail
 const ignore = (): undefined => undefined;
 
 /** The sign-in road of one login screen: password, passcode, app link, location step, hand-over. */
-export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
+export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
+  // Every road that raises or lowers the loader, those handed the ui included, keeps the flag with it.
+  const setLoading = (loading: boolean) => {
+    session.loaderUp = loading;
+    screenUi.setLoading(loading);
+  };
+  const ui: LoginFlowUi = { ...screenUi, setLoading };
   const popup = (message: string, code?: string) =>
     showError(ui.setErrorData, ui.setErrorCode, ui.setPopUpVisible, message, code);
   const clearFields = () => clearCredentials(ui.setUserName, ui.setPass);
@@ -128,7 +137,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     session.challenge = '';
   };
   const technicalError = (code?: string) => {
-    ui.setLoading(false);
+    setLoading(false);
     popup(GENERIC, code);
     clearFields();
     trackTechnicalErrors(GENERIC);
@@ -169,7 +178,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
   };
 
   const locationSteps = (userName: string, password: string): LocationGateSteps => ({
-    setLoading: ui.setLoading,
+    setLoading,
     explainPermission: () => ui.setLocationDialogVisible(true),
     beforeEnablePrompt: () => ui.setPopUpVisible(false),
     enablePromptFailed: () => {
@@ -234,18 +243,18 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     removeLoginAttempt(name).catch(ignore);
     // The password proves the user: a new PIN, or the old one, gets every try again.
     await forgetPinTries(name);
-    ui.setLoading(false);
+    setLoading(false);
     if (firstUse) {
       await platform.secureStore.setGenericPassword(name, password);
       navigateToAppTutorial();
       return;
     }
-    ui.setLoading(true);
+    setLoading(true);
     await checkLocationPermissionAndProceed(userName, password);
   };
 
   const openChallenge = (answer: AnswerRecord, handle: string) => {
-    ui.setLoading(false);
+    setLoading(false);
     session.challenge = handle;
     ui.setOtp({
       visible: true,
@@ -268,7 +277,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
       endSignIn();
       return;
     }
-    ui.setLoading(true);
+    setLoading(true);
     GlobalState.COUPON_DATA = 0;
     try {
       // A link names its account without the user's secret, so it never rides on a fresh mark.
@@ -295,6 +304,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
   };
 
   const handleLoginButtonPress = async (userName: string, pass: string, passFormat: RegExp) => {
+    if (session.loaderUp) return;
     try {
       if (userName.trim() === '' || pass.trim() === '') {
         popup(STRINGS.NO_EMAILPASS_ERR);
@@ -313,7 +323,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
         (error: unknown) => consoleErrFxn('[login] Remember Me entry not saved:', messageOf(error)),
       );
     } catch {
-      ui.setLoading(false);
+      setLoading(false);
       popup(GENERIC);
       clearFields();
       trackTechnicalErrors(GENERIC);
@@ -326,7 +336,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     const pending = session.pending;
     if (!pending || textOf(answer.user_id) === '') {
       // Accepted without an account to sign in: nothing can follow, so say so.
-      ui.setLoading(false);
+      setLoading(false);
       popup(GENERIC, CONST_ERROR_CODE.A7);
       clearFields();
       endSignIn();
@@ -335,14 +345,14 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     try {
       await markMfaVerified(pending.userName);
       await handleSuccessfulLogin(answer, pending.userName, pending.password);
-      ui.setLoading(false);
+      setLoading(false);
     } catch {
       technicalError(CONST_ERROR_CODE.A7);
     }
   };
 
   const passcodeWindow: PasscodeWindow = {
-    setLoading: (loading) => ui.setLoading(loading),
+    setLoading: (loading) => setLoading(loading),
     setOtp: (update) => ui.setOtp(update),
     endWithPopup: (message, code) => {
       closeChallenge();
@@ -364,12 +374,12 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
         clearFields();
         if (verdict.kind === 'critical') popup(GENERIC, CONST_ERROR_CODE.A214);
         else popup(STRINGS.MAX_LIMIT_REACHED_MSG, CONST_ERROR_CODE.A215);
-        ui.setLoading(false);
+        setLoading(false);
         endSignIn();
         return;
       case 'refused':
         ui.setOtp({ retriesRemaining: verdict.retriesRemaining, error: verdict.message });
-        ui.setLoading(false);
+        setLoading(false);
         return;
       case 'accepted':
         await acceptPasscode(verdict.answer);
@@ -401,7 +411,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
     } catch (failure) {
       appEvents.emit('LoginScreen');
       trackTechnicalErrors(messageOf(failure) || GENERIC);
-      ui.setLoading(false);
+      setLoading(false);
       popup(GENERIC, CONST_ERROR_CODE.A211);
     }
   };
@@ -436,8 +446,8 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
       if (!entry) return;
       const params = ui.params;
       if (params?.isPinScreen === STRINGS.LOCK || params?.pinLockScreenFlag === NUMBER_OBJ.ONE) {
-        ui.setLoading(true);
-        runLater(session, () => ui.setLoading(false), FROM_LOCK_LOADER_MS);
+        setLoading(true);
+        runLater(session, () => setLoading(false), FROM_LOCK_LOADER_MS);
         return;
       }
       if (pinToggle !== STRINGS.ON) return;
@@ -449,6 +459,7 @@ export function createLoginFlow(ui: LoginFlowUi, session: LoginSession) {
   };
 
   return {
+    setLoading,
     handleLoginButtonPress,
     loginAndHandleResult,
     onOtpContinue,

@@ -4,6 +4,7 @@ import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
+import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
@@ -64,7 +65,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const { setExpandedIndex, setExpandedCouponRef, setExpandedCBCouponRef } = card;
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const [loaderVis, setLoaderVis] = useState(true);
-  const [busy, setBusy] = useState(true);
+  // The footer goes while a press is busy; the press itself paints first.
+  const [busy, setBusy] = useShownAfterPaint(true);
   const [isConnected, setIsConnected] = useState(true);
   const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
   const [termsBox, setTermsBox] = useState<SgwBox>({ width: 0, height: 0 });
@@ -129,7 +131,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       }
       setSortByKey(key);
     },
-    [groups.length, setExpandedCouponRef, setExpandedIndex, sortBy],
+    [groups.length, setBusy, setExpandedCouponRef, setExpandedIndex, sortBy],
   );
 
   // Once the user sorted, a new fetch keeps the tab they are on.
@@ -175,7 +177,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       schedule: later,
     });
     return gateRef.current;
-  }, [handleCancel, later, navigation, scrollListToTop, session, setExpandedCBCouponRef, showPopup]);
+  }, [handleCancel, later, navigation, scrollListToTop, session, setBusy, setExpandedCBCouponRef, showPopup]);
 
   const chooseaStore = useCallback((offer: MobileOffer) => void gate().chooseaStore(offer), [gate]);
   const handleYes = useCallback(() => void gate().handleYes(), [gate]);

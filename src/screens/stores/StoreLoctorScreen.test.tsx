@@ -521,6 +521,16 @@ describe('focus and app-wide events', () => {
     expect(emitted('mapPage')[0]).toEqual({ isMap: true, backPGName: 'Home', couponInfo: false });
   });
 
+  it('takes no second store while the sheet of the first is on its way', async () => {
+    await renderLocator({ couponInfo: COUPON });
+    fireEvent.click(rows()[1] as HTMLElement);
+    fireEvent.click(rows()[2] as HTMLElement);
+    await settle();
+    await advance(500);
+    expect(screen.getByTestId('sheetProbe').textContent).toBe('STORE 2');
+    expect(analytics.trackClickOnStoreList).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the loader for two seconds on "storeDetailLoader" only while the sheet is open', async () => {
     await renderLocator({ couponInfo: COUPON });
     act(() => appEvents.emit('storeDetailLoader'));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { Loader } from '../../components/Loader';
+import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
@@ -41,7 +42,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
   const [loading, setLoading] = useState(true);
   const [marker, setMarker] = useState<{ index: number; code: string } | null>(null);
   const [popup, setPopup] = useState<LocatorPopup>(NO_POPUP);
-  const [sheetLoader, setSheetLoader] = useState(false);
+  const [sheetLoader, setSheetLoader] = useShownAfterPaint();
   const [online, setOnline] = useState(true);
   const [position, setPosition] = useState(startPosition);
   const [mapRegion, setMapRegion] = useState<Region>(() =>

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { Keyboard } from 'react-native';
 import {
   trackClickOnStoreList,
@@ -100,6 +101,8 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
   let latestRequest = 0;
   let alive = true;
   let map: MapViewHandle | null = null;
+  // The sheet's loader may still be on its way to the screen; once there it takes every touch.
+  let sheetLoaderUp = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const later = (work: () => void, ms: number) => {
@@ -119,6 +122,10 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
     sheetOpen(open: boolean) {
       sheetOpen = open;
       view.setSheetOpen(open);
+    },
+    sheetLoader(shown: boolean) {
+      sheetLoaderUp = shown;
+      view.setSheetLoader(shown);
     },
     showAll(next: boolean) {
       showAll = next;
@@ -263,11 +270,11 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
 
     onStoreDetailLoader() {
       if (!sheetOpen) {
-        view.setSheetLoader(false);
+        put.sheetLoader(false);
         return;
       }
-      view.setSheetLoader(true);
-      later(() => view.setSheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
+      put.sheetLoader(true);
+      later(() => put.sheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
     },
 
     /** The map hands its handle over; null when it goes away. */
@@ -335,6 +342,7 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
 
     /** A row or a callout: analytics, and in redemption the detail sheet of that store. */
     openModal(_index: number, store: StoreRecord) {
+      if (sheetLoaderUp) return;
       savedShowAll = showAll;
       if (!online) {
         networkError(CONST_ERROR_CODE.A71);
@@ -342,12 +350,16 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
       }
       trackClickOnStoreList(store.StoreDescrption, isRedeemingOffer(couponInfo) ? couponInfo : undefined);
       if (!isRedeemingOffer(couponInfo)) return;
-      view.setSheetLoader(true);
-      later(() => view.setSheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
-      appEvents.emit('updateSearch', { value: '' });
-      view.setSheetStore({ ...store });
+      const offerChosen = couponInfo;
+      put.sheetLoader(true);
+      later(() => put.sheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
+      // The search box, the header and the sheet's store are drawn after the press's paint.
+      startTransition(() => {
+        appEvents.emit('updateSearch', { value: '' });
+        view.setSheetStore({ ...store });
+      });
       later(() => put.sheetOpen(true), LOCATOR_TIMES.sheetOpenDelayMs);
-      appEvents.emit('mapPage', { isMap: true, couponInfo });
+      startTransition(() => appEvents.emit('mapPage', { isMap: true, couponInfo: offerChosen }));
     },
 
     /** The sheet's close: back to the list or map, fetched again by the searched ZIP or the position. */
