@@ -316,7 +316,7 @@ async function main() {
   const appGzip = gzipSize(appDir, firstScripts(appDir));
   const bareGzip = JOURNEY_ONLY ? NaN : gzipSize(bareDir, firstScripts(bareDir));
 
-  const pipeline = JOURNEY_ONLY ? [] : await offerPipeline();
+  const { warmUpRuns, timings: pipeline } = JOURNEY_ONLY ? { warmUpRuns: 0, timings: [] } : await offerPipeline();
 
   await startMock(mockPort);
   await serve(appDir, appPort);
@@ -367,7 +367,7 @@ async function main() {
     if (!JOURNEY_ONLY) {
       console.log('');
       console.log(
-        'offer pipeline in node (select, group, sort, split, count), timed after 5 warm-up runs at each size:',
+        `offer pipeline in node (select, group, sort, split, count), timed after ${warmUpRuns} warm-up runs at each size:`,
       );
       for (const point of pipeline) console.log(line(`  ${point.count} offers (ms)`, point));
       console.log(`${'  growth exponent (1 = linear)'.padEnd(46)} ${growthExponent(pipeline).toFixed(2).padStart(9)}`);

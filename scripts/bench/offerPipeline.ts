@@ -105,4 +105,9 @@ export function timePipeline(counts: number[], runs: number): Timing[] {
 }
 
 const [countsArg = '1000,10000,100000', runsArg = '7'] = process.argv.slice(2);
-process.stdout.write(JSON.stringify(timePipeline(countsArg.split(',').map(Number), Number(runsArg))));
+process.stdout.write(
+  JSON.stringify({
+    warmUpRuns: WARM_UP_RUNS,
+    timings: timePipeline(countsArg.split(',').map(Number), Number(runsArg)),
+  }),
+);
