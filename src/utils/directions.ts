@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { isPlainRecord } from './configValues';
+import { getJsonAnswer } from './getJsonAnswer';
 import { consoleErrFxn } from './utilities';
 import type { DirectionsResult, RoutePoint } from '../screens/stores/storeTypes';
 
@@ -143,9 +143,9 @@ export async function getDirections(request: DirectionsRequest): Promise<Directi
     const base = BUILD_SETTINGS.mapsDirectionsUrl;
     // Without the configured address the request would go to the app's own origin.
     if (!base) throw new Error('No directions address configured');
-    const response = await axios.get<unknown>(directionsAddress(request, base), { timeout: DIRECTIONS_TIMEOUT_MS });
-    if (response.status !== HTTP_OK) throw new Error(`Directions answered with status ${response.status}`);
-    const result = readDirectionsAnswer(response.data);
+    const { status, body } = await getJsonAnswer(directionsAddress(request, base), DIRECTIONS_TIMEOUT_MS);
+    if (status !== HTTP_OK) throw new Error(`Directions answered with status ${status}`);
+    const result = readDirectionsAnswer(body);
     if (!result) consoleErrFxn('Directions gave no route');
     return result;
   } catch (error) {

@@ -1,14 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_CODE, TIMEOUT_CODE, type HttpResponse, type HttpTransportFailure } from '../platform/http';
+import { platform } from '../platform';
 import { GlobalState, resetGlobalState } from '../state/GlobalState';
 import { GEOCODE_TIMEOUT_MS, getLocationDetailsFromGoogleMaps } from './geocoding';
 
-vi.mock('axios', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('axios')>();
-  return { ...actual, default: { ...actual.default, get: vi.fn() } };
-});
-
-const get = vi.mocked(axios.get);
+const get = vi.fn<(request: Parameters<typeof platform.http.send>[0]) => Promise<HttpResponse>>();
 const MAPS_KEY = 'maps-key&x=1';
 const GEOCODE_URL = 'https://geocoder.example/maps/api/geocode/json';
 
@@ -36,8 +32,12 @@ const twoResults = {
   ],
 };
 
-const answer = (data: unknown, status = 200) =>
-  ({ data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } }) as AxiosResponse;
+const answer = (data: unknown, status = 200): HttpResponse => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  text: typeof data === 'string' ? data : JSON.stringify(data),
+});
+const transportFailure = (message: string, code: string): HttpTransportFailure => ({ message, code });
 
 beforeEach(() => {
   GlobalState.GOOGLE_MAP_API = GEOCODE_URL;
@@ -47,6 +47,7 @@ beforeEach(() => {
     GOOGLE_GEOCODE_GET_ZIP_PARAM: 'postal_code',
   };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(platform.http, 'send').mockImplementation(get);
 });
 
 afterEach(() => {
@@ -68,13 +69,16 @@ describe('getLocationDetailsFromGoogleMaps', () => {
     });
   });
 
-  it('sends one plain GET with encoded latlng and key and its own time-out', async () => {
+  it('sends one plain GET through the HTTP port with encoded latlng and key and its own time-out', async () => {
     get.mockResolvedValue(answer(twoResults));
     await getLocationDetailsFromGoogleMaps(37.5, -77.4);
     expect(get).toHaveBeenCalledTimes(1);
-    const [url, options] = get.mock.calls[0] ?? [];
-    expect(url).toBe(`${GEOCODE_URL}?latlng=37.5%2C-77.4&key=maps-key%26x%3D1`);
-    expect(options).toEqual({ timeout: GEOCODE_TIMEOUT_MS });
+    expect(get.mock.calls[0]?.[0]).toEqual({
+      url: `${GEOCODE_URL}?latlng=37.5%2C-77.4&key=maps-key%26x%3D1`,
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      timeoutMs: GEOCODE_TIMEOUT_MS,
+    });
   });
 
   it('uses the configured county type and finds no county when no component carries it', async () => {
@@ -137,24 +141,18 @@ describe('getLocationDetailsFromGoogleMaps', () => {
     await expect(getLocationDetailsFromGoogleMaps(1, 2)).resolves.toMatchObject({ shortName: 'VA' });
   });
 
-  it('gives nothing for a 403 and never logs the maps key', async () => {
-    const refused = new AxiosError(
-      `Request failed with status code 403 for ${GEOCODE_URL}?key=${MAPS_KEY}`,
-      'ERR_BAD_REQUEST',
-      undefined,
-      undefined,
-      answer({ error_message: 'denied' }, 403),
-    );
-    get.mockRejectedValue(refused);
+  it('gives nothing when the transport fails with the key in its message, and never logs the key', async () => {
+    get.mockRejectedValue(transportFailure(`fetch failed for ${GEOCODE_URL}?key=${MAPS_KEY}`, NETWORK_CODE));
     await expect(getLocationDetailsFromGoogleMaps(1, 2)).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Error fetching location details:', expect.any(String));
     expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain(MAPS_KEY);
   });
 
   it.each([
+    ['a 403', () => get.mockResolvedValue(answer({ error_message: 'denied' }, 403))],
     ['a 2xx other than 200', () => get.mockResolvedValue(answer(twoResults, 204))],
-    ['a lost connection', () => get.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'))],
-    ['a time-out', () => get.mockRejectedValue(new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'))],
+    ['a lost connection', () => get.mockRejectedValue(transportFailure('Network Error', NETWORK_CODE))],
+    ['a time-out', () => get.mockRejectedValue(transportFailure('timeout of 10000ms exceeded', TIMEOUT_CODE))],
   ])('gives nothing for %s', async (_label, arrange) => {
     arrange();
     await expect(getLocationDetailsFromGoogleMaps(1, 2)).resolves.toBeUndefined();

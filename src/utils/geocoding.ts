@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { STRINGS } from '../constants/STRINGS';
 import { GlobalState } from '../state/GlobalState';
 import { isPlainRecord } from './configValues';
+import { getJsonAnswer } from './getJsonAnswer';
 import { consoleErrFxn } from './utilities';
 
 /** Google's geocoder gets its own, shorter limit; it is not a backend request. */
@@ -81,11 +81,11 @@ export async function getLocationDetailsFromGoogleMaps(
     if (!GlobalState.GOOGLE_MAP_API) throw new Error('No geocoding address configured');
     const latlng = encodeURIComponent(`${latitude},${longitude}`);
     const key = encodeURIComponent(GlobalState.apikey);
-    const response = await axios.get<unknown>(`${GlobalState.GOOGLE_MAP_API}?latlng=${latlng}&key=${key}`, {
-      timeout: GEOCODE_TIMEOUT_MS,
-    });
-    if (response.status !== HTTP_OK) throw new Error(`Geocoding answered with status ${response.status}`);
-    const body = response.data;
+    const { status, body } = await getJsonAnswer(
+      `${GlobalState.GOOGLE_MAP_API}?latlng=${latlng}&key=${key}`,
+      GEOCODE_TIMEOUT_MS,
+    );
+    if (status !== HTTP_OK) throw new Error(`Geocoding answered with status ${status}`);
     const results = isPlainRecord(body) ? body.results : undefined;
     if (!Array.isArray(results) || results.length === 0) return STRINGS.NO_RESULT;
     return readPlace(results, latitude, longitude);
