@@ -17,11 +17,17 @@ const deviceGlobals = [
   'history',
 ].map((name) => ({ name, message: 'Reach the device only through src/platform.' }));
 
-// Each layer lists the layers above it, which it must not import at run time.
+// Each layer lists the layers above it, which it must not import at run time. Below the navigation, not even a
+// type may come from the screens: a record several layers share lives in src/types.
 const layers = [
   {
     files: ['src/platform/**'],
     above: ['config', 'constants', 'state', 'utils', 'services', 'analytics', 'components', 'navigation', 'screens'],
+  },
+  {
+    files: ['src/types/**'],
+    above: ['config', 'state', 'utils', 'services', 'analytics', 'components', 'navigation', 'screens'],
+    typesToo: true,
   },
   {
     files: ['src/config/**', 'src/constants/**', 'src/state/**', 'src/utils/**'],
@@ -29,31 +35,40 @@ const layers = [
   },
   { files: ['src/services/**', 'src/analytics/**'], above: ['components', 'navigation', 'screens'] },
   { files: ['src/components/**'], above: ['navigation', 'screens'] },
-  { files: ['src/navigation/**'], above: [] },
+  { files: ['src/navigation/**'], above: [], screenTypesAllowed: true },
 ];
 
-const layerRules = layers.map(({ files, above }) => ({
-  files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...(above.length
-            ? [
-                {
-                  group: above.flatMap((layer) => [`**/${layer}`, `**/${layer}/**`]),
-                  allowTypeImports: true,
-                  message: 'Imports flow downward through the layers.',
-                },
-              ]
-            : []),
-        ],
-      },
-    ],
-  },
-}));
+const folders = (names) => names.flatMap((layer) => [`**/${layer}`, `**/${layer}/**`]);
+
+const layerRules = layers.map(({ files, above, typesToo = false, screenTypesAllowed = false }) => {
+  // A type import passes when any pattern that allows types matches it, so the screens need a pattern of their own.
+  const typeAllowed = screenTypesAllowed ? above : above.filter((layer) => layer !== 'screens');
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(typeAllowed.length
+              ? [
+                  {
+                    group: folders(typeAllowed),
+                    allowTypeImports: !typesToo,
+                    message: 'Imports flow downward through the layers.',
+                  },
+                ]
+              : []),
+            ...(screenTypesAllowed
+              ? []
+              : [{ group: folders(['screens']), message: 'A record shared below the screens belongs in src/types.' }]),
+          ],
+        },
+      ],
+    },
+  };
+});
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'reports/**'] },

@@ -17,7 +17,7 @@ import {
   sortCouponsByFlag,
   withoutNmoOffers,
 } from '../../src/screens/coupons/offerGrouping';
-import type { MobileOffer } from '../../src/screens/coupons/offerTypes';
+import type { MobileOffer } from '../../src/types/offers';
 
 const OWN_CODE = 'ZV';
 const DAY_MS = 86_400_000;

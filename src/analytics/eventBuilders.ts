@@ -1,5 +1,5 @@
 import { REGISTRATION_ABANDONMENT_FIELD } from '../constants/CONSTANTS';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { isEmpty, isValueNullOrUndefined } from '../utils/utilities';
 import type { AnalyticsActionKeyName, AnalyticsDataKeyName } from './analyticsKeyTables';
 import { ANALYTICS_TEXTS } from './analyticsTexts';

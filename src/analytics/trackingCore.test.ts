@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { fakes } from '../platform/fakes';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { inEnvironment } from '../services/testEnv';
 import { appEvents } from '../state/appEvents';
 import { GlobalState, resetGlobalState, type PageName } from '../state/GlobalState';

@@ -2,7 +2,7 @@ import { START_ANALYTICS_PAGENAMES as ANALYTICS_PAGENAMES } from '../constants/S
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { platform } from '../platform';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { appEnv, getBaseURL } from '../services/endpoints';
 import { appEvents, type AppEventPayloads } from '../state/appEvents';
 import { GlobalState, type AnalyticsKeyTable } from '../state/GlobalState';

@@ -1,5 +1,5 @@
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-import type { ImageSource } from '../constants/IMAGE_NAME';
+import type { ImageSource } from '../types/ImageSource';
 import { useImageSize } from './useImageSize';
 
 export interface AutoHeightImageProps {

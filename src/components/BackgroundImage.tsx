@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from 'react-native';
-import type { ImageSource } from '../constants/IMAGE_NAME';
+import type { ImageSource } from '../types/ImageSource';
 
 export interface BackgroundImageProps extends Omit<ImageProps, 'source'> {
   /** The picture; an absent one draws nothing. */

@@ -11,7 +11,7 @@ import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import type { NavigationProp } from '../navigation/core';
 import { platform } from '../platform';
-import type { WebPageParams } from '../screens/settings/settingsRouteParams';
+import type { WebPageParams } from '../types/settingsRouteParams';
 import { appEvents } from '../state/appEvents';
 import { appAccessAddress } from '../utils/appAccessAddress';
 import { GlobalState } from '../state/GlobalState';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
-import type { ImageSource } from '../constants/IMAGE_NAME';
+import type { ImageSource } from '../types/ImageSource';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { platform } from '../platform';
 import { GlobalState } from '../state/GlobalState';

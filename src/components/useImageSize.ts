@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
-import type { ImageSource } from '../constants/IMAGE_NAME';
+import type { ImageSource } from '../types/ImageSource';
 import type { SgwBox } from '../utils/calculateSgwWarningArea';
 
 /** An image's own size in points, once known; null before or when it cannot be had. */

@@ -1,9 +1,5 @@
+import type { ImageSource } from '../types/ImageSource';
 import { imageTableOf, START_ABSENT_IMAGE_NAMES, START_PACKAGED_IMAGE_NAMES } from './START_IMAGE_NAME';
-
-/** An image source for react-native's `Image`. */
-export interface ImageSource {
-  uri: string;
-}
 
 /**
  * Images every build packages: one SVG file each, in the brand build's own folder of

@@ -1,4 +1,4 @@
-import type { ImageName, ImageSource, ImageTable } from './IMAGE_NAME';
+import type { ImageSource } from '../types/ImageSource';
 
 /** The pictures the launcher, the maintenance screen, the loader and the login screen draw, that every build packages. */
 export const START_PACKAGED_IMAGE_NAMES = [
@@ -17,20 +17,23 @@ export const START_ABSENT_IMAGE_NAMES = ['BGImg1', 'LuncherLogo', 'loadingGif'] 
 
 export const START_IMAGE_NAMES = [...START_PACKAGED_IMAGE_NAMES, ...START_ABSENT_IMAGE_NAMES] as const;
 
-export type StartImageTable = Pick<ImageTable, (typeof START_PACKAGED_IMAGE_NAMES)[number]> &
-  Partial<Pick<ImageTable, (typeof START_ABSENT_IMAGE_NAMES)[number]>>;
+export type StartImageTable = Readonly<
+  Record<(typeof START_PACKAGED_IMAGE_NAMES)[number], ImageSource> &
+    Partial<Record<(typeof START_ABSENT_IMAGE_NAMES)[number], ImageSource>>
+>;
 
 const fileName = (path: string): string => (path.split('/').pop() ?? '').replace(/\.svg$/, '');
 
 /** A table of the named files among `files` (path → URL); a later file of a name wins over an earlier one. */
-export function imageTableOf(
+export function imageTableOf<Name extends string>(
   files: Record<string, string>,
-  names: readonly string[],
-): Partial<Record<ImageName, ImageSource>> {
-  const table: Partial<Record<ImageName, ImageSource>> = {};
+  names: readonly Name[],
+): Partial<Record<Name, ImageSource>> {
+  const table: Partial<Record<Name, ImageSource>> = {};
+  const known: readonly string[] = names;
   for (const [path, url] of Object.entries(files)) {
     const name = fileName(path);
-    if (names.includes(name)) table[name as ImageName] = { uri: url };
+    if (known.includes(name)) table[name as Name] = { uri: url };
   }
   return table;
 }

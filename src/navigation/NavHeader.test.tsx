@@ -5,7 +5,7 @@ import { fakeNavigation } from '../../test/fakeNavigation';
 import { layOut } from '../../test/layout';
 import { selectAnalyticsKeyTables } from '../analytics/analyticsKeyTables';
 import { fakes } from '../platform/fakes';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import type { CrossBrandSgwAnswer } from '../services/types';
 import { appEvents, type AppEventName, type AppEventPayloads, type MapPagePayload } from '../state/appEvents';
 import { GlobalState, resetGlobalState, type GoBackPage, type PageName } from '../state/GlobalState';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STRINGS } from '../constants/STRINGS';
 import { fakes } from '../platform/fakes';
-import type { OffersAnswer } from '../screens/coupons/offerTypes';
+import type { OffersAnswer } from '../types/offers';
 import { getMobileOfferData } from '../services/couponServices';
 import { inEnvironment } from '../services/testEnv';
 import { registerBackgroundTasks } from './backgroundTasks';

@@ -1,7 +1,7 @@
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { OPTIONAL_STRINGS, START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type BackgroundFetchEvent, type HeadlessEvent } from '../platform';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { getMobileOfferData } from '../services/couponServices';
 import { readStored } from '../state/persistedState';
 import { consoleFxn } from '../utils/utilities';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MapPagePayload } from '../state/appEvents';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { carriesCoupon, EMPTY_MAP_INFO, headerBackMove, mapInfoFrom, type HeaderBackStep } from './headerBackMove';
 
 const COUPON: MobileOffer = { OfferCode: 'C-1', BrandCd: 'ZRV' };

@@ -1,7 +1,7 @@
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import type { MapPagePayload } from '../state/appEvents';
 import type { GoBackPage } from '../state/GlobalState';
-import type { MapRouteParams, RedeemingOffer } from '../screens/stores/storeRouteParams';
+import type { MapRouteParams, RedeemingOffer } from '../types/storeRouteParams';
 
 /**
  * What the header keeps of the last "mapPage" payload. Each payload replaces all of it:

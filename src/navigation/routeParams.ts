@@ -1,13 +1,13 @@
 import type { INDEX_DATA, RouteName } from '../constants/INDEX_DATA';
-import type { LockScreenParams, LoginScreenParams, PinSuccessParams } from '../screens/auth/authTypes';
-import type { MySettingParams, TutorialParams, WebPageParams } from '../screens/settings/settingsRouteParams';
+import type { LockScreenParams, LoginScreenParams, PinSuccessParams } from '../types/authRouteParams';
+import type { MySettingParams, TutorialParams, WebPageParams } from '../types/settingsRouteParams';
 import type {
   ActiveCouponParams,
   ContentScreenParams,
   DirectionsParams,
   MapRouteParams,
   StoreLocatorParams,
-} from '../screens/stores/storeRouteParams';
+} from '../types/storeRouteParams';
 
 // `X | undefined` marks a route that some caller opens without params.
 

@@ -6,8 +6,8 @@ import type {
   MfaChallenge,
   MfaResendResult,
   MfaVerifyResult,
-} from '../screens/auth/authTypes';
-import type { OffersAnswer } from '../screens/coupons/offerTypes';
+} from '../types/account';
+import type { OffersAnswer } from '../types/offers';
 import type { ConfigData } from '../state/ConfigData';
 import { FAILURE_KIND, type AnswerReader, type Reading } from './services';
 import type { CrossBrandSgwAnswer, CrossBrandSgwEntry, SgwAnswer, SgwEntry } from './types';

@@ -1,5 +1,5 @@
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import type { AppUsage } from '../screens/auth/authTypes';
+import type { AppUsage } from '../types/account';
 import type { ConfigData } from '../state/ConfigData';
 import { sessionHeader } from './authServices';
 import {

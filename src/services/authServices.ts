@@ -1,10 +1,4 @@
-import type {
-  CredentialRecord,
-  LoginResult,
-  MfaChallenge,
-  MfaResendResult,
-  MfaVerifyResult,
-} from '../screens/auth/authTypes';
+import type { CredentialRecord, LoginResult, MfaChallenge, MfaResendResult, MfaVerifyResult } from '../types/account';
 import { GlobalState } from '../state/GlobalState';
 import {
   getCredential,

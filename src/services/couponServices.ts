@@ -1,6 +1,6 @@
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
-import type { MobileOffer, OffersAnswer } from '../screens/coupons/offerTypes';
+import type { MobileOffer, OffersAnswer } from '../types/offers';
 import { GlobalState } from '../state/GlobalState';
 import { readStored } from '../state/persistedState';
 import { sessionHeader } from './authServices';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { fakes } from '../platform/fakes';
 import { appEvents } from '../state/appEvents';
 import { GlobalState, resetGlobalState } from '../state/GlobalState';

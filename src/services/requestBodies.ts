@@ -1,7 +1,7 @@
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { readStored } from '../state/persistedState';
 import { brandLowerCase, CHANNEL, DEVICE, envLowerCase, envQaAsStage } from './endpoints';
 

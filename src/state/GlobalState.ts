@@ -1,5 +1,5 @@
-import type { UserInfo } from '../screens/auth/authTypes';
-import type { OffersAnswer } from '../screens/coupons/offerTypes';
+import type { UserInfo } from '../types/account';
+import type { OffersAnswer } from '../types/offers';
 import type { CrossBrandSgwAnswer, SgwAnswer, SgwEntry } from '../services/types';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import type { ConfigData } from './ConfigData';

@@ -1,4 +1,4 @@
-import type { MobileOffer } from '../screens/coupons/offerTypes';
+import type { MobileOffer } from '../types/offers';
 import { consoleErrFxn } from '../utils/utilities';
 
 export type ActiveHomeTarget =

@@ -1,4 +1,4 @@
-import type { LoginAttemptEntry } from '../screens/auth/authTypes';
+import type { LoginAttemptEntry } from '../types/account';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';

@@ -2,7 +2,7 @@ import { BUILD_SETTINGS } from '../config/buildSettings';
 import { isPlainRecord } from './configValues';
 import { getJsonAnswer } from './getJsonAnswer';
 import { consoleErrFxn } from './utilities';
-import type { DirectionsResult, RoutePoint } from '../screens/stores/storeTypes';
+import type { DirectionsResult, RoutePoint } from '../types/directions';
 
 /** The directions service gets the same short limit as the geocoder; it is not a backend request. */
 export const DIRECTIONS_TIMEOUT_MS = 10_000;

@@ -7,7 +7,7 @@ import { GlobalState, type GlobalStateRecord } from '../../state/GlobalState';
 import { mfaMarkKey } from '../../state/persistedState';
 import { getMfaDurationMs, isConfigurationKnown, isPasscodeFeatureOn } from '../../utils/configValues';
 import { consoleErrFxn } from '../../utils/utilities';
-import type { LoginResult } from './authTypes';
+import type { LoginResult } from '../../types/account';
 
 type Setter<T> = (value: T) => void;
 

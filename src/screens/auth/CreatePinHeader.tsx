@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import type { PinFlowOrigin } from './authTypes';
+import type { PinFlowOrigin } from '../../types/authRouteParams';
 import { LockScreenStyles as styles } from './LockScreenStyles';
 
 export interface CreatePinHeaderProps {

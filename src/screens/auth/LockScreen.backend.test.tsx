@@ -7,7 +7,7 @@ import { setRequestTimeout } from '../../services/services';
 import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { LockScreenParams } from './authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import { popupText, reached, renderLockScreen } from './lockScreenTestKit';
 
 const USER = 'pin.user@example.com';

@@ -4,7 +4,7 @@ import { selectAnalyticsKeyTables } from '../../analytics/analyticsKeyTables';
 import { fakes } from '../../platform/fakes';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { LockScreenParams } from './authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import {
   advance,
   filledDots,

@@ -5,7 +5,7 @@ import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { expectSessionEnded, startSignedInSession } from '../../../test/signedInSession';
-import type { LockScreenParams } from './authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import {
   advance,
   closeButtonText,

@@ -13,7 +13,7 @@ import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { resetConfigurationArrival, settleConfiguration } from '../../state/configArrival';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { mfaMarkKey } from '../../state/persistedState';
-import type { LoginScreenParams } from './authTypes';
+import type { LoginScreenParams } from '../../types/authRouteParams';
 import { LoginScreen } from './LoginScreen';
 
 const auth = vi.hoisted(() => ({

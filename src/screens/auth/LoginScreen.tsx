@@ -44,7 +44,7 @@ import { getPasswordPattern } from '../../utils/configValues';
 import { isOnline } from '../../utils/isOnline';
 import { appVersionCheck } from './appVersionCheck';
 import { validatePass, validateUsername } from './AuthUtils';
-import type { LoginScreenParams } from './authTypes';
+import type { LoginScreenParams } from '../../types/authRouteParams';
 import { handleIsLocked } from './loginAttempts';
 import {
   cancelTimers,

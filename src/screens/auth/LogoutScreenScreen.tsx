@@ -4,7 +4,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import type { LockScreenParams } from './authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import { logoutUser } from './logoutUser';
 
 const N = INDEX_DATA.PAGE_NAV_NAME;

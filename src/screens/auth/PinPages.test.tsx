@@ -5,7 +5,7 @@ import type { NavigationProp } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { PinSuccessParams } from './authTypes';
+import type { PinSuccessParams } from '../../types/authRouteParams';
 import { PinSetSuccessScreen } from './PinSetSuccessScreen';
 import { ResetPinScreen } from './ResetPinScreen';
 

@@ -7,10 +7,10 @@ import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { ScreenProps } from '../../navigation/core';
-import type { MySettingParams } from '../../screens/settings/settingsRouteParams';
+import type { MySettingParams } from '../../types/settingsRouteParams';
 import { GlobalState } from '../../state/GlobalState';
 import { consoleErrFxn } from '../../utils/utilities';
-import type { PinSuccessParams } from './authTypes';
+import type { PinSuccessParams } from '../../types/authRouteParams';
 import { turnOnBiometrics } from './credentialUpdate';
 import { PinPageButton, PinPageLayout, pinPageStyles } from './PinPageLayout';
 

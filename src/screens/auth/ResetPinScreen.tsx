@@ -7,7 +7,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { ScreenProps } from '../../navigation/core';
 import { GlobalState } from '../../state/GlobalState';
-import type { LockScreenParams } from './authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import { PinPageButton, PinPageLayout, pinPageStyles } from './PinPageLayout';
 
 const N = INDEX_DATA.PAGE_NAV_NAME;

@@ -6,7 +6,7 @@ import { STRINGS } from '../../constants/STRINGS';
 import { GENERIC_BIOMETRY, isPromptUnavailable, platform, type PromptResult, type SensorInfo } from '../../platform';
 import { checkUserLogin } from '../../services/authServices';
 import { readStored } from '../../state/persistedState';
-import type { TutorialParams } from '../settings/settingsRouteParams';
+import type { TutorialParams } from '../../types/settingsRouteParams';
 import { turnOnBiometrics } from './credentialUpdate';
 import { openLoginChallenge } from './lockPasscode';
 import { lockScreenMode } from './lockScreenModes';

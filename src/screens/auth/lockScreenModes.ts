@@ -1,5 +1,5 @@
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
-import type { LockScreenParams, PinFlowOrigin } from './authTypes';
+import type { LockScreenParams, PinFlowOrigin } from '../../types/authRouteParams';
 
 /** Signing in with the PIN or biometrics, or one of the two steps of a new PIN. */
 export type LockMode = 'login' | 'firstEntry' | 'confirmation';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { advance } from '../../../test/advance';
 import { settle } from '../../../test/settle';
 import { createNavigationRef, createStackNavigator, NavigationContainer, useRoute } from '../../navigation/core';
-import type { LockScreenParams } from './authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import { LockScreen } from './LockScreen';
 
 export { advance, settle };

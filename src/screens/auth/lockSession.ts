@@ -1,7 +1,9 @@
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { PIN_TRIES } from '../../state/persistedState';
 import type { NavigationProp } from '../../navigation/core';
-import type { LockScreenParams, MfaActionResult, OtpState, OtpStateUpdate, SetOtpState, UserInfo } from './authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
+import type { MfaActionResult, OtpState, OtpStateUpdate, SetOtpState } from './authTypes';
+import type { UserInfo } from '../../types/account';
 import { runLater, type LoginOtpView } from './loginFlow';
 import { applyOtpUpdate } from './mfaGate';
 

@@ -7,7 +7,7 @@ import type { NavigationProp } from '../../navigation/core/types';
 import { getUpdateCredentialsLogin } from '../../services/authServices';
 import { GlobalState } from '../../state/GlobalState';
 import { readLoginAttempts, writeLoginAttempts } from '../../state/persistedState';
-import type { WebPageParams } from '../settings/settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 
 export const ACC_LOCK_MSG = STRINGS.ACC_LOCK_MSG;
 

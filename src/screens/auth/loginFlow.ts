@@ -11,7 +11,7 @@ import { forgetPinTries } from '../../state/persistedState';
 import { configurationSettled } from '../../state/configArrival';
 import type { PositionFailure } from '../../utils/location';
 import { consoleErrFxn } from '../../utils/utilities';
-import type { TutorialParams, WebPageParams } from '../settings/settingsRouteParams';
+import type { TutorialParams, WebPageParams } from '../../types/settingsRouteParams';
 import {
   clearCredentials,
   getSessionTokenForSSO,
@@ -22,7 +22,9 @@ import {
   showError,
 } from './AuthUtils';
 import { askPasscodeVerdict } from './askPasscodeVerdict';
-import type { LockScreenParams, LoginResult, LoginScreenParams, ResendOutcome } from './authTypes';
+import type { LockScreenParams, LoginScreenParams } from '../../types/authRouteParams';
+import type { LoginResult } from '../../types/account';
+import type { ResendOutcome } from './authTypes';
 import {
   checkPermissionAndLocate,
   locateAndProceed,

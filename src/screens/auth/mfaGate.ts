@@ -6,12 +6,12 @@ import { appEnv } from '../../services/endpoints';
 import type {
   MfaActionRequest,
   MfaActionResult,
-  MfaVerifyResult,
   OtpState,
   OtpStateUpdate,
   ResendOutcome,
   SetOtpState,
 } from './authTypes';
+import type { MfaVerifyResult } from '../../types/account';
 
 export const INITIAL_OTP_STATE: Readonly<OtpState> = {
   visible: false,

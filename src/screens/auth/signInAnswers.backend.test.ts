@@ -5,7 +5,7 @@ import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { getSessionTokenForSSO } from './AuthUtils';
-import type { LoginResult } from './authTypes';
+import type { LoginResult } from '../../types/account';
 import { loadAppUsage } from './signedInAccount';
 
 const USER = 'demo.user@example.com';

@@ -1,6 +1,6 @@
 import { getAppUsage } from '../../services/appServices';
 import { GlobalState } from '../../state/GlobalState';
-import type { AppUsage, LoginResult } from './authTypes';
+import type { AppUsage, LoginResult } from '../../types/account';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

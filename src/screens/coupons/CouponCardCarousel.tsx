@@ -4,7 +4,7 @@ import { SwipeCarousel, type CarouselHandle } from '../../components/SwipeCarous
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { CouponCardOptions, MeasuredHeight } from './couponCardOptions';
 import { CouponListStyles as styles } from './CouponListStyles';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const ARROW_WIDTH = INDEX_DATA.NUMBER_OBJ.FORTY;
 const RIGHT_ARROW_HEIGHT = 110;

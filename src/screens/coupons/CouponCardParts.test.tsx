@@ -5,7 +5,7 @@ import { COLORS } from '../../constants/COLORS';
 import { contrastRatio, TEXT_CONTRAST } from '../../utils/contrast';
 import { DaysLeftBlock, ProductPill } from './CouponCardParts';
 import { COUPON_COLORS } from './CouponListStyles';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { getProdTypeStyleData } from './PROD_TYPE_STYLES';
 
 const OFFER: MobileOffer = {

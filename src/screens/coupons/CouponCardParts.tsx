@@ -4,14 +4,14 @@ import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { Button } from '../../components/Button';
 import { ProgressBar } from '../../components/ProgressBar';
 import { useImageSize } from '../../components/useImageSize';
-import type { ImageSource } from '../../constants/IMAGE_NAME';
+import type { ImageSource } from '../../types/ImageSource';
 import { COLORS } from '../../constants/COLORS';
 import { STRINGS } from '../../constants/STRINGS';
 import { readableOn } from '../../utils/contrast';
 import { getDaysLeftFill, getDaysLeftText, getExpiryLabel, getExpiryLine } from './couponDates';
 import type { CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 // Pieces the coupon cards share; each is drawn anew with the list and keeps nothing.
 

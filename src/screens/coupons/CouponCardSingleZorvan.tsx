@@ -3,7 +3,7 @@ import { Image, Text, View, type LayoutChangeEvent, type TextStyle, type ViewSty
 import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { SgwWarningContainer } from '../../components/SgwWarningContainer';
-import type { ImageSource } from '../../constants/IMAGE_NAME';
+import type { ImageSource } from '../../types/ImageSource';
 import { OPTIONAL_STRINGS } from '../../constants/STRINGS';
 import type { CrossBrandSgwAnswer } from '../../services/types';
 import type { CouponCardOptions } from './couponCardOptions';
@@ -19,7 +19,7 @@ import {
 } from './CouponCardParts';
 import { couponCardTexts, productImageSource } from './couponCardTexts';
 import { COUPON_COLORS, COUPON_FONTS, CouponListStyles as styles } from './CouponListStyles';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { FALLBACK_ROWS, pickProdTypeStyle } from './PROD_TYPE_STYLES';
 
 const BOX_INSET = 35;

@@ -12,7 +12,7 @@ import { nextBoxSide, renderSingleItemZorvan, singleCardBoxSize } from './Coupon
 import { halfCardWidth, renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
 import { couponCardTexts, productImageSource, untrimmedImageSource } from './couponCardTexts';
 import { CouponListStyles } from './CouponListStyles';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { getProdTypeStyleData } from './PROD_TYPE_STYLES';
 
 const WIN = { width: 390, height: 800 };

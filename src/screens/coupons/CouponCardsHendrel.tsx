@@ -21,7 +21,7 @@ import { CAROUSEL_INSET } from './CouponCardsZorvan';
 import { couponCardTexts, productImageSource, untrimmedImageSource, type CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
 import { HalfCardFace } from './HalfCardFace';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { HENDREL_BACKGROUNDS, hendrelBackgroundKind, isWelcomeCanOffer } from './PROD_TYPE_STYLES';
 
 const { NUMBER_OBJ } = INDEX_DATA;

@@ -19,7 +19,7 @@ import {
 import { couponCardTexts, productImageSource } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
 import { HalfCardFace } from './HalfCardFace';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { FALLBACK_ROWS, pickProdTypeStyle, type ProdTypeStyle } from './PROD_TYPE_STYLES';
 
 const { NUMBER_OBJ } = INDEX_DATA;

@@ -8,7 +8,7 @@ import type { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { appEvents } from '../../state/appEvents';
 import type { GlobalStateRecord } from '../../state/GlobalState';
-import type { UserInfo } from '../auth/authTypes';
+import type { UserInfo } from '../../types/account';
 import type { ExpandedCouponRef } from './couponCardOptions';
 import { CouponListStyles as styles } from './CouponListStyles';
 import type { BrandTab, CouponGroup, CouponSortKey } from './offerTypes';

@@ -9,7 +9,7 @@ import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { CouponsScreen, type CouponsNavigation } from './CouponsScreen';
 import { setPositionsMeasured } from './couponListLayout';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const coupons = vi.hoisted(() => ({ getMobileOfferData: vi.fn() }));
 const sgw = vi.hoisted(() => ({ getSGWMesg: vi.fn() }));

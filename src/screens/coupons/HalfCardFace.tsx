@@ -4,7 +4,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { DescriptionAndExtra, DollarAndValue, ExpiryLine } from './CouponCardParts';
 import type { CouponCardTexts } from './couponCardTexts';
 import { CouponListStyles as styles } from './CouponListStyles';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 const HALF_CARD_PADDING = NUMBER_OBJ.FIFTEEN;

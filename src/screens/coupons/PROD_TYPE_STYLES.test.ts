@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { getProdTypeStyleData, hendrelBackgroundKind, pickProdTypeStyle } from './PROD_TYPE_STYLES';
 
 const zorvan = getProdTypeStyleData('ZORVAN');

@@ -1,9 +1,10 @@
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
-import { IMAGE_NAME, type ImageName, type ImageSource } from '../../constants/IMAGE_NAME';
+import { IMAGE_NAME, type ImageName } from '../../constants/IMAGE_NAME';
+import { type ImageSource } from '../../types/ImageSource';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 /** A card's look by product type. */
 export interface ProdTypeStyle {

@@ -4,7 +4,7 @@ import { FAKE_POSITION } from '../../platform/fakes/fakeLocation';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { createChooseStoreGate, type ChooseStoreGateContext, type GatePopup } from './chooseStoreGate';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const analytics = vi.hoisted(() => ({ chooseStoreClickAction: vi.fn() }));
 vi.mock('../../analytics/eventBuilders', async (original) => ({ ...(await original<object>()), ...analytics }));

@@ -8,8 +8,8 @@ import { GlobalState } from '../../state/GlobalState';
 import { getCurrentLocationWithRetry, POSITION_FAILURE, type PositionFailure } from '../../utils/location';
 import { requestLocationPermission } from '../../utils/requestLocationPermission';
 import { consoleErrFxn } from '../../utils/utilities';
-import type { StoreLocatorParams } from '../stores/storeRouteParams';
-import type { MobileOffer } from './offerTypes';
+import type { StoreLocatorParams } from '../../types/storeRouteParams';
+import type { MobileOffer } from '../../types/offers';
 
 /** The list's popup as the gate sets it. */
 export interface GatePopup {

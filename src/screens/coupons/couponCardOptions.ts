@@ -8,7 +8,8 @@ import type { STRINGS } from '../../constants/STRINGS';
 import type { WindowSize } from '../../platform';
 import type { CrossBrandSgwAnswer } from '../../services/types';
 import type { CouponListStyleSheet } from './CouponListStyles';
-import type { AllowedCrossBrands, MobileOffer } from './offerTypes';
+import type { AllowedCrossBrands } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import type { ProdTypeStyle } from './PROD_TYPE_STYLES';
 
 /** The Hendrel build's one expanded item. */

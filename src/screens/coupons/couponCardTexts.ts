@@ -1,6 +1,6 @@
-import type { ImageSource } from '../../constants/IMAGE_NAME';
+import type { ImageSource } from '../../types/ImageSource';
 import { webAddress } from '../../platform/linking';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const CONTENT_SEPARATOR = '|';
 const DOLLAR = '$';

@@ -1,6 +1,6 @@
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import type { MobileOffer } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 // Offer dates are calendar days of the phone's own zone; no zone is read from the offer.
 

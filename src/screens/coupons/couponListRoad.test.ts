@@ -3,7 +3,8 @@ import { settle } from '../../../test/settle';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { cancelTimers, createCouponListSession, fetchCouponOffers, type CouponListContext } from './couponListRoad';
-import type { CouponGroup, MobileOffer } from './offerTypes';
+import type { CouponGroup } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const coupons = vi.hoisted(() => ({ getMobileOfferData: vi.fn() }));
 const sgw = vi.hoisted(() => ({ getSGWMesg: vi.fn() }));

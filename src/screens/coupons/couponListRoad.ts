@@ -28,7 +28,8 @@ import {
   readAllowedCrossBrands,
   withoutNmoOffers,
 } from './offerGrouping';
-import type { CouponGroup, MobileOffer } from './offerTypes';
+import type { CouponGroup } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 /** Delay of the automatic expansion after a fetch. */

@@ -13,7 +13,8 @@ import {
   sortCouponsByFlag,
   withoutNmoOffers,
 } from './offerGrouping';
-import type { CouponGroup, MobileOffer } from './offerTypes';
+import type { CouponGroup } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 const offer = (OfferCode: string, fields: Partial<MobileOffer> = {}): MobileOffer => ({
   OfferCode,

@@ -12,8 +12,8 @@ import type {
   CouponSortKey,
   CrossBrandKind,
   CrossBrandSplit,
-  MobileOffer,
 } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 
 /** The Zorvan build's sections, in their order on the page. */
 export const CROSS_BRAND_SECTIONS: readonly CrossBrandKind[] = [BRAND.DAZARURARU, BRAND.KELVO, BRAND.PIXA];

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STRINGS } from '../../constants/STRINGS';
 import { layOut } from '../../../test/layout';
 import type { CouponCardOptions } from './couponCardOptions';
-import type { CouponGroup, MobileOffer } from './offerTypes';
+import type { CouponGroup } from './offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { CouponListItems, type ListItemContext } from './renderListItem';
 
 // Each renderer draws a marker and logs which offer it drew, so a test sees which cards drew again.

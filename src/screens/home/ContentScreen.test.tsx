@@ -5,8 +5,8 @@ import { createStackNavigator, NavigationContainer, useRoute } from '../../navig
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
-import type { ContentScreenParams } from '../stores/storeRouteParams';
+import type { MobileOffer } from '../../types/offers';
+import type { ContentScreenParams } from '../../types/storeRouteParams';
 import { ContentScreen } from './ContentScreen';
 
 const tracked = vi.hoisted(() => ({ onContentTileClick: vi.fn() }));

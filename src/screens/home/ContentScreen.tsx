@@ -18,7 +18,7 @@ import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { isOnline } from '../../utils/isOnline';
 import { consoleErrFxn, consoleFxn } from '../../utils/utilities';
-import type { ContentScreenParams } from '../stores/storeRouteParams';
+import type { ContentScreenParams } from '../../types/storeRouteParams';
 import {
   buildContentTiles,
   contentImageHost,

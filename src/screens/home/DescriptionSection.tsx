@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
-import type { UserInfo } from '../auth/authTypes';
+import type { UserInfo } from '../../types/account';
 import type { ContentScreenStyles } from './ContentScreenStyles';
 
 export interface DescriptionSectionProps {

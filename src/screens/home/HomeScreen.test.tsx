@@ -10,7 +10,7 @@ import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import type { PlaceRecord } from '../../utils/geocoding';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { COUNT_LOADER_DELAY_MS, HomeScreen } from './HomeScreen';
 import { resetGeofenceNotificationRun } from './setupGeofenceCouponNotification';
 

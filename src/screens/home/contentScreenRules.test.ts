@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { GlobalState, resetGlobalState, type CouponData } from '../../state/GlobalState';
 import type { TileRecord } from '../../utils/tileLists';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import {
   buildContentTiles,
   contentImageHost,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../platform/fakes';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { StoreRecord } from '../stores/storeTypes';
+import type { StoreRecord } from '../../types/stores';
 import { fetchAndSetStoreGeofences, replaceStoreGeofences, toStoreGeofence } from './fetchAndSetStoreGeofences';
 
 const coupons = vi.hoisted(() => ({ getStoreListAllData: vi.fn() }));

@@ -4,7 +4,7 @@ import { getStoreListAllData } from '../../services/couponServices';
 import { GlobalState } from '../../state/GlobalState';
 import { isPlainRecord } from '../../utils/configValues';
 import { consoleErrFxn } from '../../utils/utilities';
-import type { StoreRecord } from '../stores/storeTypes';
+import type { StoreRecord } from '../../types/stores';
 import type { StoreGeofence } from './homeTypes';
 
 const decimal = (value: unknown): number =>

@@ -25,7 +25,7 @@ import { isLocationRestricted } from '../../utils/restrictedArea';
 import type { TileRecord } from '../../utils/tileLists';
 import { consoleErrFxn, consoleFxn } from '../../utils/utilities';
 import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { registerPushToken } from './fetchAndConfigureFcmToken';
 import { replaceStoreGeofences } from './fetchAndSetStoreGeofences';
 import {

@@ -4,7 +4,7 @@ import { GlobalState } from '../../state/GlobalState';
 import { readConfigRecord } from '../../utils/configValues';
 import type { RestrictionDetail } from '../../utils/restrictedArea';
 import { getFilteredAltHomeTileList, parseTileConfig, type TileRecord } from '../../utils/tileLists';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import type { OfferPropositionRecord } from './homeTypes';
 
 const COUNTY_WORD = ' County, ';

@@ -7,7 +7,7 @@ import { fakes } from '../../platform/fakes';
 import type { EnablePromptBehaviour } from '../../platform/fakes/fakeLocation';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { StoreRecord } from '../stores/storeTypes';
+import type { StoreRecord } from '../../types/stores';
 import { AlsSettingsText, type AlsSettingsTextProps } from './AlsSettingsText';
 
 const app = vi.hoisted(() => ({ updateAppUse: vi.fn() }));

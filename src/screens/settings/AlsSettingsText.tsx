@@ -16,7 +16,7 @@ import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
 import { isOnline } from '../../utils/isOnline';
 import { getCurrentLocationWithRetry, POSITION_FAILURE } from '../../utils/location';
-import type { StoreRecord } from '../stores/storeTypes';
+import type { StoreRecord } from '../../types/stores';
 import { FavouriteStoreBox } from './FavouriteStoreBox';
 import type { SwitchValue } from './pushAccess';
 import { RemoveFavStoreButton } from './RemoveFavStoreButton';

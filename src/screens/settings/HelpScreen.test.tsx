@@ -16,7 +16,7 @@ import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { HelpScreen } from './HelpScreen';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 
 const sgw = vi.hoisted(() => ({ getSGWMesg: vi.fn() }));
 const analytics = vi.hoisted(() => ({ trackHelpOptions: vi.fn(), trackSGWFailuresResponse: vi.fn() }));

@@ -18,7 +18,7 @@ import { GlobalState } from '../../state/GlobalState';
 import { calculateSgwWarningArea, type SgwBox } from '../../utils/calculateSgwWarningArea';
 import { isOnline } from '../../utils/isOnline';
 import { HelpStyles as styles } from './HelpStyles';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 import { SettingsWarningPanel } from './SettingsWarningPanel';
 import { showsWarningImage } from './showsWarningImage';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';

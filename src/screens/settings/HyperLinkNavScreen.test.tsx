@@ -18,7 +18,7 @@ import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { HyperLinkNavScreen } from './HyperLinkNavScreen';
 import { HyperLinkNavScreenprelogin } from './HyperLinkNavScreenprelogin';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 
 const PUBLIC = 'https://www.brand.example/pages';
 const SIGNED_IN = 'https://secure.brand.example/aem';

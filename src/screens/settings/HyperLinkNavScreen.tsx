@@ -2,7 +2,7 @@ import { BRAND } from '../../constants/BRAND';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { ScreenProps } from '../../navigation/core';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { WebPageFrame } from './WebPageFrame';
 

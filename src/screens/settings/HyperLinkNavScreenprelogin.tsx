@@ -4,7 +4,7 @@ import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { appEvents } from '../../state/appEvents';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 import { WebPageFrame } from './WebPageFrame';
 
 function headerImageFor(brand: string) {

@@ -17,7 +17,7 @@ import type { PermissionAnswer, SensorInfo } from '../../platform';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { StoreRecord } from '../stores/storeTypes';
+import type { StoreRecord } from '../../types/stores';
 import { MySettingScreen } from './MySettingScreen';
 
 const coupons = vi.hoisted(() => ({ getStoreListAllData: vi.fn() }));

@@ -29,9 +29,9 @@ import { GlobalState } from '../../state/GlobalState';
 import { readStored } from '../../state/persistedState';
 import type { SgwBox } from '../../utils/calculateSgwWarningArea';
 import { isOnline } from '../../utils/isOnline';
-import type { LockScreenParams } from '../auth/authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import { sendCredentialUpdate } from '../auth/credentialUpdate';
-import type { StoreRecord } from '../stores/storeTypes';
+import type { StoreRecord } from '../../types/stores';
 import { AlsSettingsText, CLICK_TYPE } from './AlsSettingsText';
 import { AlsText } from './AlsText';
 import type { PinOffOutcome } from './ToggleView';
@@ -44,7 +44,7 @@ import {
   type SwitchValue,
 } from './pushAccess';
 import { SETTINGS_FONTS } from './settingsFonts';
-import type { MySettingParams } from './settingsRouteParams';
+import type { MySettingParams } from '../../types/settingsRouteParams';
 import { settingsWarningSizes } from './settingsWarningSizes';
 import { SettingsWarningPanel } from './SettingsWarningPanel';
 import { showsWarningImage } from './showsWarningImage';

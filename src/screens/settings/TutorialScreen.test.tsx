@@ -12,8 +12,8 @@ import type { PermissionAnswer, PermissionStatus } from '../../platform';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { LockScreenParams } from '../auth/authTypes';
-import type { TutorialParams } from './settingsRouteParams';
+import type { LockScreenParams } from '../../types/authRouteParams';
+import type { TutorialParams } from '../../types/settingsRouteParams';
 import { TutorialScreen } from './TutorialScreen';
 
 const app = vi.hoisted(() => ({ updateAppUse: vi.fn(), enableGeofenceNotificationData: vi.fn() }));

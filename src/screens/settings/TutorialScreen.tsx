@@ -17,7 +17,7 @@ import { useFocusEffect, type ScreenProps } from '../../navigation/core';
 import { platform } from '../../platform';
 import { GlobalState } from '../../state/GlobalState';
 import { CouponTerms } from '../coupons/CouponTerms';
-import type { TutorialParams } from './settingsRouteParams';
+import type { TutorialParams } from '../../types/settingsRouteParams';
 import {
   FIRST_TERMS_CARD_INDEX,
   LAST_CARD_INDEX,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { ImageSource } from '../../constants/IMAGE_NAME';
+import type { ImageSource } from '../../types/ImageSource';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
 import { GlobalState } from '../../state/GlobalState';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 import { aemCheck, INITIAL_WEB_PAGE_VIEW, type WebPageView } from './webPageAddress';
 import { WEB_PAGE_HEADER_SHARE, WebPageStyles as styles } from './WebPageStyles';
 

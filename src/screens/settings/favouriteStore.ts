@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../stores/storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 const isStoreRecord = (value: unknown): value is StoreRecord =>
   typeof value === 'object' && value !== null && typeof (value as StoreRecord).StoreCode === 'string';

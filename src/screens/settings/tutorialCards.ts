@@ -1,4 +1,5 @@
-import { IMAGE_NAME, type ImageSource } from '../../constants/IMAGE_NAME';
+import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { type ImageSource } from '../../types/ImageSource';
 import { STRINGS } from '../../constants/STRINGS';
 
 /** Which controls a card draws under its texts; the screen draws them from its held state. */

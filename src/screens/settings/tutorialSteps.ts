@@ -22,7 +22,7 @@ import {
   requestLocationPermission,
 } from '../../utils/permissionHelpers';
 import { consoleFxn } from '../../utils/utilities';
-import type { LockScreenParams } from '../auth/authTypes';
+import type { LockScreenParams } from '../../types/authRouteParams';
 import {
   checkNotificationAccess,
   geofenceReadyConfig,

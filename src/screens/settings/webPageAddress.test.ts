@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 import { aemCheck, type WebPageContext } from './webPageAddress';
 
 const CONTEXT: WebPageContext = {

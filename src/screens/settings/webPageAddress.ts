@@ -2,7 +2,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { GlobalState } from '../../state/GlobalState';
 import { appAccessAddress } from '../../utils/appAccessAddress';
-import type { WebPageParams } from './settingsRouteParams';
+import type { WebPageParams } from '../../types/settingsRouteParams';
 
 /** The link types of `WebPageParams`. */
 export const WEB_LINK_TYPES = {

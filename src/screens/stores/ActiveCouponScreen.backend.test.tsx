@@ -8,12 +8,12 @@ import { startMockBackend, type MockBackend, type MockFault } from '../../servic
 import { setRequestTimeout } from '../../services/services';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { ActiveCouponScreen } from './ActiveCouponScreen';
 import { runRedemptionGate } from './redemptionGate';
 import { ACCOUNT, makeNavigation } from './redemptionTestKit';
-import type { ActiveCouponParams } from './storeRouteParams';
-import type { RedeemOfferRequest, StoreRecord } from './storeTypes';
+import type { ActiveCouponParams } from '../../types/storeRouteParams';
+import type { RedeemOfferRequest, StoreRecord } from '../../types/stores';
 
 // A position with more decimals than the redeem body may carry.
 const HERE = { latitude: 37.540712345678, longitude: -77.436098765432 };

@@ -6,7 +6,7 @@ import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { ActiveCouponScreen } from './ActiveCouponScreen';
 import { ACCOUNT, advance, lastPopup, makeNavigation, OFFER, recordEvents, settle, STORE } from './redemptionTestKit';
-import type { ActiveCouponParams } from './storeRouteParams';
+import type { ActiveCouponParams } from '../../types/storeRouteParams';
 
 const services = vi.hoisted(() => ({
   getRedeemOffer: vi.fn(),

@@ -31,7 +31,7 @@ import { crossBrandFlags, expiryClockText, expiryLine, offerDescriptionText } fr
 import { BORDER_EXTRA, BORDER_EXTRA_HENDREL, styles } from './ActiveCouponStyles';
 import { CountDownTimer } from './CountDownTimer';
 import { RedeemedBarcode } from './RedeemedBarcode';
-import type { ActiveCouponParams } from './storeRouteParams';
+import type { ActiveCouponParams } from '../../types/storeRouteParams';
 import { Timer } from './Timer';
 
 const { NUMBER_OBJ } = INDEX_DATA;

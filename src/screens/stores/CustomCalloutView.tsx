@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { StoreAddressLines } from './StoreAddressLines';
 import { StoreCarIcon } from './StoreCarIcon';
 import { StoreDistanceText } from './StoreDistanceText';
-import type { StoreRecord } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 export interface CustomCalloutViewProps {
   item: StoreRecord;

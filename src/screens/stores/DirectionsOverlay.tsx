@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { getDirections, type RouteEndpoint, type TravelMode } from '../../utils/directions';
-import type { DirectionsResult, RoutePoint } from './storeTypes';
+import type { DirectionsResult, RoutePoint } from '../../types/directions';
 
 export interface DirectionsOverlayProps {
   origin: RouteEndpoint;

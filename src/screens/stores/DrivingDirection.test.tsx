@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationProp } from '../../navigation/core';
 import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { DrivingDirection } from './DrivingDirection';
-import type { DirectionsParams } from './storeRouteParams';
-import type { DirectionsResult } from './storeTypes';
+import type { DirectionsParams } from '../../types/storeRouteParams';
+import type { DirectionsResult } from '../../types/directions';
 
 const tracking = vi.hoisted(() => ({ trackCurrentScreenNameOnPageLoad: vi.fn() }));
 vi.mock('../../analytics/trackingCore', async (original) => ({ ...(await original<object>()), ...tracking }));

@@ -13,8 +13,8 @@ import { GlobalState } from '../../state/GlobalState';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { parseDirectionSteps, toFixedTrunc, type DirectionStep } from './directionSteps';
 import { isRedeemingOffer, MILES_SUFFIX } from './storeLocatorRules';
-import type { DirectionsParams } from './storeRouteParams';
-import type { DirectionsResult } from './storeTypes';
+import type { DirectionsParams } from '../../types/storeRouteParams';
+import type { DirectionsResult } from '../../types/directions';
 
 /** With more steps than this the footer scrolls with them; with fewer it stays below the list. */
 export const FOOTER_IN_LIST_AFTER = 4;

@@ -12,8 +12,8 @@ import { StoreAddressLines } from './StoreAddressLines';
 import { StoreDistanceMapIt } from './StoreDistanceMapIt';
 import { isRedeemingOffer } from './storeLocatorRules';
 import { openStoreMap } from './openStoreMap';
-import type { RedeemingOffer } from './storeRouteParams';
-import type { StoreRecord } from './storeTypes';
+import type { RedeemingOffer } from '../../types/storeRouteParams';
+import type { StoreRecord } from '../../types/stores';
 
 export type StoreRowNavigation = Pick<NavigationProp, 'navigate' | 'isFocused' | 'addListener'>;
 

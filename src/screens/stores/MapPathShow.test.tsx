@@ -7,11 +7,11 @@ import { createNavigationRef, createStackNavigator, NavigationContainer } from '
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName, type MapPagePayload } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { DrivingDirection } from './DrivingDirection';
 import { MapPathShow, MARKER_REDRAW_MS } from './MapPathShow';
-import type { MapRouteParams, RedeemingOffer } from './storeRouteParams';
-import type { DirectionsResult } from './storeTypes';
+import type { MapRouteParams, RedeemingOffer } from '../../types/storeRouteParams';
+import type { DirectionsResult } from '../../types/directions';
 
 const directions = vi.hoisted(() => ({ getDirections: vi.fn() }));
 const tracking = vi.hoisted(() => ({ trackCurrentScreenNameOnPageLoad: vi.fn() }));

@@ -18,8 +18,8 @@ import { DirectionsOverlay } from './DirectionsOverlay';
 import { MapSuspense } from './MapSuspense';
 import { isRedeemingOffer, STORE_MAP_STYLE } from './storeLocatorRules';
 import { directionsParams, routeEnds, routeFitPadding, routeMapHeight, routeRegion } from './routeMapRules';
-import type { MapRouteParams } from './storeRouteParams';
-import type { DirectionsResult } from './storeTypes';
+import type { MapRouteParams } from '../../types/storeRouteParams';
+import type { DirectionsResult } from '../../types/directions';
 
 /** After each focus the markers redraw their pictures this long. */
 export const MARKER_REDRAW_MS = 2550;

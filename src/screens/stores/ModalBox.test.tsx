@@ -4,7 +4,7 @@ import { fakes } from '../../platform/fakes';
 import type { PositionBehaviour } from '../../platform/fakes/fakeLocation';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { ModalBox } from './ModalBox';
 import {
   ACCOUNT,
@@ -16,7 +16,7 @@ import {
   settle,
   STORE,
 } from './redemptionTestKit';
-import type { StoreRecord } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 const services = vi.hoisted(() => ({ getUPCBarCode: vi.fn() }));
 const app = vi.hoisted(() => ({ updateAppUse: vi.fn() }));

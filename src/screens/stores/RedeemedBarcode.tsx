@@ -5,7 +5,7 @@ import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { styles } from './ActiveCouponStyles';
 import { Blink } from './Blink';
-import type { ActiveCouponParams } from './storeRouteParams';
+import type { ActiveCouponParams } from '../../types/storeRouteParams';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 const DATABAR_MARK = '(8110)';

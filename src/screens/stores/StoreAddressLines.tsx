@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { cityLine } from './storeLocatorRules';
-import type { StoreRecord } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 export interface StoreAddressLinesProps {
   item: StoreRecord;

@@ -5,7 +5,7 @@ import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { offersLoadMore, visibleStores } from './storeLocatorRules';
-import type { StoreRecord } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 export interface StoreListProps {
   stores: readonly StoreRecord[];

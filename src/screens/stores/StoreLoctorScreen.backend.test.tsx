@@ -6,9 +6,9 @@ import { FAKE_POSITION } from '../../platform/fakes/fakeLocation';
 import { startMockBackend, type MockBackend, type RecordedRequest } from '../../services/mockBackendHarness';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { StoreLoctorScreen } from './StoreLoctorScreen';
-import type { StoreLocatorParams } from './storeRouteParams';
+import type { StoreLocatorParams } from '../../types/storeRouteParams';
 
 const ACCOUNT = '100200301';
 

@@ -9,10 +9,11 @@ import { fakes } from '../../platform/fakes';
 import { FAKE_POSITION } from '../../platform/fakes/fakeLocation';
 import { appEvents, type AppEventName, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { StoreLoctorScreen } from './StoreLoctorScreen';
-import type { StoreLocatorParams } from './storeRouteParams';
-import type { ModalBoxProps, StoreRecord } from './storeTypes';
+import type { StoreLocatorParams } from '../../types/storeRouteParams';
+import type { ModalBoxProps } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 const services = vi.hoisted(() => ({ getStoreListAllData: vi.fn() }));
 const app = vi.hoisted(() => ({ updateAppUse: vi.fn() }));

@@ -18,9 +18,10 @@ import { isRedeemingOffer, pageAreaHeight, positionFrom, positionRegion } from '
 import { StoreList } from './StoreList';
 import { StoreListPlaceholder } from './StoreListPlaceholder';
 import { StoreMap } from './StoreMap';
-import type { StoreLocatorParams } from './storeRouteParams';
+import type { StoreLocatorParams } from '../../types/storeRouteParams';
 import { StoreSearch } from './StoreSearch';
-import type { ModalBoxProps, StoreRecord } from './storeTypes';
+import type { ModalBoxProps } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 export interface StoreLoctorScreenProps extends ScreenProps<StoreLocatorParams | undefined> {
   /** The store detail sheet, drawn while a store chosen for redemption is open; nothing is drawn without it. */

@@ -4,7 +4,7 @@ import { platform, type LatLng, type MapViewHandle, type Region } from '../../pl
 import { MapSuspense } from './MapSuspense';
 import { STORE_MAP_STYLE } from './storeLocatorRules';
 import { StoreMarker } from './StoreMarker';
-import type { StoreRecord } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 const USER_MARKER_SIZE = { width: 24, height: 35 };
 

@@ -4,7 +4,7 @@ import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { platform } from '../../platform';
 import { CustomCalloutView } from './CustomCalloutView';
 import { storeCoordinate } from './storeLocatorRules';
-import type { StoreRecord } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 export const STORE_PIN_SIZE = { width: 42.5, height: 62 };
 // The pin's point is right of its middle in the artwork.

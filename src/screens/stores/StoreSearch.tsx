@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useImageSize } from '../../components/useImageSize';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
-import { IMAGE_NAME, type ImageSource } from '../../constants/IMAGE_NAME';
+import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { type ImageSource } from '../../types/ImageSource';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';

@@ -6,7 +6,7 @@ import { createStackNavigator, NavigationContainer, useRoute } from '../../navig
 import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { savingsAmount } from './savingsRules';
 import { TextInANest } from './TextInANest';
 

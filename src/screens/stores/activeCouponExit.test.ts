@@ -5,7 +5,7 @@ import { STRINGS } from '../../constants/STRINGS';
 import { fakes } from '../../platform/fakes';
 import { appEvents, type ActiveHomeParams } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
-import type { OffersAnswer } from '../coupons/offerTypes';
+import type { OffersAnswer } from '../../types/offers';
 import { goToPage, leaveAfterRefresh, type ExitContext, type ExitTarget } from './activeCouponExit';
 import { ACCOUNT, OFFER, recordEvents } from './redemptionTestKit';
 

@@ -6,8 +6,8 @@ import { appEvents, type ActiveHomeParams, type ActiveHomeTarget } from '../../s
 import { GlobalState } from '../../state/GlobalState';
 import { appAccessAddress } from '../../utils/appAccessAddress';
 import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
-import type { MobileOffer, OffersAnswer } from '../coupons/offerTypes';
-import type { ContentScreenParams } from './storeRouteParams';
+import type { MobileOffer, OffersAnswer } from '../../types/offers';
+import type { ContentScreenParams } from '../../types/storeRouteParams';
 
 const { PAGE_NAV_NAME } = INDEX_DATA;
 const NICOTINE_ON = 'true';

@@ -12,7 +12,7 @@ import { errorMessage } from '../../services/errorMessage';
 import { appEvents, type ActiveHomeParams } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { isOnline } from '../../utils/isOnline';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { leaveAfterRefresh, type ExitContext, type ExitTarget } from './activeCouponExit';
 import {
   confirmationMessage,
@@ -27,7 +27,7 @@ import {
 } from './activeCouponRules';
 import { COUNTDOWN_MS } from './redemptionWindow';
 import { savingsAmount } from './savingsRules';
-import type { ActiveCouponParams } from './storeRouteParams';
+import type { ActiveCouponParams } from '../../types/storeRouteParams';
 
 const FULL_LOADER_MS = INDEX_DATA.NUMBER_OBJ.THREE_THOUSAND;
 const HTTP_OK = 200;

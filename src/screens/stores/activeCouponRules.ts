@@ -7,8 +7,8 @@ import { GlobalState } from '../../state/GlobalState';
 import { isPlainRecord } from '../../utils/configValues';
 import { formatAMPM } from '../../utils/utilities';
 import { readAllowedCrossBrands } from '../coupons/offerGrouping';
-import type { MobileOffer } from '../coupons/offerTypes';
-import type { LinkingEligibility } from './storeTypes';
+import type { MobileOffer } from '../../types/offers';
+import type { LinkingEligibility } from '../../types/stores';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 

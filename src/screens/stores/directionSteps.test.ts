@@ -7,7 +7,7 @@ import {
   toFixedTrunc,
   type DirectionStep,
 } from './directionSteps';
-import type { DirectionsResult } from './storeTypes';
+import type { DirectionsResult } from '../../types/directions';
 
 describe('parseDirectionStep', () => {
   it.each<[string, string, DirectionStep]>([

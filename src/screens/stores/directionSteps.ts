@@ -1,4 +1,4 @@
-import type { DirectionsResult } from './storeTypes';
+import type { DirectionsResult } from '../../types/directions';
 
 /** Manoeuvre pictures of the directions page, by image name. */
 export type ManoeuvrePicture = 'takeleft' | 'takeright' | 'straight' | 'destination' | 'circleroad' | 'slightleft';

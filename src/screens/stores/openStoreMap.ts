@@ -1,8 +1,8 @@
 import { trackStoreDirection } from '../../analytics/eventBuilders';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { NavigationProp } from '../../navigation/core';
-import type { MapRouteParams, RedeemingOffer } from './storeRouteParams';
-import type { StoreRecord } from './storeTypes';
+import type { MapRouteParams, RedeemingOffer } from '../../types/storeRouteParams';
+import type { StoreRecord } from '../../types/stores';
 
 /** Where the route starts: the locator's position. */
 export interface RouteOrigin {

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../platform/fakes';
 import type { PositionBehaviour } from '../../platform/fakes/fakeLocation';
 import { calculateDistance } from '../../utils/calculateDistance';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import { runRedemptionGate, type GateOutcome } from './redemptionGate';
 import { ACCOUNT, milesOfLatitude, OFFER, STORE } from './redemptionTestKit';
-import type { StoreRecord, VendorUpcResponse } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
+import type { VendorUpcResponse } from './storeTypes';
 
 const services = vi.hoisted(() => ({ getUPCBarCode: vi.fn() }));
 const analytics = vi.hoisted(() => ({ trackTechnicalErrors: vi.fn(), trackRedeemNowAction: vi.fn() }));

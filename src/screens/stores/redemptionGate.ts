@@ -7,9 +7,10 @@ import { getUPCBarCode } from '../../services/couponServices';
 import { calculateDistance } from '../../utils/calculateDistance';
 import { getCurrentLocationWithRetry, isPositionFailure, POSITION_FAILURE } from '../../utils/location';
 import { isEmpty } from '../../utils/utilities';
-import type { MobileOffer } from '../coupons/offerTypes';
-import type { ActiveCouponParams, BarcodeSymbology } from './storeRouteParams';
-import type { StoreRecord, VendorUpcResponse } from './storeTypes';
+import type { MobileOffer } from '../../types/offers';
+import type { ActiveCouponParams, BarcodeSymbology } from '../../types/storeRouteParams';
+import type { StoreRecord } from '../../types/stores';
+import type { VendorUpcResponse } from './storeTypes';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 

@@ -3,8 +3,8 @@ import { advance } from '../../../test/advance';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { settle } from '../../../test/settle';
 import { appEvents, type AppEventName, type AppEventPayloads } from '../../state/appEvents';
-import type { MobileOffer } from '../coupons/offerTypes';
-import type { StoreRecord } from './storeTypes';
+import type { MobileOffer } from '../../types/offers';
+import type { StoreRecord } from '../../types/stores';
 
 export { advance, settle };
 

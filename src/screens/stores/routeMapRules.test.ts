@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeFitPadding, routeMapHeight, routeRegion, type RouteMapHeightInput } from './routeMapRules';
-import type { DirectionsResult } from './storeTypes';
+import type { DirectionsResult } from '../../types/directions';
 
 const PHONE: RouteMapHeightInput = {
   windowHeight: 844,

@@ -1,8 +1,8 @@
 import { CONSTANTS } from '../../constants/CONSTANTS';
 import type { EdgePadding, LatLng, Region, WindowSize } from '../../platform';
 import { parseCoordinate, windowLessHeader, type PageAreaInput } from './storeLocatorRules';
-import type { DirectionsParams, MapRouteParams } from './storeRouteParams';
-import type { DirectionsResult } from './storeTypes';
+import type { DirectionsParams, MapRouteParams } from '../../types/storeRouteParams';
+import type { DirectionsResult } from '../../types/directions';
 
 const LATITUDE_DELTA = 0.025;
 /** A route longer than this many miles starts wider across. */

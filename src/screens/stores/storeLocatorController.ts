@@ -32,8 +32,8 @@ import {
   readStoreAnswer,
   storeRegion,
 } from './storeLocatorRules';
-import type { MapRouteParams, RedeemingOffer } from './storeRouteParams';
-import type { StoreRecord } from './storeTypes';
+import type { MapRouteParams, RedeemingOffer } from '../../types/storeRouteParams';
+import type { StoreRecord } from '../../types/stores';
 
 /** The locator's timers. */
 export const LOCATOR_TIMES = {

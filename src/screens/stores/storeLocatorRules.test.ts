@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MobileOffer } from '../coupons/offerTypes';
+import type { MobileOffer } from '../../types/offers';
 import {
   crossBrandOverride,
   oneDecimalMiles,
@@ -13,7 +13,7 @@ import {
   zipDigits,
   isZip,
 } from './storeLocatorRules';
-import type { StoreRecord } from './storeTypes';
+import type { StoreRecord } from '../../types/stores';
 
 const store = (code: string, extra: Partial<StoreRecord> = {}): StoreRecord => ({
   StoreCode: code,

@@ -4,9 +4,9 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { LatLng, MapStyleRule, Region } from '../../platform';
 import { isPlainRecord, parseConfigJson } from '../../utils/configValues';
 import { consoleErrFxn } from '../../utils/utilities';
-import type { MobileOffer } from '../coupons/offerTypes';
-import type { RedeemingOffer } from './storeRouteParams';
-import type { StoreRecord } from './storeTypes';
+import type { MobileOffer } from '../../types/offers';
+import type { RedeemingOffer } from '../../types/storeRouteParams';
+import type { StoreRecord } from '../../types/stores';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 

@@ -1,6 +1,7 @@
-import type { INDEX_DATA } from '../../constants/INDEX_DATA';
-import type { MobileOffer } from '../coupons/offerTypes';
-import type { DirectionsResult, StoreRecord } from './storeTypes';
+import type { INDEX_DATA } from '../constants/INDEX_DATA';
+import type { DirectionsResult } from './directions';
+import type { MobileOffer } from './offers';
+import type { StoreRecord } from './stores';
 
 /** The offer being redeemed along the store road; false or "" when the user only browses. */
 export type RedeemingOffer = MobileOffer | false | '';

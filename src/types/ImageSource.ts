@@ -1,0 +1,4 @@
+/** An image source for react-native's `Image`. */
+export interface ImageSource {
+  uri: string;
+}
