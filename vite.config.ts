@@ -112,7 +112,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.mjs'],
       server: { deps: { inline: [/react-native/, /@testing-library/] } },
     },
   };
