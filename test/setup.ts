@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { platform } from '../src/platform';
 import { installFakes } from '../src/platform/fakes';
+import { resetSessionIdMove } from '../src/state/storedSessionId';
 
 // jsdom lacks these; react-native-web reaches for them while laying out.
 if (typeof window !== 'undefined') {
@@ -30,6 +31,7 @@ if (typeof window !== 'undefined') {
 
 beforeEach(() => {
   installFakes(platform);
+  resetSessionIdMove();
   // Diagnostic lines of the app under test would bury the runner's own report; tests that
   // check logging spy on the console themselves.
   if (!process.env.SHOW_APP_LOGS) {

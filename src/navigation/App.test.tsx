@@ -146,6 +146,18 @@ describe('inactivity logout', () => {
     expect(popupText() === 'YOU HAVE BEEN LOGGED OUT DUE TO NO RECENT ACTIVITY. PLEASE LOG BACK IN.').toBe(shown);
   });
 
+  it('ends the session when the popup opens, not at the restart', async () => {
+    await renderApp();
+    GlobalState.PG_NAME = 'Home';
+    GlobalState.sessionID = 'session-1';
+    GlobalState.sessionToken = 'web-token';
+    await fakes.secureStore.setInternetCredentials('sessionid', 'sessionid', 'session-1');
+    await advance(900_000);
+    expect(popupText()).not.toBeNull();
+    expect([GlobalState.sessionID, GlobalState.sessionToken, GlobalState.LAUNCHER]).toEqual(['', '', false]);
+    expect(await fakes.secureStore.getInternetCredentials('sessionid')).toBeNull();
+  });
+
   it('restarts on close even offline and after an app error popup', async () => {
     await renderApp();
     act(() => appEvents.emit('AppError', { code: 'A29' }));

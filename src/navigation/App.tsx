@@ -11,12 +11,12 @@ import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
-import { stopSessionKeepAlive } from '../services/sessionKeepAlive';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
 import { isOnline } from '../utils/isOnline';
 import { consoleErrFxn } from '../utils/utilities';
-import { AppStack } from './AppStack';
+import { signOut } from '../screens/auth/logoutUser';
+import { AppStack, rootNavigation } from './AppStack';
 import { refreshLocationSetting } from './refreshLocationSetting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { listenForDeepLinks } from './handleDeepLink';
@@ -165,7 +165,9 @@ export function App() {
         if (active || GlobalState.PG_NAME === INDEX_DATA.PAGE_NAV_NAME.LOGIN) return;
         flags.current.noRestartOnClose = false;
         flags.current.logoutPending = true;
-        stopSessionKeepAlive();
+        // The session ends now, not at the restart: the popup may stay open for long. The
+        // password form waits beneath it, so no biometric prompt opens over the popup.
+        void signOut(rootNavigation, { toLogin: { isPinScreen: STRINGS.LOCK } });
         showPopup({ text: STRINGS.SESSION_TIMEOUT_MSG });
       }),
     [showPopup],

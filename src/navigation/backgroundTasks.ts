@@ -4,9 +4,10 @@ import { platform, type BackgroundFetchEvent, type HeadlessEvent } from '../plat
 import type { MobileOffer } from '../types/offers';
 import { getMobileOfferData } from '../services/couponServices';
 import { readStored } from '../state/persistedState';
+import { readStoredSessionId } from '../state/storedSessionId';
 import { consoleFxn } from '../utils/utilities';
 
-const { NUMBER_OBJ, STORAGEKEYS, EMITTERKEYS } = INDEX_DATA;
+const { NUMBER_OBJ, STORAGEKEYS } = INDEX_DATA;
 
 export const CHANNEL_CREATED_MSG = 'Notification channel created: ';
 
@@ -33,7 +34,7 @@ export async function handleEnterEvent(): Promise<void> {
   const accountNo = await readStored(STORAGEKEYS.USER_ID);
   if (!accountNo) return;
   // A stored account number outlives logout; only a stored session means someone is signed in.
-  const sessionId = await readStored(EMITTERKEYS.SESSION_ID);
+  const sessionId = await readStoredSessionId();
   if (!sessionId) return;
   const answer = await getMobileOfferData(accountNo);
   const offers: unknown = answer?.Offers;

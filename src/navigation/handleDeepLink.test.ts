@@ -178,11 +178,11 @@ describe('handleDeepLink without a query', () => {
     expect(popups).toEqual([]);
   });
 
-  it('shows the A211 popup when storage cannot be read', async () => {
-    fakes.storage.failNext('getItem');
+  it('takes a session id that cannot be read for no session: the user signs in again', async () => {
+    fakes.secureStore.failNext();
     await handleDeepLink(APP_LINK, host);
     expect(events).toEqual(['LoginScreen']);
-    expect(popups).toEqual([A211_GENERIC]);
+    expect(popups).toEqual([]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { trackTechnicalErrors } from '../analytics/startEventBuilders';
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { appEvents } from '../state/appEvents';
+import { readStoredSessionId } from '../state/storedSessionId';
 import { consoleErrFxn } from '../utils/utilities';
 import { parseDeepLink, type DeepLinkParse, type DeepLinkPayload } from './deepLinks';
 
@@ -94,7 +94,7 @@ export function deepLinkUserActionCheck(payload: DeepLinkPayload): DeepLinkOutco
 /** Where a readable link leads; a link without a query depends on a stored session. */
 export async function deepLinkDataCheck(parsed: Exclude<DeepLinkParse, { kind: 'failure' }>): Promise<DeepLinkOutcome> {
   if (parsed.kind === 'payload') return deepLinkUserActionCheck(parsed.payload);
-  const sessionId = await platform.storage.getItem(INDEX_DATA.EMITTERKEYS.SESSION_ID);
+  const sessionId = await readStoredSessionId();
   return sessionId ? { kind: 'couponScreen' } : LOGIN_SCREEN;
 }
 

@@ -4,10 +4,10 @@ import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type NotificationTap, type PushData, type PushMessage } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
-import { readStored } from '../state/persistedState';
+import { readStoredSessionId } from '../state/storedSessionId';
 import { consoleFxn } from '../utils/utilities';
 
-const { NUMBER_OBJ, PG_NAME, EMITTERKEYS } = INDEX_DATA;
+const { NUMBER_OBJ, PG_NAME } = INDEX_DATA;
 
 /** A field's text, or undefined when it is missing, blank or not text. */
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -64,7 +64,7 @@ export async function handleNotificationTap(notification: NotificationTap): Prom
   if (!notification.userInteraction) return;
   platform.nativeData.onPushMsgOpened(...pushIds(notification.data));
   platform.notifications.removeAll();
-  const sessionId = await readStored(EMITTERKEYS.SESSION_ID);
+  const sessionId = await readStoredSessionId();
   // Read after the wait: a redemption that opened meanwhile must not be left.
   if (GlobalState.PG_NAME === PG_NAME.ACTIVE || !sessionId) return;
   appEvents.emit('CouponScreen');

@@ -1,8 +1,7 @@
 import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import type { MobileOffer, OffersAnswer } from '../types/offers';
 import { GlobalState } from '../state/GlobalState';
-import { readStored } from '../state/persistedState';
+import { readStoredSessionId } from '../state/storedSessionId';
 import { sessionHeader } from './authServices';
 import {
   getMobileOfferAPI,
@@ -50,7 +49,7 @@ const post = async <T>(url: string, body: string, headers: Record<string, string
  */
 export async function getMobileOfferData(accountno?: string, state?: string): Promise<OffersAnswer | undefined> {
   try {
-    const stored = (await readStored(INDEX_DATA.EMITTERKEYS.SESSION_ID)) ?? '';
+    const stored = await readStoredSessionId();
     const sessionId = GlobalState.sessionID !== '' ? GlobalState.sessionID : stored;
     const { response } = await request(
       getMobileOfferAPI(accountno, state),

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MobileOffer } from '../types/offers';
 import { fakes } from '../platform/fakes';
 import { appEvents } from '../state/appEvents';
@@ -82,7 +82,11 @@ describe('every operation as the backend expects it', () => {
   it('signs in, captures the session id, and runs the signed-in operations', async () => {
     await signIn();
     expect(GlobalState.sessionID).not.toBe('');
-    expect(fakes.storage.data.get('sessionid')).toBe(GlobalState.sessionID);
+    // Sealed, never in the clear key-value store.
+    await vi.waitFor(() =>
+      expect(fakes.secureStore.entries.get('server:sessionid')?.password).toBe(GlobalState.sessionID),
+    );
+    expect(fakes.storage.data.has('sessionid')).toBe(false);
 
     const config = await getConfiguration();
     expect(config?.APP_VERSION).toBeTruthy();

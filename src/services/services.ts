@@ -1,7 +1,7 @@
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { platform, type HttpResponse, type HttpTransportFailure } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
+import { storeSessionId } from '../state/storedSessionId';
 import { consoleErrFxn, consoleFxn } from '../utils/utilities';
 import { missingBaseUrlMessage } from './endpoints';
 
@@ -228,7 +228,7 @@ function captureSessionId(url: string, answer: HttpAnswer): void {
   const sessionId = answer.headers[SESSION_ID_HEADER];
   if (!sessionId) return;
   GlobalState.sessionID = sessionId;
-  platform.storage.setItem(INDEX_DATA.EMITTERKEYS.SESSION_ID, sessionId).catch(() => undefined);
+  void storeSessionId(sessionId);
 }
 
 const isAbsolute = (url: string): boolean => /^https?:\/\//i.test(url);

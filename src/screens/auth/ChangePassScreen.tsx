@@ -21,7 +21,7 @@ import type { OtpState, OtpStateUpdate } from './authTypes';
 import type { UserInfo } from '../../types/account';
 import { createChangePasswordRoad, reportOffline, type FieldMarks } from './changePassword';
 import { applyOtpUpdate, INITIAL_OTP_STATE } from './mfaGate';
-import { endSession } from './logoutUser';
+import { signOut } from './logoutUser';
 import { OneTimePassModal } from './OneTimePassModal';
 import { breaksRule, NEW_PASSWORD_MAX_LENGTH, newPasswordPattern } from './passwordRules';
 
@@ -153,7 +153,7 @@ export function ChangePassScreen({ navigation }: ScreenProps) {
     setOtp(INITIAL_OTP_STATE);
     road.endPasscode();
     // The step-up could not prove the user: the session ends before the login screen.
-    void endSession().then(() => navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] }));
+    void signOut(navigation, { toLogin: true });
   };
 
   const hendrel = brand === BRAND.HENDREL;

@@ -49,7 +49,7 @@ describe('logout', () => {
     GlobalState.sessionToken = 'web-token';
     GlobalState.sessionID = 'session-1';
     GlobalState.COUPON_DATA = '';
-    await fakes.storage.setItem('sessionid', 'session-1');
+    await fakes.secureStore.setInternetCredentials('sessionid', 'sessionid', 'session-1');
     await fakes.storage.setItem('successEmail', USER);
     await fakes.storage.setItem(mfaMarkKey(USER), String(Date.now()));
     // The backend's answer is never waited for, and its failure is not the user's concern.
@@ -58,18 +58,19 @@ describe('logout', () => {
   });
 
   it.each([
-    ['ON', { name: 'LockScreen', params: { successEmail: USER, from: 'LockScreen' } }, true],
-    ['OFF', { name: 'LoginScreen', params: null }, false],
-    [null, { name: 'LoginScreen', params: null }, false],
-  ])('with PIN sign-in %s it leaves for the right screen', async (pin, expected, launcher) => {
+    ['ON', { name: 'LockScreen', params: { successEmail: USER, from: 'LockScreen' } }],
+    ['OFF', { name: 'LoginScreen', params: null }],
+    [null, { name: 'LoginScreen', params: null }],
+  ])('with PIN sign-in %s it leaves for the right screen', async (pin, expected) => {
     if (pin) await fakes.storage.setItem(STRINGS.PIN_TOGG_VALUE, pin);
     expect(await logOut()).toEqual(expected);
     // The root stack holds the destination alone: nothing signed in stays mounted beneath it.
     expect(screen.queryByTestId('signedInArea')).toBeNull();
     expect(screen.queryByTestId('logoutScreen')).toBeNull();
     expect(GlobalState.sessionID).toBe('');
-    expect(GlobalState.LAUNCHER).toBe(launcher);
-    expect(await fakes.storage.getItem('sessionid')).toBeNull();
+    // Whichever screen comes next shows its content, not the start-up splash.
+    expect(GlobalState.LAUNCHER).toBe(false);
+    expect(await fakes.secureStore.getInternetCredentials('sessionid')).toBeNull();
     expect(GlobalState.sessionToken).toBe('');
     expect(GlobalState.COUPON_DATA).toBe(0);
     expect(keepAlive.stop).toHaveBeenCalled();

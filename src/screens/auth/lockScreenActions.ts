@@ -15,7 +15,6 @@ import { endPinSignIn, loginWithPin } from './pinLogin';
 import { lockScreenMode } from './lockScreenModes';
 import { clearPad, later, pushDigit, type LockContext } from './lockSession';
 import { lockOut } from './lockSignIn';
-import { endSession } from './logoutUser';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME, STORAGEKEYS } = INDEX_DATA;
 const CLEAR_AFTER_OFFLINE_MS = NUMBER_OBJ.EIGHT_HUNDRED_FIFTY;
@@ -101,8 +100,7 @@ export async function handlePopUpClose(ctx: LockContext, stepUpFailure: string):
     ui.setStepUp({ ...INITIAL_OTP_STATE });
     session.stepUp = null;
     // Signed in while the step-up failed: the session ends with the sign-in.
-    await endSession();
-    await lockOut(ctx);
+    await lockOut(ctx, { signedIn: true });
     return;
   }
   if (session.tutorialOffer) goToTutorial(ctx);

@@ -9,6 +9,7 @@ import type { LoginResult } from '../../types/account';
 import type { LoginScreenParams } from '../../types/authRouteParams';
 import { checkPermissionAndLocate, requestFineLocation, type LocationGateSteps } from './locationGate';
 import { clearPad, later, type LockContext, type SignInKind } from './lockSession';
+import { signOut } from './logoutUser';
 import { loadAppUsage, recordSignedInAccount } from './signedInAccount';
 
 const { PAGE_NAV_NAME, NUMBER_OBJ, ANALYTICS_KEYS } = INDEX_DATA;
@@ -127,15 +128,19 @@ export async function completeSignIn(ctx: LockContext, answer: LoginResult, kind
   clearPad(ctx);
 }
 
-/** No PIN tries left: the stored sign-in goes, and the password form takes over. */
-export async function lockOut(ctx: LockContext): Promise<void> {
+/**
+ * No PIN tries left, or a step-up that could not prove the user: the stored sign-in goes,
+ * a session under way ends, and the password form takes over.
+ */
+export async function lockOut(ctx: LockContext, { signedIn = false } = {}): Promise<void> {
   try {
     await platform.secureStore.resetGenericPassword();
   } catch {
     // The user must leave the lock screen all the same.
   }
   const params: LoginScreenParams = { pinLockScreenFlag: NUMBER_OBJ.ONE };
-  ctx.ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN, params }] });
+  if (signedIn) await signOut(ctx.ui.navigation, { toLogin: params });
+  else ctx.ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN, params }] });
 }
 
 export function switchToPassword(ctx: LockContext): void {

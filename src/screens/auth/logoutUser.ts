@@ -1,18 +1,17 @@
-import { INDEX_DATA } from '../../constants/INDEX_DATA';
-import { STRINGS } from '../../constants/STRINGS';
+import { START_INDEX_DATA as INDEX_DATA } from '../../constants/START_INDEX_DATA';
+import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
+import type { NavigationRef } from '../../navigation/core/NavigationContainer';
 import { platform } from '../../platform';
 import { clickToLogout } from '../../services/authServices';
 import { SessionKeepAlive } from '../../services/sessionKeepAlive';
 import { GlobalState } from '../../state/GlobalState';
-import { readStored } from '../../state/persistedState';
-import { clearMfaMark } from './AuthUtils';
+import { mfaMarkKey, readStored } from '../../state/persistedState';
+import { forgetStoredSessionId } from '../../state/storedSessionId';
+import { consoleErrFxn } from '../../utils/utilities';
+import type { LockScreenParams, LoginScreenParams } from '../../types/authRouteParams';
 
 const N = INDEX_DATA.PAGE_NAV_NAME;
-const PIN_ON = STRINGS.ON;
 const YES = 'Y';
-
-/** Where the user goes once signed out. */
-export type LogoutDestination = typeof N.PIN_LOGIN_SCREEN | typeof N.LOGIN;
 
 /**
  * Ends the session on the device and tells the backend, without waiting for it: the
@@ -21,22 +20,40 @@ export type LogoutDestination = typeof N.PIN_LOGIN_SCREEN | typeof N.LOGIN;
  * start rely on them.
  */
 export async function endSession(): Promise<void> {
-  platform.storage.removeItem(INDEX_DATA.EMITTERKEYS.SESSION_ID).catch(() => undefined);
   // The request takes the session id with it before the id is cleared below.
-  clickToLogout().catch(() => undefined);
+  clickToLogout().catch((error: unknown) =>
+    consoleErrFxn('[logout] the backend was not told:', error instanceof Error ? error.message : ''),
+  );
   GlobalState.sessionID = '';
-  if (GlobalState.CONFIG_DATA.CLEAR_MFA_MARK_ON_LOGOUT === YES) {
-    // A storage failure must not keep the user signed in.
-    await clearMfaMark(await readStored(INDEX_DATA.STORAGEKEYS.SUCCESS_EMAIL)).catch(() => undefined);
-  }
   SessionKeepAlive.stop();
   // No signed-in address built before the next sign-in may carry this account's token.
   GlobalState.sessionToken = '';
+  // Whatever screen comes next shows its content at once, not the start-up splash.
+  GlobalState.LAUNCHER = false;
+  await forgetStoredSessionId();
+  if (GlobalState.CONFIG_DATA.CLEAR_MFA_MARK_ON_LOGOUT === YES) {
+    const userName = await readStored(INDEX_DATA.STORAGEKEYS.SUCCESS_EMAIL);
+    // A storage failure must not keep the user signed in.
+    await platform.storage.removeItem(mfaMarkKey(userName)).catch(() => undefined);
+  }
 }
 
-/** Signs the user out; gives the screen the user goes to next. */
-export async function logoutUser(): Promise<LogoutDestination> {
+export interface SignOutOptions {
+  /** The password form (with these parameters), whatever the PIN setting says. */
+  toLogin?: LoginScreenParams | true;
+}
+
+/**
+ * The one way a session ends: everything of it goes, then the root stack holds only the
+ * lock screen (PIN sign-in on) or the login screen.
+ */
+export async function signOut(navigation: Pick<NavigationRef, 'reset'>, options: SignOutOptions = {}): Promise<void> {
   await endSession();
-  const pinSignIn = await readStored(STRINGS.PIN_TOGG_VALUE);
-  return pinSignIn === PIN_ON ? N.PIN_LOGIN_SCREEN : N.LOGIN;
+  if (!options.toLogin && (await readStored(STRINGS.PIN_TOGG_VALUE)) === STRINGS.ON) {
+    const params: LockScreenParams = { successEmail: GlobalState.USERINFO.User_Name ?? '', from: N.PIN_LOGIN_SCREEN };
+    navigation.reset({ index: 0, routes: [{ name: N.PIN_LOGIN_SCREEN, params }] });
+    return;
+  }
+  const params = options.toLogin === true ? undefined : options.toLogin;
+  navigation.reset({ index: 0, routes: [params ? { name: N.LOGIN, params } : { name: N.LOGIN }] });
 }

@@ -4,7 +4,7 @@ import { STRINGS } from '../../constants/STRINGS';
 import { platform, type GeofenceEvent } from '../../platform';
 import { getMobileOfferData } from '../../services/couponServices';
 import { GlobalState } from '../../state/GlobalState';
-import { readStored } from '../../state/persistedState';
+import { readStoredSessionId } from '../../state/storedSessionId';
 import { consoleErrFxn, consoleFxn } from '../../utils/utilities';
 import { offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
 import type { CouponNotification } from './homeTypes';
@@ -51,7 +51,7 @@ function offerCount(offers: unknown): number {
  */
 export async function handleGeofenceEvent(event: GeofenceEvent): Promise<void> {
   // The listener outlives a sign-out; without a session there is no one to fetch offers for.
-  if (!(await readStored(INDEX_DATA.EMITTERKEYS.SESSION_ID))) return;
+  if (!(await readStoredSessionId())) return;
   const answer = await getMobileOfferData(GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
   if (!answer || offerCount(answer.Offers) === 0) return;
   if (event.identifier === run.lastNotifiedIdentifier) return;

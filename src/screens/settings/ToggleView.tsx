@@ -24,7 +24,7 @@ import type { LockScreenParams } from '../../types/authRouteParams';
 import type { MfaActionType, OtpState, OtpStateUpdate, ResendOutcome } from '../auth/authTypes';
 import { applyOtpUpdate, ensureMfaForAction, INITIAL_OTP_STATE } from '../auth/mfaGate';
 import { recordBiometricSetting, sendCredentialUpdate, turnOnBiometrics } from '../auth/credentialUpdate';
-import { endSession } from '../auth/logoutUser';
+import { signOut } from '../auth/logoutUser';
 import { OneTimePassModal } from '../auth/OneTimePassModal';
 import type { SwitchValue } from './pushAccess';
 import { ToggleViewStyles as styles } from './ToggleViewStyles';
@@ -389,7 +389,7 @@ export function ToggleView({
       setOtp(INITIAL_OTP_STATE);
       setHandlers(null);
       // The step-up could not prove the user: the session ends before the login screen.
-      void endSession().then(() => navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.LOGIN }] }));
+      void signOut(navigation, { toLogin: true });
       return;
     }
     if (type !== TOGGLE_TYPE.LOCATION) return;
