@@ -337,6 +337,26 @@ describe('answers', () => {
     expect((await pinLogin('97531')).status).toBe(200);
   });
 
+  it.each([
+    ['a wrong password leaves PIN sign-in locked', 'Wrong1234', 401],
+    ['a password sign-in gives PIN sign-in every try again', 'Pinuser12', 200],
+  ])('%s', async (_case, password, pinStatus) => {
+    for (let i = 0; i < 5; i += 1) await pinLogin('24680');
+    await call('/dev/SOAService/Login', { body: { ...loginBody, username: 'pin.user@example.com', password } });
+    expect((await pinLogin('13579')).status).toBe(pinStatus);
+  });
+
+  it('counts wrong PINs afresh after a password sign-in, to its own limit', async () => {
+    for (let i = 0; i < 3; i += 1) await pinLogin('24680');
+    await call('/dev/SOAService/Login', {
+      body: { ...loginBody, username: 'pin.user@example.com', password: 'Pinuser12' },
+    });
+    for (let i = 0; i < 4; i += 1) await pinLogin('24680');
+    expect((await pinLogin('13579')).status).toBe(200);
+    for (let i = 0; i < 5; i += 1) await pinLogin('24680');
+    expect(await (await pinLogin('13579')).text()).toBe('Account Locked');
+  });
+
   it('forgets wrong PINs once the right one is entered', async () => {
     for (let i = 0; i < 4; i += 1) await pinLogin('24680');
     expect((await pinLogin('13579')).status).toBe(200);

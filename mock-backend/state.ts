@@ -11,6 +11,8 @@ export interface Challenge {
   verifyRetriesLeft: number;
   resendsLeft: number;
   lastSentAt: number;
+  /** A password sign-in waiting for its passcode: once accepted, wrong PINs are forgotten. */
+  byPassword?: boolean;
 }
 
 const normalName = (userName: string): string => userName.trim().toLowerCase();
@@ -26,7 +28,10 @@ export class MockState {
   readonly webTokens = new Set<string>();
   /** Offer codes redeemed per account number, with the value saved. */
   readonly redeemed = new Map<string, Map<string, number>>();
-  /** Wrong PINs in a row per account number; at the limit PIN sign-in is refused until a new PIN is set. */
+  /**
+   * Wrong PINs in a row per account number; at the limit PIN sign-in is refused until a new
+   * PIN is set or the user signs in with the password, as the app counts them.
+   */
   readonly wrongPins = new Map<string, number>();
 
   constructor() {
@@ -58,11 +63,12 @@ export class MockState {
     return this.accounts.find((account) => account.accountNo === accountNo);
   }
 
-  openChallenge(accountNo: string, purpose: ChallengePurpose): string {
+  openChallenge(accountNo: string, purpose: ChallengePurpose, byPassword = false): string {
     const handle = randomUUID();
     this.challenges.set(handle, {
       accountNo,
       purpose,
+      byPassword,
       verifyRetriesLeft: FIXTURES.accounts.passcode.verifyRetries,
       resendsLeft: FIXTURES.accounts.passcode.resendRetries,
       lastSentAt: Date.now(),

@@ -35,10 +35,15 @@ const loginResult = (account: AccountState) => ({
 // Test builds show the passcode on screen; production never sends it.
 const testCode = (env: PathEnv) => (env === 'prod' ? {} : { mfaTestCode: PASSCODE.code });
 
-function challengeAnswer(context: OperationContext, account: AccountState, purpose: ChallengePurpose): MockAnswer {
+function challengeAnswer(
+  context: OperationContext,
+  account: AccountState,
+  purpose: ChallengePurpose,
+  byPassword = false,
+): MockAnswer {
   return {
     json: {
-      mobileAccessToken: context.state.openChallenge(account.accountNo, purpose),
+      mobileAccessToken: context.state.openChallenge(account.accountNo, purpose, byPassword),
       mfaContact: account.mfaContact,
       mfaExample: PASSCODE.example,
       ...testCode(context.env),
@@ -64,7 +69,12 @@ function login(context: OperationContext): MockAnswer {
     else context.state.countWrongPin(account.accountNo);
   } else accepted = field(context, 'touch') === 'Y' && account.fpEnabled === 'Y';
   if (!accepted) return refusal('Incorrect Credential');
-  if (account.passcodeAtLogin && field(context, 'mfaUpdate') === 'Y') return challengeAnswer(context, account, 'LOGIN');
+  const byPassword = password !== '';
+  if (account.passcodeAtLogin && field(context, 'mfaUpdate') === 'Y') {
+    return challengeAnswer(context, account, 'LOGIN', byPassword);
+  }
+  // The password proves the user: PIN sign-in gets every try again, as the app counts it.
+  if (byPassword) context.state.wrongPins.delete(account.accountNo);
   return { json: loginResult(account), newSession: true };
 }
 
@@ -90,6 +100,7 @@ function verifyPasscode(context: OperationContext): MockAnswer {
     };
   }
   context.state.challenges.delete(handle);
+  if (challenge.byPassword) context.state.wrongPins.delete(account.accountNo);
   if (challenge.purpose === 'LOGIN') return { json: loginResult(account), newSession: true };
   return { json: { message: 'Passcode verified.' }, newSession: true };
 }

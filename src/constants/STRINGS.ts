@@ -18,6 +18,8 @@ export const STRINGS = {
 
   // Popup and inline messages
   noAttemptIncorrectPin: 'INCORRECT PIN. PLEASE LOGIN USING YOUR USERNAME AND PASSWORD',
+  // The server stopped taking a PIN on its own count: nothing about this PIN being wrong.
+  pinSignInLocked: 'PIN SIGN-IN IS LOCKED. PLEASE LOGIN USING YOUR USERNAME AND PASSWORD',
   passandConfirmPassNotMatched: 'PLEASE ENTER THE SAME PASSWORD AGAIN.',
   locationToggOFF:
     'Location services must be turned on to activate and redeem coupon offers. Are you sure you want to disable them?',

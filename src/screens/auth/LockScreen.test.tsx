@@ -227,7 +227,8 @@ describe('wrong PINs', () => {
     auth.checkUserLogin.mockResolvedValue({ status: 401, data: 'Account Locked', headers: {} });
     await openLogin();
     await typePin(PIN);
-    expect(popupText()).toBe(LOCKED_OUT);
+    // Its own words: the PIN typed may well be the right one.
+    expect(popupText()).toBe('PIN SIGN-IN IS LOCKED. PLEASE LOGIN USING YOUR USERNAME AND PASSWORD');
     expect(triesText()).toBe('You have no try left');
     await closePopup();
     expect(await fakes.secureStore.getGenericPassword()).toBeNull();

@@ -42,10 +42,10 @@ function showTriesLeft(ctx: LockContext, tries: number): void {
 }
 
 /** No try left: the popup says so, and its close ends PIN sign-in. */
-export function endPinSignIn(ctx: LockContext): void {
-  ctx.ui.showPopup({ message: STRINGS.noAttemptIncorrectPin, closeText: closeCaption() });
+export function endPinSignIn(ctx: LockContext, message: string = STRINGS.noAttemptIncorrectPin): void {
+  ctx.ui.showPopup({ message, closeText: closeCaption() });
   showTriesLeft(ctx, 0);
-  trackLoginErrors(STRINGS.noAttemptIncorrectPin);
+  trackLoginErrors(message);
 }
 
 /** One try less, kept for this user before anything is shown; the last one ends PIN sign-in. */
@@ -84,7 +84,7 @@ async function lockedByServer(ctx: LockContext): Promise<void> {
   await writePinTriesLeft(ctx.session.userName, 0).catch(() => undefined);
   ctx.ui.setLoading(false);
   clearPad(ctx);
-  endPinSignIn(ctx);
+  endPinSignIn(ctx, STRINGS.pinSignInLocked);
 }
 
 /** The fifth digit in login mode: the PIN goes to the backend, and only in that request. */
