@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createBrowserSecureStore } from './secureStore';
 
 function storedEntries(): Promise<unknown[]> {
@@ -12,6 +13,26 @@ function storedEntries(): Promise<unknown[]> {
         resolve(all.result);
       };
       all.onerror = () => reject(all.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
+// Every case starts from a fresh install.
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+function putRawEntry(name: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('app-secure-store', 1);
+    open.onsuccess = () => {
+      const put = open.result.transaction('entries', 'readwrite').objectStore('entries').put(value, name);
+      put.onsuccess = () => {
+        open.result.close();
+        resolve();
+      };
+      put.onerror = () => reject(put.error);
     };
     open.onerror = () => reject(open.error);
   });
@@ -48,5 +69,38 @@ describe('browser secure store', () => {
     await store.resetInternetCredentials('loginCred');
     expect(await store.getInternetCredentials('loginCred')).toBeNull();
     expect(await store.getInternetCredentials('never')).toBeNull();
+  });
+
+  it('creates one key for two tabs opened at once, so each reads what the other sealed', async () => {
+    const first = createBrowserSecureStore();
+    const second = createBrowserSecureStore();
+    await Promise.all([
+      first.setGenericPassword('bob@x.com', 'Secret123'),
+      second.setInternetCredentials('loginCred', 'amy@x.com', 'Other456'),
+    ]);
+    expect(await second.getGenericPassword()).toEqual({ username: 'bob@x.com', password: 'Secret123' });
+    expect(await first.getInternetCredentials('loginCred')).toEqual({ username: 'amy@x.com', password: 'Other456' });
+  });
+
+  it.each([
+    [
+      'sealed under another key',
+      async () => {
+        const other = createBrowserSecureStore();
+        await other.setInternetCredentials('loginCred', 'amy@x.com', 'Other456');
+        return (await storedEntries())[0];
+      },
+    ],
+    ['damaged', async () => ({ iv: new Uint8Array(12), data: new Uint8Array([1, 2, 3]).buffer })],
+    ['not a sealed entry at all', async () => 'plain text'],
+  ])('reads an entry %s as absent, and removes it', async (_case, makeEntry) => {
+    const entry = await makeEntry();
+    globalThis.indexedDB = new IDBFactory();
+    const store = createBrowserSecureStore();
+    await store.setGenericPassword('bob@x.com', 'Secret123');
+    await putRawEntry('server:loginCred', entry);
+    expect(await store.getInternetCredentials('loginCred')).toBeNull();
+    expect(await storedEntries()).toHaveLength(1);
+    expect(await store.getGenericPassword()).toEqual({ username: 'bob@x.com', password: 'Secret123' });
   });
 });

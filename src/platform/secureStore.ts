@@ -58,19 +58,35 @@ export function createBrowserSecureStore(): SecureStorePort {
 
   const db = () => (dbPromise ??= openDatabase());
 
-  const loadKey = async (): Promise<CryptoKey> => {
-    const database = await db();
-    const existing = await request<CryptoKey | undefined>(
+  const storedKey = async (database: IDBDatabase): Promise<CryptoKey | undefined> =>
+    request<CryptoKey | undefined>(
       database.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID) as IDBRequest<
         CryptoKey | undefined
       >,
     );
+
+  const loadKey = async (): Promise<CryptoKey> => {
+    const database = await db();
+    const existing = await storedKey(database);
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request(database.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
-    return key;
+    try {
+      // `add`, never `put`: a second tab creating its key at the same moment must not replace
+      // the one whose entries may already be sealed with it.
+      await request(database.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(key, KEY_ID));
+      return key;
+    } catch (lost) {
+      const winner = await storedKey(database);
+      if (winner) return winner;
+      throw lost;
+    }
   };
-  const key = () => (keyPromise ??= loadKey());
+  const key = () =>
+    (keyPromise ??= loadKey().catch((error: unknown) => {
+      // A store that failed once may work at the next call.
+      keyPromise = null;
+      throw error;
+    }));
 
   const write = async (entry: string, credentials: Credentials): Promise<void> => {
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -81,6 +97,11 @@ export function createBrowserSecureStore(): SecureStorePort {
     await request(database.transaction(ENTRY_STORE, 'readwrite').objectStore(ENTRY_STORE).put(sealed, entry));
   };
 
+  const remove = async (entry: string): Promise<void> => {
+    const database = await db();
+    await request(database.transaction(ENTRY_STORE, 'readwrite').objectStore(ENTRY_STORE).delete(entry));
+  };
+
   const read = async (entry: string): Promise<Credentials | null> => {
     const database = await db();
     const sealed = await request<SealedEntry | undefined>(
@@ -89,8 +110,16 @@ export function createBrowserSecureStore(): SecureStorePort {
       >,
     );
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
-    const parsed: unknown = JSON.parse(new TextDecoder().decode(plain));
+    const sealingKey = await key();
+    let parsed: unknown;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, sealingKey, sealed.data);
+      parsed = JSON.parse(new TextDecoder().decode(plain));
+    } catch {
+      // Sealed under another key, or damaged: no one can ever read it, so it goes.
+      await remove(entry).catch(() => undefined);
+      return null;
+    }
     if (
       typeof parsed === 'object' &&
       parsed !== null &&
@@ -100,11 +129,6 @@ export function createBrowserSecureStore(): SecureStorePort {
       return { username: (parsed as Credentials).username, password: (parsed as Credentials).password };
     }
     return null;
-  };
-
-  const remove = async (entry: string): Promise<void> => {
-    const database = await db();
-    await request(database.transaction(ENTRY_STORE, 'readwrite').objectStore(ENTRY_STORE).delete(entry));
   };
 
   return {
