@@ -394,6 +394,64 @@ describe('answers', () => {
     expect([legal.status, (await legal.text()).includes('<h1>')]).toEqual([200, true]);
   });
 
+  it('draws every picture its answers name, the warning pictures carrying their whole sentence', async () => {
+    const config = (await (await call('/dev/SOAService/GetConfiguration', { body: common })).json()) as Record<
+      string,
+      string
+    >;
+    const tileHost = (JSON.parse(config.S3URL ?? '{}') as { dev: string }).dev;
+    const tileNames = (text: string | undefined) =>
+      Object.values((JSON.parse(text ?? '{}') as { Images: Record<string, string> }).Images).map(
+        (tile) => tile.split(',')[0] ?? '',
+      );
+    const brands = ['ZORVAN', 'HENDREL', 'SOLWEN'];
+    const offers = await Promise.all(
+      brands.map(async (brand) => {
+        const answer = await call(
+          `/dev/SOAService/GetMobileOffers?env=DEV&state=NY&brand=${brand.toLowerCase()}&channel=APP&zipcode=&accountno=100200301&RBDSCode=`,
+          { method: 'GET', headers: { Accept: 'application/json', 'Session-Id': 'abc' } },
+        );
+        return ((await answer.json()) as { Offers: { OfferImageURL: string }[] }).Offers;
+      }),
+    );
+    const sgw = (await (
+      await call('/dev/AEMServices/SGW?triggerText=&env=DEV&brand=zorvan&channel=APP&device=mobile&type=', {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+      })
+    ).json()) as { SGWContent: { altText: string; url: string }[] };
+    const addresses = [
+      ...offers.flat().map((offer) => offer.OfferImageURL.trim()),
+      ...Object.values(JSON.parse(config.DEFAULT_PROD_IMG_URL ?? '{}') as Record<string, string>),
+      ...brands.flatMap((brand) =>
+        tileNames(config.CUSTOMISED_STATES_ZIPCODE_FOR_ALTHOME).map(
+          (name) => `${tileHost}/AltHome/${brand}/${name}.png`,
+        ),
+      ),
+      ...tileNames(config.CUSTOMISED_STATES_ZIPCODE_FOR_CONTENT_TILES).map(
+        (name) => `${tileHost}/pwacontent/ZorvanTiles/${name}.png`,
+      ),
+    ].filter((address) => address !== '');
+    const drawn = await Promise.all(
+      [...new Set(addresses)].map(async (address) => {
+        const answer = await fetch(address);
+        return [address, answer.status, answer.headers.get('content-type'), (await answer.text()).startsWith('<svg')];
+      }),
+    );
+    expect(drawn.filter(([, status, type, svg]) => status !== 200 || type !== 'image/svg+xml' || !svg)).toEqual([]);
+
+    const shownText = (svg: string) =>
+      svg
+        .replace(/<[^>]+>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim();
+    const sentences = await Promise.all(
+      sgw.SGWContent.map(async (entry) => [shownText(await (await fetch(entry.url)).text()), entry.altText]),
+    );
+    sentences.forEach(([shown, sentence]) => expect(shown).toBe(sentence));
+    expect(new Set(sgw.SGWContent.map((entry) => entry.url)).size).toBe(sgw.SGWContent.length);
+  });
+
   it('geocodes a position near city hall of New York to NY, New York County, 10007', async () => {
     const answer = await fetch(`${origin}/maps/api/geocode/json?latlng=40.71,-74.00&key=k`);
     const body = (await answer.json()) as {

@@ -35,7 +35,12 @@ export function offersFor(buildBrand: string, accountNo: string, context: Operat
   return all
     .filter((offer) => !gone.some((taken) => taken === offer || inGroup(taken, offer)))
     .map((offer) => {
-      const fields: MobileOffer = { ...offer, BrandCd: offer.BrandCd === '{own}' ? ownCode : offer.BrandCd };
+      const fields: MobileOffer = {
+        ...offer,
+        BrandCd: offer.BrandCd === '{own}' ? ownCode : offer.BrandCd,
+        // The build brand's own offers show its own products.
+        OfferImageURL: offer.OfferImageURL.replace('{own}', ownCode),
+      };
       delete fields.onlyFor;
       return fill(fields, context);
     });

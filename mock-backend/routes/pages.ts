@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { FIXTURES } from '../fixtures';
-import { bannerPng, PRODUCT_SVG, WARNING_SVG } from '../images';
+import { lookForCode } from '../artwork/brandLooks';
+import { isProductKind, productPicture } from '../artwork/productPicture';
+import { tilePicture } from '../artwork/tilePicture';
+import { warningPicture } from '../artwork/warningPicture';
 
 const escapeHtml = (value: string): string =>
   value.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
@@ -38,12 +41,26 @@ export function registerPages(app: FastifyInstance): void {
       .send(page('Partner rewards', `This stands in for ${request.url.split('?')[0]}.`)),
   );
 
-  app.get('/assets/sgw.svg', async (_request, reply) => reply.type('image/svg+xml').send(WARNING_SVG));
-  app.get('/assets/product.svg', async (_request, reply) => reply.type('image/svg+xml').send(PRODUCT_SVG));
+  // Each warning entry names its own picture, which carries the entry's sentence.
+  app.get<{ Params: { name: string } }>('/assets/sgw/:name', async (request, reply) => {
+    const entry = FIXTURES.sgw.entries.find((candidate) =>
+      candidate.url.endsWith(`/assets/sgw/${request.params.name}`),
+    );
+    if (!entry) return reply.code(404).send({ message: `no warning picture ${request.params.name}` });
+    return reply.type('image/svg+xml').send(warningPicture(entry.altText));
+  });
 
+  app.get<{ Params: { code: string; kind: string } }>('/assets/products/:code/:kind', async (request, reply) => {
+    const look = lookForCode(request.params.code);
+    const kind = request.params.kind.replace(/\.svg$/, '');
+    if (!look || !isProductKind(kind)) return reply.code(404).send({ message: `no product picture ${request.url}` });
+    return reply.type('image/svg+xml').send(productPicture(look, kind));
+  });
+
+  // Tile addresses end in .png as the live image host's do; the pictures themselves are drawn as SVG.
   app.get('/tiles/*', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.endsWith('.png')) return reply.code(404).send({ message: 'tile images are .png' });
-    return reply.type('image/png').send(bannerPng(600, 300, path));
+    return reply.type('image/svg+xml').send(tilePicture(path));
   });
 }

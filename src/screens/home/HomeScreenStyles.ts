@@ -50,7 +50,7 @@ export const HomeScreenStyles = StyleSheet.create({
     fontFamily: FONTS.HelveticaNeueLTStd77_BdCn,
   },
   tileList: { width: '100%' },
-  tileRow: { width: '100%', marginBottom: 8 },
+  tileRow: { width: '100%' },
   warningImage: { width: '100%', marginVertical: 12 },
   warningHolder: { width: '100%', alignItems: 'center', marginVertical: 12 },
   warningTrigger: { fontSize: 13, color: COLORS.COLOR_BLACK, fontFamily: FONTS.Roboto_Regular },
