@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BRAND } from '../constants/BRAND';
+import { readableOn } from '../utils/contrast';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
@@ -307,14 +308,15 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: COLORS.PRIMARY_BACKGROUND_COLOR,
   },
-  buttonAlternative: { backgroundColor: COLORS.COLOR_BTN_GREY },
+  // The close button of a message reads as the way on: the brand's colour, never a disabled grey.
+  buttonAlternative: { backgroundColor: COLORS.PRIMARY_BACKGROUND_COLOR, borderRadius: 20 },
   buttonActiveScreen: { minWidth: 120, borderRadius: 20 },
   buttonReduced: { minWidth: 80, paddingVertical: 6 },
   buttonErrorWide: { width: 280 },
   buttonText: {
     fontFamily: FONTS.ITCAvantGardeStd_BkMd,
     fontSize: 16,
-    color: COLORS.COLOR_WHITE,
+    color: readableOn(COLORS.COLOR_WHITE, COLORS.PRIMARY_BACKGROUND_COLOR),
     textAlign: 'center',
   },
   buttonTextOutlined: { color: COLORS.PRIMARY_BACKGROUND_COLOR },

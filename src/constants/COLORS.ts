@@ -1,8 +1,10 @@
+import { BUILD_SETTINGS, type BuildBrand } from '../config/buildSettings';
+
 /**
  * The Zorvan build's palette. The semantic keys of COLORS point into it, so a brand
  * build changes colours here and not in the screens.
  */
-const PALETTE = {
+const ZORVAN_PALETTE = {
   brandRed: '#C10100',
   tickRed: '#BE2625',
   navy: '#25246B',
@@ -32,7 +34,30 @@ const PALETTE = {
   homeBlue: '#1745A6',
   shimmerGrey: '#E0E0E0',
   backdropDark: '#000000CC',
+  // The brand tabs that are not chosen
+  tabMuted: '#C10100',
+  tabMutedText: '#FFFFFF',
+  // The frame of an unticked box on a white sheet (3:1 against white)
+  boxFrame: '#767676',
 } as const;
+
+type Palette = Record<keyof typeof ZORVAN_PALETTE, string>;
+
+/**
+ * Where a brand draws in colours of its own. The screens' colours are the Zorvan build's; the other
+ * builds take their brand colour from their own artwork, dark enough for white text (4.5:1).
+ */
+const BRAND_PALETTES: Partial<Record<BuildBrand, Partial<Palette>>> = {
+  HENDREL: { tabMuted: '#E4E4E4', tabMutedText: '#5E5E5E' },
+  SOLWEN: { brandRed: '#B83A00', tickRed: '#B83A00', tabMuted: '#B83A00' },
+};
+
+/** The palette of a build brand. */
+export function paletteFor(brand: BuildBrand): Palette {
+  return { ...ZORVAN_PALETTE, ...BRAND_PALETTES[brand] };
+}
+
+const PALETTE = paletteFor(BUILD_SETTINGS.brand);
 
 /** Named colours of the brand build. */
 export const COLORS = {
@@ -58,7 +83,9 @@ export const COLORS = {
   ERROR_FIELD_COLOR: PALETTE.red,
   SHADOW_COLOR: PALETTE.shadow,
   // Buttons
-  BUTTON_BACKGROUND_COLOR: PALETTE.brandRed,
+  BUTTON_BACKGROUND_COLOR: PALETTE.tabMuted,
+  BUTTON_MUTED_TEXT_COLOR: PALETTE.tabMutedText,
+  CHECKBOX_FRAME_COLOR: PALETTE.boxFrame,
   BUTTON_CONTAINER_BACKGROUND_COLOR: PALETTE.white,
   COLOR_BTN_GREY: PALETTE.grey,
   // Dialogs
@@ -112,7 +139,7 @@ export const COLORS = {
   // Check marks
   contentCheck: PALETTE.brandRed,
   rmCheck: PALETTE.tickRed,
-} as const;
+};
 
 export type ColorName = keyof typeof COLORS;
 export type ColorTable = typeof COLORS;

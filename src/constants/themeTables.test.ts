@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { COLORS, OPTIONAL_COLORS } from './COLORS';
+import { COLORS, OPTIONAL_COLORS, paletteFor } from './COLORS';
 import { FONTS } from './FONTS';
 import { contrastRatio, TEXT_CONTRAST } from '../utils/contrast';
 import { ABSENT_IMAGE_NAMES, IMAGE_NAME, PACKAGED_IMAGE_NAMES } from './IMAGE_NAME';
@@ -36,6 +36,24 @@ describe('COLORS', () => {
 
   it('leaves COLOR_DARK_RED undefined', () => {
     expect(OPTIONAL_COLORS.COLOR_DARK_RED).toBeUndefined();
+  });
+
+  it('gives Solwen a brand colour of its own that carries white text', () => {
+    const solwen = paletteFor('SOLWEN');
+    expect(solwen.brandRed).not.toBe(paletteFor('ZORVAN').brandRed);
+    for (const brand of ['ZORVAN', 'HENDREL', 'SOLWEN'] as const) {
+      expect(contrastRatio('#FFFFFF', paletteFor(brand).brandRed)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+
+  it('mutes the brand tab that is not chosen, its label still readable', () => {
+    const hendrel = paletteFor('HENDREL');
+    expect(hendrel.tabMuted).not.toBe(hendrel.brandRed);
+    expect(contrastRatio(hendrel.tabMutedText, hendrel.tabMuted)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it('frames an unticked box so that it stands out from a white sheet', () => {
+    expect(contrastRatio(COLORS.CHECKBOX_FRAME_COLOR, '#FFFFFF')).toBeGreaterThanOrEqual(3);
   });
 });
 

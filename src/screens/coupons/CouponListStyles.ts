@@ -122,10 +122,10 @@ export const CouponListStyles = StyleSheet.create({
   brandTabText: {
     fontSize: 16,
     textTransform: 'uppercase',
-    color: readableOn(COLORS.COLOR_LIGHT_GREY, COLORS.BUTTON_BACKGROUND_COLOR),
+    color: readableOn(COLORS.BUTTON_MUTED_TEXT_COLOR, COLORS.BUTTON_BACKGROUND_COLOR),
     fontFamily: FONTS.Yellow_Design_Studio_Sucrose_Bold,
   },
-  brandTabTextActive: { color: COLORS.COLOR_WHITE },
+  brandTabTextActive: { color: readableOn(COLORS.COLOR_WHITE, COLORS.PRIMARY_BACKGROUND_COLOR) },
 
   // Cards
   card: { overflow: 'hidden', marginVertical: 6 },

@@ -33,6 +33,7 @@ const MAYBE_LATER_VALUE = 'maybe-later-clicked';
 const CHECK_GLYPH = '\u2713';
 const HENDREL_CHECK_SIZE = NUMBER_OBJ.TWENTY_FOUR;
 const HENDREL_CLOSE_PADDING = NUMBER_OBJ.FIVE;
+const CHECK_FRAME_WIDTH = 2;
 
 interface SheetPopup {
   visible: boolean;
@@ -224,14 +225,17 @@ export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, 
         testID="favouriteStoreCheckBox"
       >
         {hendrel ? (
-          <Text
-            style={[styles.check, { color: favourite ? COLORS.rmCheck : COLORS.COLOR_WHITE }]}
-            accessibilityRole="image"
-            accessibilityLabel={favourite ? 'Checked' : 'Not Checked'}
-            testID="favouriteCheckIcon"
-          >
-            {CHECK_GLYPH}
-          </Text>
+          // The white mark of an unticked box would vanish on the white sheet: the frame shows the box.
+          <View style={styles.checkFrame}>
+            <Text
+              style={[styles.check, { color: favourite ? COLORS.rmCheck : COLORS.COLOR_WHITE }]}
+              accessibilityRole="image"
+              accessibilityLabel={favourite ? 'Checked' : 'Not Checked'}
+              testID="favouriteCheckIcon"
+            >
+              {CHECK_GLYPH}
+            </Text>
+          </View>
         ) : (
           checkBoxImage && (
             <Image
@@ -338,7 +342,19 @@ const styles = StyleSheet.create({
   storeName: { fontFamily: REDEMPTION_FONTS.black, fontSize: 20, color: COLORS.COLOR_BLACK, marginBottom: 4 },
   address: { fontFamily: REDEMPTION_FONTS.regular, fontSize: 14, color: COLORS.COLOR_BLACK },
   favouriteRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: '5%', paddingTop: 16 },
-  check: { fontSize: HENDREL_CHECK_SIZE, width: HENDREL_CHECK_SIZE, textAlign: 'center' },
+  check: {
+    fontSize: HENDREL_CHECK_SIZE,
+    lineHeight: HENDREL_CHECK_SIZE,
+    width: HENDREL_CHECK_SIZE,
+    textAlign: 'center',
+  },
+  checkFrame: {
+    width: HENDREL_CHECK_SIZE + CHECK_FRAME_WIDTH * 2,
+    height: HENDREL_CHECK_SIZE + CHECK_FRAME_WIDTH * 2,
+    borderWidth: CHECK_FRAME_WIDTH,
+    borderRadius: CHECK_FRAME_WIDTH * 2,
+    borderColor: COLORS.CHECKBOX_FRAME_COLOR,
+  },
   checkBox: { width: 22, height: 22 },
   favouriteText: { fontFamily: REDEMPTION_FONTS.regular, fontSize: 14, color: COLORS.COLOR_BLACK },
   notice: { marginTop: 20, paddingVertical: 16, paddingHorizontal: '5%', backgroundColor: COLORS.PRIMARY_APP_COLOR },

@@ -208,8 +208,10 @@ const styles = StyleSheet.create({
     borderColor: COLORS.COLOR_WHITE,
   },
   combinedBox: { flex: 0.62, paddingHorizontal: 8 },
-  magnifier: { fontSize: MAGNIFIER_SIZE },
-  input: { fontSize: 14, fontFamily: SEARCH_FONT, flex: 1, height: 45, paddingHorizontal: 4 },
+  // A fixed cell keeps the glyph whole beside the box that takes the rest of the row.
+  magnifier: { fontSize: MAGNIFIER_SIZE, width: MAGNIFIER_SIZE, flexShrink: 0, textAlign: 'center' },
+  // Without a zero minimum the field keeps its own width and pushes the glyph out of the box.
+  input: { fontSize: 14, fontFamily: SEARCH_FONT, flex: 1, minWidth: 0, height: 45, paddingHorizontal: 4 },
   toggleBox: {
     flex: 0.38,
     flexDirection: 'row',
