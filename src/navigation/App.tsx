@@ -10,9 +10,11 @@ import { ENVIRONMENT } from '../constants/ENVIRONMENT';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
+import { showFocusRing } from '../platform/focusRing';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
+import { NON_TEXT_CONTRAST, readableOn } from '../utils/contrast';
 import { isOnline } from '../utils/isOnline';
 import { consoleErrFxn } from '../utils/utilities';
 import { signOut } from '../screens/auth/logoutUser';
@@ -106,6 +108,13 @@ export function App() {
 
   const showMaintenance = useCallback((delayMs: number) => {
     setTimeout(() => setMaintenanceVisible(true), delayMs);
+  }, []);
+
+  useEffect(() => {
+    showFocusRing({
+      ring: readableOn(COLORS.PRIMARY_APP_COLOR, COLORS.COLOR_WHITE, NON_TEXT_CONTRAST),
+      halo: COLORS.COLOR_WHITE,
+    });
   }, []);
 
   // Deep links: the link that opened the app, then every later one.

@@ -1,6 +1,8 @@
 // WCAG 2 contrast: 4.5:1 for body text, 3:1 for large text (24 px, or 18.66 px bold).
 export const TEXT_CONTRAST = 4.5;
 export const LARGE_TEXT_CONTRAST = 3;
+// Focus indicators and other parts that are not text: 3:1.
+export const NON_TEXT_CONTRAST = 3;
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
