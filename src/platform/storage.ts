@@ -10,7 +10,11 @@ export interface StoragePort {
 export function createBrowserStorage(databaseName = 'app-storage'): StoragePort {
   const store = createAsyncStorage(databaseName);
   return {
-    getItem: (key) => store.getItem(key),
+    // The database is the origin's: whatever other code left there that is not text reads as absent.
+    getItem: async (key) => {
+      const value: unknown = await store.getItem(key);
+      return typeof value === 'string' ? value : null;
+    },
     setItem: (key, value) => store.setItem(key, value),
     removeItem: (key) => store.removeItem(key),
   };

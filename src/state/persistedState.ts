@@ -2,6 +2,7 @@ import type { LoginAttemptEntry } from '../types/account';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
+import { consoleErrFxn } from '../utils/utilities';
 
 /** The allow-text-messages row's flag; the only storage key no table spells. */
 export const TEXT_MSG_KEY = 'TextMsg';
@@ -22,13 +23,55 @@ export const PIN_TRIES = INDEX_DATA.NUMBER_OBJ.THREE;
 export const pinTriesKey = (userName?: string | null): string =>
   `${INDEX_DATA.STORAGEKEYS.PIN_TRIES_LEFT}:${(userName ?? '').trim().toLowerCase()}`;
 
-/** Reads a stored text; a failed read counts as absent. */
+/**
+ * The stored value as text. Anything else found under the key (a number, a record written
+ * by other code of the origin) reads as absent. A failed read rejects.
+ */
+export async function readText(key: string): Promise<string | null> {
+  const value: unknown = await platform.storage.getItem(key);
+  return typeof value === 'string' ? value : null;
+}
+
+/** Reads a stored text; a failed read, or a value that is not text, counts as absent. */
 export async function readStored(key: string): Promise<string | null> {
   try {
-    return await platform.storage.getItem(key);
+    return await readText(key);
   } catch {
     return null;
   }
+}
+
+/** An "ON"/"OFF" switch; any other value reads as absent. */
+export async function readSwitch(key: string): Promise<typeof STRINGS.ON | typeof STRINGS.OFF | null> {
+  const value = await readStored(key);
+  return value === STRINGS.ON || value === STRINGS.OFF ? value : null;
+}
+
+/** A stored JSON value that `accept` can use; unreadable JSON or a value it refuses reads as absent. */
+export async function readStoredJson<T>(key: string, accept: (value: unknown) => T | null): Promise<T | null> {
+  const text = await readStored(key);
+  if (!text) return null;
+  try {
+    return accept(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes a value whose loss only costs a convenience: a failure is logged and never
+ * stops the caller. `retry` is for values the next start would go wrong without.
+ */
+export async function keepStored(key: string, value: string, { retry = false } = {}): Promise<boolean> {
+  for (let tries = retry ? 2 : 1; tries > 0; tries -= 1) {
+    try {
+      await platform.storage.setItem(key, value);
+      return true;
+    } catch (error) {
+      consoleErrFxn(`[storage] "${key}" not written:`, error instanceof Error ? error.message : '');
+    }
+  }
+  return false;
 }
 
 /** Flags are compared exactly: only "ON" is on. */
@@ -44,14 +87,10 @@ const isAttemptEntry = (value: unknown): value is LoginAttemptEntry =>
 
 /** The failed-login list; a missing or unreadable value reads as an empty list. */
 export async function readLoginAttempts(): Promise<LoginAttemptEntry[]> {
-  const text = await readStored(STRINGS.INCORRECT_CRED);
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isAttemptEntry) : [];
-  } catch {
-    return [];
-  }
+  const entries = await readStoredJson(STRINGS.INCORRECT_CRED, (value) =>
+    Array.isArray(value) ? value.filter(isAttemptEntry) : null,
+  );
+  return entries ?? [];
 }
 
 /** Stores the list, newest last, keeping only the newest entries; an empty list removes the key. */

@@ -4,7 +4,7 @@ import { platform, type SecureStorePort } from '../../platform';
 import { getCredentialData, getTokenData } from '../../services/authServices';
 import { SessionKeepAlive } from '../../services/sessionKeepAlive';
 import { GlobalState, type GlobalStateRecord } from '../../state/GlobalState';
-import { mfaMarkKey } from '../../state/persistedState';
+import { mfaMarkKey, readText } from '../../state/persistedState';
 import { getMfaDurationMs, isConfigurationKnown, isPasscodeFeatureOn } from '../../utils/configValues';
 import { consoleErrFxn } from '../../utils/utilities';
 import type { LoginResult } from '../../types/account';
@@ -112,7 +112,7 @@ export interface MfaCheckOptions {
  */
 export async function shouldRequireMfa(userName?: string | null, options: MfaCheckOptions = {}): Promise<boolean> {
   if (options.force === true) return true;
-  const mark = await platform.storage.getItem(MFA_LAST_VERIFIED_KEY(userName));
+  const mark = await readText(MFA_LAST_VERIFIED_KEY(userName));
   if (mark === null || mark === '') return true;
   const verifiedAt = Date.parse(mark);
   if (Number.isNaN(verifiedAt)) return true;

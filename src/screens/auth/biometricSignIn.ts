@@ -5,7 +5,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { GENERIC_BIOMETRY, isPromptUnavailable, platform, type PromptResult, type SensorInfo } from '../../platform';
 import { checkUserLogin } from '../../services/authServices';
-import { readStored } from '../../state/persistedState';
+import { readStored, readText } from '../../state/persistedState';
 import type { TutorialParams } from '../../types/settingsRouteParams';
 import { turnOnBiometrics } from './credentialUpdate';
 import { openLoginChallenge } from './lockPasscode';
@@ -86,7 +86,7 @@ export async function signInWithBiometrics(ctx: LockContext, userName: string): 
 export async function checkBiometrics(ctx: LockContext, userName: string): Promise<void> {
   const { ui, session } = ctx;
   try {
-    const stored = await platform.storage.getItem(STORAGEKEYS.TOUCH_ID_VALUE);
+    const stored = await readText(STORAGEKEYS.TOUCH_ID_VALUE);
     if (!isUsable(await platform.biometrics.isSensorAvailable())) return;
     if (stored === STRINGS.FALSE || stored === null) {
       ui.setBiometricKey(false);

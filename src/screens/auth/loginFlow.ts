@@ -7,7 +7,7 @@ import { platform, type EnableLocationAnswer, type Position } from '../../platfo
 import { checkUserLogin, getCredentialData_PreLogin } from '../../services/authServices';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
-import { forgetPinTries } from '../../state/persistedState';
+import { forgetPinTries, keepStored } from '../../state/persistedState';
 import { configurationSettled } from '../../state/configArrival';
 import type { PositionFailure } from '../../utils/location';
 import { consoleErrFxn } from '../../utils/utilities';
@@ -123,6 +123,12 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : '');
 const ignore = (): undefined => undefined;
 
+/** The stored sign-in only offers PIN and biometric sign-in later: its loss is logged, not shown. */
+const keepCredential = (userName: string, password: string): Promise<void> =>
+  platform.secureStore.setGenericPassword(userName, password).catch((error: unknown) => {
+    consoleErrFxn('[login] stored sign-in not kept:', messageOf(error));
+  });
+
 /** The sign-in road of one login screen: password, passcode, app link, location step, hand-over. */
 export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
   // Every road that raises or lowers the loader, those handed the ui included, keeps the flag with it.
@@ -164,14 +170,9 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
 
   /** Keeps the sign-in for PIN and biometric use, notes location as on, and leads on. */
   const keepSignInAndLeave = async (userName: string, password: string) => {
-    await platform.secureStore.setGenericPassword(userName.trim(), password);
-    try {
-      await platform.storage.setItem(STRINGS.SETTINGSLOCATION, STRINGS.ON);
-      await platform.storage.setItem(STRINGS.LOCATION, STRINGS.ON);
-    } catch {
-      popup(GENERIC, CONST_ERROR_CODE.A7);
-      trackTechnicalErrors(GENERIC);
-    }
+    await keepCredential(userName.trim(), password);
+    // The signed-in user goes on whatever storage does: each of these only spares a question later.
+    if (await keepStored(STRINGS.SETTINGSLOCATION, STRINGS.ON)) await keepStored(STRINGS.LOCATION, STRINGS.ON);
     navigateToResetPinOrHome();
   };
 
@@ -229,13 +230,13 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
     // Written before the login event, which carries this account's id.
     const accountId = recordSignedInAccount(answer);
     trackLoginUserType(STRINGS.USERNAMEPASS);
-    platform.storage.setItem(STORAGEKEYS.USER_ID, accountId).catch(ignore);
+    void keepStored(STORAGEKEYS.USER_ID, accountId);
     const name = userName.trim();
-    await platform.storage.setItem(STORAGEKEYS.SUCCESS_EMAIL, name);
-    await platform.storage.setItem(
-      STRINGS.PIN_TOGG_VALUE,
-      answer.PinEnabled === PIN_SIGN_IN_ON ? STRINGS.ON : STRINGS.OFF,
-    );
+    await keepStored(STORAGEKEYS.SUCCESS_EMAIL, name);
+    // Without it the next start would offer the wrong sign-in: worth a second try.
+    await keepStored(STRINGS.PIN_TOGG_VALUE, answer.PinEnabled === PIN_SIGN_IN_ON ? STRINGS.ON : STRINGS.OFF, {
+      retry: true,
+    });
     ui.setIsSoftLock(false);
     const usage = await loadAppUsage(accountId);
     void getSessionTokenForSSO(answer, userName, GlobalState);
@@ -247,7 +248,7 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
     await forgetPinTries(name);
     setLoading(false);
     if (firstUse) {
-      await platform.secureStore.setGenericPassword(name, password);
+      await keepCredential(name, password);
       navigateToAppTutorial();
       return;
     }
@@ -345,7 +346,10 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
       return;
     }
     try {
-      await markMfaVerified(pending.userName);
+      // Without the mark the next sign-in only asks for a passcode again.
+      await markMfaVerified(pending.userName).catch((error: unknown) =>
+        consoleErrFxn('[login] passcode mark not kept:', messageOf(error)),
+      );
       await handleSuccessfulLogin(answer, pending.userName, pending.password);
       setLoading(false);
     } catch {

@@ -1,6 +1,7 @@
 import { chooseStoreClickAction } from '../../analytics/eventBuilders';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { readText } from '../../state/persistedState';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform, type Position } from '../../platform';
 import { appEvents } from '../../state/appEvents';
@@ -56,7 +57,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 async function readLocationSwitch(): Promise<string | null> {
   try {
-    return await platform.storage.getItem(STRINGS.SETTINGSLOCATION);
+    return await readText(STRINGS.SETTINGSLOCATION);
   } catch (error) {
     // An unreadable switch counts as not set: the user is asked.
     consoleErrFxn('Reading the location switch failed:', messageOf(error));

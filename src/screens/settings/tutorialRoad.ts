@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { appEvents } from '../../state/appEvents';
+import { readText } from '../../state/persistedState';
 import { STRINGS } from '../../constants/STRINGS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { isOnline } from '../../utils/isOnline';
@@ -12,7 +13,7 @@ export const isSwitch = (value: string): value is SwitchValue => value === STRIN
 /** A stored text; null when absent, undefined when the read failed (the held value then stays). */
 export async function readFlag(key: string): Promise<string | null | undefined> {
   try {
-    return await platform.storage.getItem(key);
+    return await readText(key);
   } catch {
     return undefined;
   }
