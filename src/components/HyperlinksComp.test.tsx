@@ -95,8 +95,9 @@ describe('HyperlinksComp offline', () => {
     expect(events).toEqual([]);
     expect(analytics.calls).toEqual([]);
 
+    // The connection coming back while the popup is open does not relabel its button.
     act(() => fakes.network.setOnline(true));
-    expect(text('noButton')).toBe('Close');
+    expect(text('noButton')).toBe('OK');
     press('noButton');
     finishModalFadeOut(screen.getByTestId('confirmationPopupDialog'));
     expect(screen.queryByTestId('confirmationPopupDialog')).toBeNull();

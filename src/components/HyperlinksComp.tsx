@@ -198,9 +198,11 @@ interface PopupState {
   visible: boolean;
   message: string;
   code: string;
+  /** Fixed when the popup opens, so a connection coming back does not relabel the button under the finger. */
+  closeLabel: string;
 }
 
-const HIDDEN: PopupState = { visible: false, message: '', code: '' };
+const HIDDEN: PopupState = { visible: false, message: '', code: '', closeLabel: INDEX_DATA.OK };
 
 /** The legal links at the foot of the login screen, the drawer, the settings screen and the content pages. */
 export function HyperlinksComp({ navigation, pgName }: HyperlinksCompProps) {
@@ -210,7 +212,12 @@ export function HyperlinksComp({ navigation, pgName }: HyperlinksCompProps) {
   useEffect(() => platform.network.addEventListener((state) => setOnline(isOnline(state))), []);
 
   const showOfflinePopup = () =>
-    setPopup({ visible: true, message: STRINGS.NETWORK_MESSAGE, code: CONST_ERROR_CODE.A69 });
+    setPopup({
+      visible: true,
+      message: STRINGS.NETWORK_MESSAGE,
+      code: CONST_ERROR_CODE.A69,
+      closeLabel: online ? INDEX_DATA.CLOSE : INDEX_DATA.OK,
+    });
 
   const report = (item: FooterLink, wasOnline: boolean) => {
     if (!wasOnline) return;
@@ -274,7 +281,7 @@ export function HyperlinksComp({ navigation, pgName }: HyperlinksCompProps) {
         visible={popup.visible}
         errorData={popup.message}
         setErrorCode={popup.code}
-        text={online ? INDEX_DATA.CLOSE : INDEX_DATA.OK}
+        text={popup.closeLabel}
         handleCancel={() => setPopup(HIDDEN)}
       />
     </View>

@@ -33,8 +33,18 @@ describe('headerBannerSizes', () => {
   it.each<[string, Partial<HeaderBannerInput>]>([
     ['an unmeasured window', { windowWidth: 0, windowHeight: 0 }],
     ['a window without height', { windowHeight: 0 }],
-    ['no warning text', { words: 0 }],
   ])('gives every size 0 for %s', (_case, change) => {
     expect(headerBannerSizes({ ...PHONE, ...change })).toEqual({ width: 0, height: 0, borderWidth: 0, fontSize: 0 });
+  });
+
+  it('keeps the box of a measured window before its warning text is known: only the font is 0', () => {
+    const known = headerBannerSizes(PHONE);
+    expect(headerBannerSizes({ ...PHONE, words: 0 })).toEqual({
+      width: known.width,
+      height: known.height,
+      borderWidth: 0,
+      fontSize: 0,
+    });
+    expect(known.width).toBeGreaterThan(0);
   });
 });

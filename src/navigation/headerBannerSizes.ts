@@ -27,7 +27,8 @@ export function bannerAreaHeight(input: HeaderBannerInput): number {
 /**
  * The box of the header's cross-brand warning: width W − 5, height 0.202 × W × H′ ÷ (W − 5)
  * and frame font scale × W ÷ (n × 2) (the shared rule's header form), and font
- * √(W × H′ ÷ (n × 4)). Every size is 0 while the window is unmeasured or n is 0.
+ * √(W × H′ ÷ (n × 4)). Every size is 0 while the window is unmeasured; while n is 0 the box
+ * keeps its size and only the font (and the frame, which divides by n) is 0.
  *
  * The header's font comes from the window area W × H′, not from the box area the shared
  * rule uses, which would give a font about half as large.

@@ -123,9 +123,6 @@ describe('calculateCrossBrandSgwArea', () => {
   });
 
   it.each<[string, { width: number; height: number; length: number; form: 'card' | 'header' }]>([
-    ['a header with a cross-brand length of 0', { width: 390, height: 800, length: 0, form: 'header' }],
-    ['a card with a cross-brand length of 0', { width: 335, height: 300, length: 0, form: 'card' }],
-    ['a card with a length of 5', { width: 335, height: 300, length: 5, form: 'card' }],
     ['an unmeasured card', { width: 0, height: 0, length: 80, form: 'card' }],
     ['a card no wider than its inset', { width: 35, height: 300, length: 80, form: 'card' }],
     ['a header no wider than its inset', { width: 5, height: 800, length: 80, form: 'header' }],
@@ -133,6 +130,18 @@ describe('calculateCrossBrandSgwArea', () => {
     const sizes = calculateCrossBrandSgwArea(input);
     expect(sizes).toEqual(ZERO);
     expect(allFinite(sizes)).toBe(true);
+  });
+
+  it.each<[string, { width: number; height: number; length: number; form: 'card' | 'header' }, number]>([
+    ['a header before its warning is known', { width: 390, height: 800, length: 0, form: 'header' }, 0],
+    ['a card before its warning is known', { width: 335, height: 300, length: 0, form: 'card' }, 0],
+    ['a card with a warning of 5 characters', { width: 335, height: 300, length: 5, form: 'card' }, 300 / 10],
+    ['a length that is not a number', { width: 335, height: 300, length: Number.NaN, form: 'card' }, 0],
+  ])('keeps the measured box of %s and gives only the font 0', (_case, input, frame) => {
+    const known = calculateCrossBrandSgwArea({ ...input, length: 80 });
+    const sizes = calculateCrossBrandSgwArea(input);
+    expect(sizes).toEqual({ width: known.width, height: known.height, borderWidth: frame, fontSize: 0 });
+    expect(known.width).toBeGreaterThan(0);
   });
 });
 

@@ -126,26 +126,33 @@ const HEADER_INSET = NUMBER_OBJ.FIVE;
 /**
  * The fixed-width variant of cross-brand warnings: the box keeps the width less an inset and
  * takes 0.202 of the area as its height. The frame is font scale × width ÷ (length × 2) — the
- * box width on a card, the window width in the header. Every size is 0 while the area is
- * unmeasured or the length is 0 (5 or less on a card, whose font divides by length − 5).
- * Rounding and the collapsed-card height belong to the card.
+ * box width on a card, the window width in the header. Like the main box, a measured box keeps
+ * its size while the warning's length is not known yet (0, or 5 or less on a card, whose font
+ * divides by length − 5): only the font is 0 then, and the frame too while there is no length to
+ * divide by. Every size is 0 while the area is unmeasured. Rounding and the collapsed-card height
+ * belong to the card.
  */
 export function calculateCrossBrandSgwArea(input: CrossBrandSgwAreaInput): SgwWarningSizes {
   const { width, height, length, form, fontScale = 1 } = input;
   const inset = form === 'card' ? CARD_INSET : HEADER_INSET;
   const boxWidth = width - inset;
-  const shortest = form === 'card' ? NUMBER_OBJ.FIVE : NUMBER_OBJ.ZERO;
-  if (!(width > 0) || !(height > 0) || !(boxWidth > 0) || !(finite(length) > shortest)) return { ...ZERO_SGW_SIZES };
+  if (!(width > 0) || !(height > 0) || !(boxWidth > 0)) return { ...ZERO_SGW_SIZES };
   const boxHeight = (NUMBER_OBJ.ZERO_POINT_TWOZEROTWO * width * height) / boxWidth;
   const frameBase = form === 'card' ? boxWidth : width;
+  const known = finite(length);
+  const shortest = form === 'card' ? NUMBER_OBJ.FIVE : NUMBER_OBJ.ZERO;
+  let fontSize = 0;
+  if (known > shortest) {
+    fontSize =
+      form === 'card'
+        ? root((boxWidth * boxHeight) / (known - NUMBER_OBJ.FIVE))
+        : root((width * boxHeight) / (known * NUMBER_OBJ.FOUR));
+  }
   return {
     width: boxWidth,
     height: boxHeight,
-    borderWidth: finite((fontScale * frameBase) / (length * NUMBER_OBJ.TWO)),
-    fontSize:
-      form === 'card'
-        ? root((boxWidth * boxHeight) / (length - NUMBER_OBJ.FIVE))
-        : root((width * boxHeight) / (length * NUMBER_OBJ.FOUR)),
+    borderWidth: known > 0 ? finite((fontScale * frameBase) / (known * NUMBER_OBJ.TWO)) : 0,
+    fontSize,
   };
 }
 
