@@ -11,12 +11,17 @@ export interface Fault {
   blockPage?: true;
   /** Answer body to send instead of the operation's own (JSON value or text). */
   body?: unknown;
+  /**
+   * Fields set over the operation's own JSON record answer, after its request checks passed
+   * (a live backend's extra or null fields). With `status`, that status goes out with this answer.
+   */
+  merge?: Record<string, unknown>;
   /** Remaining requests this fault applies to; unset means every request until reset. */
   times?: number;
 }
 
 const FLAGS = ['noAnswer', 'emptyBody', 'malformedJson', 'blockPage'] as const;
-const KNOWN_KEYS = new Set(['operation', 'status', 'delayMs', 'times', 'body', ...FLAGS]);
+const KNOWN_KEYS = new Set(['operation', 'status', 'delayMs', 'times', 'body', 'merge', ...FLAGS]);
 
 const wholeNumber = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -53,6 +58,15 @@ export function parseFault(payload: unknown, operations: readonly string[]): Fau
     fault[flag] = true;
   }
   if ('body' in payload) fault.body = payload.body;
+  if (payload.merge !== undefined) {
+    if (!isRecord(payload.merge)) throw new RequestFault('field "merge" must be a JSON object of answer fields');
+    if ('body' in payload || FLAGS.some((flag) => payload[flag] === true)) {
+      throw new RequestFault(
+        'field "merge" changes the operation\'s own answer: it cannot go with "body" or a body flag',
+      );
+    }
+    fault.merge = payload.merge;
+  }
   return fault;
 }
 

@@ -87,6 +87,7 @@ export async function playFault(
   opensSession: boolean,
 ): Promise<boolean> {
   if (fault.delayMs) await wait(fault.delayMs);
+  if (fault.merge) return false;
   if (fault.noAnswer) {
     services.held.add(reply);
     reply.raw.on('close', () => services.held.delete(reply));
@@ -141,6 +142,16 @@ export async function playFault(
   return false;
 }
 
+/** The operation's own answer with a merge fault's fields and status over it. */
+function mergedAnswer(answer: MockAnswer, fault: Fault | undefined): MockAnswer {
+  if (!fault?.merge) return answer;
+  const json =
+    typeof answer.json === 'object' && answer.json !== null && !Array.isArray(answer.json)
+      ? { ...answer.json, ...fault.merge }
+      : answer.json;
+  return { ...answer, json, ...(fault.status !== undefined ? { status: fault.status } : {}) };
+}
+
 const ALL_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
 
 function readInput(
@@ -181,7 +192,7 @@ export function registerOperations(app: FastifyInstance, operations: readonly Op
               state: services.state,
               today: new Date(),
             });
-            return sendAnswer(reply, answer);
+            return sendAnswer(reply, mergedAnswer(answer, fault));
           } catch (error) {
             if (error instanceof RequestFault) return refuse(reply, error.message);
             throw error;

@@ -20,11 +20,15 @@ import {
   updateAppUsageRequest,
   type OfferPropositionRecord,
 } from './requestBodies';
-import { readAppUsageAnswer, readConfigAnswer, readRecordAnswer } from './answerReaders';
+import { readAnyAnswer, readAppUsageAnswer, readConfigAnswer } from './answerReaders';
 import { request, type AnswerReader } from './services';
 
 const post = async <T>(url: string, body: string, headers: Record<string, string>, read: AnswerReader<T>): Promise<T> =>
   (await request(url, 'POST', body, headers, { read })).response;
+
+/** For the answers no caller reads: 200 or 202 with any body but a block page is done. */
+const postUnread = async (url: string, body: string, headers: Record<string, string>): Promise<unknown> =>
+  (await request(url, 'POST', body, headers, { read: readAnyAnswer, form: 'unread' })).response;
 
 /** The server configuration record; a failure (an unreadable answer included) raises A11 and gives nothing. */
 export async function getConfiguration(): Promise<ConfigData | undefined> {
@@ -45,11 +49,10 @@ export async function getAppUsage(accountno?: string): Promise<AppUsage | undefi
 
 export async function updateAppUse(accountno?: string, appUserFlag?: string, favStore?: string): Promise<unknown> {
   try {
-    return await post(
+    return await postUnread(
       updateAppUsageAPI(),
       updateAppUsageRequest(accountno, appUserFlag, favStore),
       sessionHeader(),
-      readRecordAnswer,
     );
   } catch {
     return errorMessage(CONST_ERROR_CODE.A114);
@@ -57,7 +60,7 @@ export async function updateAppUse(accountno?: string, appUserFlag?: string, fav
 }
 
 export const createOfferPropositionData = (accountno?: string, offers?: OfferPropositionRecord[]): Promise<unknown> =>
-  post(createOfferProposition(), createOfferPropositionRequest(accountno, offers), sessionHeader(), readRecordAnswer);
+  postUnread(createOfferProposition(), createOfferPropositionRequest(accountno, offers), sessionHeader());
 
 export const enableGeofenceNotificationData = (
   accountno?: string,
@@ -65,13 +68,12 @@ export const enableGeofenceNotificationData = (
   state?: string,
   zip?: string,
 ): Promise<unknown> =>
-  post(
+  postUnread(
     enableGeofenceNotifications(),
     geofenceNotificationRequest(accountno, regToken, state, zip),
     sessionHeader(),
-    readRecordAnswer,
   );
 
 export async function logErrorInServer(payload: unknown, errorCode: string, prefix: string): Promise<unknown> {
-  return post(getLogErrorUrl(), await logErrorRequest(payload, errorCode, prefix), sessionHeader(), readRecordAnswer);
+  return postUnread(getLogErrorUrl(), await logErrorRequest(payload, errorCode, prefix), sessionHeader());
 }

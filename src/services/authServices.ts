@@ -30,7 +30,7 @@ import {
   readMfaChallengeAnswer,
   readMfaResendAnswer,
   readMfaVerifyAnswer,
-  readRecordAnswer,
+  readAnyAnswer,
   readSessionTokenAnswer,
   readSoftLockAnswer,
 } from './answerReaders';
@@ -173,8 +173,9 @@ export const startMfa = (accountNo?: string, type?: string): Promise<MfaChalleng
   passcodeCall(getStartMfaUrl(), getStartMfaRequest(accountNo, type), readMfaChallengeAnswer);
 
 /**
- * The single-sign-on web token: the answer's text as sent. An empty answer, an HTML page or
- * a JSON record is no token and rejects like an HTTP failure.
+ * The single-sign-on web token from the answer's text: a JSON string gives its content, other
+ * text is the token as sent. An empty answer, an HTML page, `null`, a flag, a record or a list
+ * is no token and rejects like an HTTP failure.
  */
 export const getTokenData = async (password?: string, username?: string): Promise<string> =>
   (
@@ -188,13 +189,14 @@ export const getTokenData = async (password?: string, username?: string): Promis
 export async function extendSessionTokenForSSO(token?: string): Promise<HttpAnswer | null> {
   try {
     const url = getExtendSessionUrl(token, 'extend');
-    return (await request(url, 'GET', '', sessionHeader(), { read: readRecordAnswer })).response;
+    return (await request(url, 'GET', '', sessionHeader(), { read: readAnyAnswer, form: 'unread' })).response;
   } catch {
     return null;
   }
 }
 
-export const clickToLogout = (): Promise<unknown> => post(logOutUser(), '', sessionHeader(), readRecordAnswer);
+export const clickToLogout = async (): Promise<unknown> =>
+  (await request(logOutUser(), 'POST', '', sessionHeader(), { read: readAnyAnswer, form: 'unread' })).response;
 
 type CredentialArguments = Parameters<typeof getUpdateCredentials>;
 

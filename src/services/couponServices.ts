@@ -24,8 +24,8 @@ import {
 } from './requestBodies';
 import {
   readOffersAnswer,
+  readAnyAnswer,
   readPromoCodeAnswer,
-  readRecordAnswer,
   readRedeemAnswer,
   readStoreListAnswer,
   readTotalSavingsAnswer,
@@ -36,7 +36,7 @@ import {
   type TotalSavingsResponse,
   type VendorUpcAnswer,
 } from './answerReaders';
-import { request, type AnswerReader, type HttpAnswer } from './services';
+import { request, type AnswerReader, type HttpAnswer, type UnreadableAnswer } from './services';
 
 export type { PromoCodeAnswer, RedeemAnswer, StoreListAnswer, TotalSavingsResponse, VendorUpcAnswer };
 
@@ -65,9 +65,17 @@ export async function getMobileOfferData(accountno?: string, state?: string): Pr
 }
 
 /**
- * The stores near a position or a ZIP; a failed answer gives its status, a failure without
- * one (an unreadable answer included) nothing.
+ * The status a store-list failure carries: that of the failed answer, or of a 200 or 202 whose
+ * body could not be read (the same no-stores road); nothing for a failure without an answer.
  */
+function failedStatus(failure: unknown): number | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const { status, response } = failure as Partial<HttpAnswer> & Partial<UnreadableAnswer>;
+  if (typeof status === 'number') return status;
+  return typeof response?.status === 'number' ? response.status : undefined;
+}
+
+/** The stores near a position or a ZIP; a failed or unreadable answer gives its status, no answer nothing. */
 export async function getStoreListAllData(
   accountno?: string,
   latitude?: Coordinate,
@@ -83,8 +91,7 @@ export async function getStoreListAllData(
       readStoreListAnswer,
     );
   } catch (failure) {
-    const status = (failure as HttpAnswer | null | undefined)?.status;
-    return typeof status === 'number' ? status : undefined;
+    return failedStatus(failure);
   }
 }
 
@@ -148,8 +155,13 @@ export async function getRedeemOffer(
   }
 }
 
-export const getPromoHistory = (accountno?: string, mailFileId?: string, offerCd?: string): Promise<unknown> =>
-  post(promoCodeHistory(), getPromoRequest(accountno, mailFileId, offerCd), sessionHeader(), readRecordAnswer);
+export const getPromoHistory = async (accountno?: string, mailFileId?: string, offerCd?: string): Promise<unknown> =>
+  (
+    await request(promoCodeHistory(), 'POST', getPromoRequest(accountno, mailFileId, offerCd), sessionHeader(), {
+      read: readAnyAnswer,
+      form: 'unread',
+    })
+  ).response;
 
 export const updatePromoCode = (accountno?: string, promocode?: string): Promise<PromoCodeAnswer> =>
   post(promoCode(), PromoRequest(accountno, promocode), sessionHeader(), readPromoCodeAnswer);

@@ -41,7 +41,17 @@ import { getSGWMesg } from './sgwService';
 const ACCOUNT = '100200301';
 const USER = 'demo.user@example.com';
 
-type FaultName = 'http500' | 'timeout' | 'empty200' | 'cutJson200' | 'html200' | 'html403' | 'wrongTyped200';
+type FaultName =
+  | 'http500'
+  | 'timeout'
+  | 'empty200'
+  | 'cutJson200'
+  | 'html200'
+  | 'html403'
+  | 'wrongTyped200'
+  | 'jsonNull200'
+  | 'bareNumber200'
+  | 'own201';
 
 const FAULTS: Record<Exclude<FaultName, 'wrongTyped200'>, Omit<MockFault, 'operation'>> = {
   http500: { status: 500 },
@@ -50,6 +60,10 @@ const FAULTS: Record<Exclude<FaultName, 'wrongTyped200'>, Omit<MockFault, 'opera
   cutJson200: { malformedJson: true },
   html200: { blockPage: true, status: 200 },
   html403: { blockPage: true },
+  jsonNull200: { body: null },
+  bareNumber200: { body: 42 },
+  // The operation's own, good answer at a status that is not success.
+  own201: { status: 201, merge: {} },
 };
 
 /** The failure kind each fault gives where an operation hands the failure back. */
@@ -61,11 +75,16 @@ const KIND: Record<FaultName, FailureKind> = {
   html200: 'BLOCK_PAGE',
   html403: 'HTTP_ERROR',
   wrongTyped200: 'WRONG_SHAPE',
+  jsonNull200: 'WRONG_SHAPE',
+  bareNumber200: 'WRONG_SHAPE',
+  own201: 'UNEXPECTED_STATUS',
 };
 
 type Cell =
   | { appError: string }
   | { gives: unknown }
+  /** Succeeds: resolves, raises nothing, and is no failure value (an `HttpAnswer` at this status where given). */
+  | { done: true; status?: number }
   /** Rejects with a failure of this kind (an Error wrapping it counts by its cause). */
   | { rejects: FailureKind }
   /** Resolves with a failure value of this kind. */
@@ -83,10 +102,18 @@ interface Row {
   name: string;
   operation: string;
   call: () => Promise<unknown>;
-  /** A body of the operation's kind whose fields have the wrong types (or a list for a record). */
+  /** A body the callers cannot act on: a field they decide by of another kind, or a list for a record. */
   wrong: unknown;
   cells: Cells;
 }
+
+/** The faults whose body still lets an operation that reads nothing of its answer succeed. */
+const BODY_FAULTS: readonly FaultName[] = ['empty200', 'cutJson200', 'wrongTyped200', 'jsonNull200', 'bareNumber200'];
+/** An operation whose answer no caller reads: done whatever the body, failures as `otherwise`. */
+const unread = (otherwise: Cells, done: Cell = { done: true }): Cells => ({
+  ...otherwise,
+  ...Object.fromEntries(BODY_FAULTS.map((fault) => [fault, done])),
+});
 
 const row = (name: string, operation: string, call: () => Promise<unknown>, wrong: unknown, cells: Cells): Row => ({
   name,
@@ -111,21 +138,21 @@ const TABLE: Row[] = [
     'getConfiguration',
     'SOAService/GetConfiguration',
     () => getConfiguration(),
-    { APP_VERSION: ['5.1.5'] },
+    ['5.1.5'],
     everywhere({ appError: 'A11' }),
   ),
   row(
     'checkUserLogin',
     'SOAService/Login',
     () => checkUserLogin(USER, 'Demo1234'),
-    { user_id: 100200301 },
+    { user_id: { id: ACCOUNT } },
     byKind('returns'),
   ),
   row(
     'getCredentialData',
     'SOAService/GetCredential',
     () => getCredentialData(USER),
-    { Password: 42 },
+    { Password: { value: 'Demo1234' } },
     byKind('rejects'),
   ),
   row(
@@ -139,42 +166,51 @@ const TABLE: Row[] = [
     'verifyPasscode',
     'AEMServices/VerifyMfa',
     () => verifyPasscode('handle', 'DEMO2468', USER),
-    { code: 401 },
+    { user_id: true },
     byKind('returns'),
   ),
-  row('resendPasscode', 'AEMServices/ResendMfa', () => resendPasscode('handle'), { success: 'yes' }, byKind('returns')),
-  row('startMfa', 'AEMServices/StartMfa', () => startMfa(ACCOUNT, 'PIN'), { mobileAccessToken: 5 }, byKind('returns')),
-  // A token is the answer's text: JSON, cut or whole, is no token.
+  row('resendPasscode', 'AEMServices/ResendMfa', () => resendPasscode('handle'), ['sent'], byKind('returns')),
+  row(
+    'startMfa',
+    'AEMServices/StartMfa',
+    () => startMfa(ACCOUNT, 'PIN'),
+    { mobileAccessToken: { handle: 'x' } },
+    byKind('returns'),
+  ),
+  // A token is the answer's text: a record, cut or whole, `null` or a flag is no token; digits are one.
   row(
     'getTokenData',
     'AEMServices/GetSessionToken',
     () => getTokenData('Demo1234', USER),
     { token: 'abc' },
-    byKind('rejects', { cutJson200: 'WRONG_SHAPE' }),
+    { ...byKind('rejects', { cutJson200: 'WRONG_SHAPE' }), bareNumber200: { gives: '42' } },
   ),
   row(
     'extendSessionTokenForSSO',
     'AEMServices/ValidateSession',
     () => extendSessionTokenForSSO('t'),
     ['extend'],
-    everywhere({ gives: null }),
+    unread(everywhere({ gives: null }), { done: true, status: 200 }),
   ),
+  // An unreadable 200 takes the road of a failed answer: its status, so the screen says there are no stores.
   row(
     'getStoreListAllData',
     'SOAService/GetStoreList',
     () => getStoreListAllData(ACCOUNT, 40.7, -74),
     { StoreDetail: 'none' },
     {
-      ...everywhere({ gives: undefined }),
+      ...everywhere({ gives: 200 }),
       http500: { gives: 500 },
       html403: { gives: 403 },
+      timeout: { gives: undefined },
+      own201: { gives: undefined },
     },
   ),
   row(
     'getAppUsage',
     'SOAService/GetAppUsage',
     () => getAppUsage(ACCOUNT),
-    { AppUserFlag: ['N'] },
+    [{ AppUserFlag: 'N' }],
     everywhere({ appError: 'A18' }),
   ),
   row(
@@ -182,7 +218,7 @@ const TABLE: Row[] = [
     'SOAService/UpdateAppUsage',
     () => updateAppUse(ACCOUNT, 'Y', 'ST0002'),
     [],
-    everywhere({ appError: 'A114' }),
+    unread(everywhere({ appError: 'A114' })),
   ),
   row(
     'getMobileOfferData',
@@ -196,16 +232,16 @@ const TABLE: Row[] = [
     'SOAService/CreateOfferProposition',
     () => createOfferPropositionData(ACCOUNT, []),
     [],
-    byKind('rejects'),
+    unread(byKind('rejects')),
   ),
   row(
     'enableGeofenceNotificationData',
     'SOAService/GeofencePushNotification',
     () => enableGeofenceNotificationData(ACCOUNT, 'push', 'NY', '10007'),
     [],
-    byKind('rejects'),
+    unread(byKind('rejects')),
   ),
-  row('clickToLogout', 'SOAService/Logout', () => clickToLogout(), [], byKind('rejects')),
+  row('clickToLogout', 'SOAService/Logout', () => clickToLogout(), [], unread(byKind('rejects'))),
   row(
     'getTotalSaving',
     'SOAService/GetTotalSavings',
@@ -231,14 +267,14 @@ const TABLE: Row[] = [
     'getUPCBarCode',
     'SOAService/GetVendorUPC',
     () => getUPCBarCode('X', '1', 'QKS', 'ST0002', ACCOUNT),
-    { ALTUPC: 71230461107 },
+    { ALTUPC: { digits: '71230461107' } },
     everywhere({ gives: undefined }),
   ),
   row(
     'getRedeemOffer',
     'SOAService/RedeemMobileOffer',
     () => getRedeemOffer({ OfferCode: 'X' }, ACCOUNT, 'QKS', 'ST0002', 40.7, -74, 'Store', '1', 'N'),
-    { RedeemMobOfferResponse: 'redeemed' },
+    ['redeemed'],
     everywhere({ appError: 'A52' }),
   ),
   row(
@@ -246,7 +282,7 @@ const TABLE: Row[] = [
     'SOAService/UpdatePromoHistory',
     () => getPromoHistory(ACCOUNT, 'M1', 'X'),
     [],
-    byKind('rejects'),
+    unread(byKind('rejects')),
   ),
   row(
     'updatePromoCode',
@@ -255,7 +291,13 @@ const TABLE: Row[] = [
     { OffersActivationResponse: 'ok' },
     byKind('rejects'),
   ),
-  row('logErrorInServer', 'LogMessage', () => logErrorInServer({ step: 'test' }, 'A7', 'test:'), [], byKind('rejects')),
+  row(
+    'logErrorInServer',
+    'LogMessage',
+    () => logErrorInServer({ step: 'test' }, 'A7', 'test:'),
+    [],
+    unread(byKind('rejects')),
+  ),
 ];
 
 let backend: MockBackend;
@@ -294,6 +336,9 @@ function expectCell(cell: Cell, outcome: { resolved?: unknown; rejected?: unknow
   expect(appErrors).toEqual([]);
   if ('gives' in cell) {
     expect(outcome).toEqual({ resolved: cell.gives });
+  } else if ('done' in cell) {
+    expect(outcome).toHaveProperty('resolved');
+    if (cell.status !== undefined) expect(outcome.resolved).toMatchObject({ status: cell.status });
   } else if ('returns' in cell) {
     expect(outcome).toHaveProperty('resolved');
     expect(failureKindOf(outcome.resolved)).toBe(cell.returns);

@@ -13,6 +13,8 @@ export interface MockFault {
   blockPage?: boolean;
   /** An answer body to send instead of the operation's own (JSON value or text). */
   body?: unknown;
+  /** Fields set over the operation's own answer once its request checks passed; with `status`, sent at that status. */
+  merge?: Record<string, unknown>;
   times?: number;
 }
 

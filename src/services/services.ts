@@ -47,8 +47,11 @@ export type Reading<T> = { ok: true; value: T } | { ok: false; kind: FailureKind
 /** Turns a parsed body (or, for a text answer, the raw text) into its typed record. */
 export type AnswerReader<T> = (body: unknown) => Reading<T>;
 
-/** `json`: the body must be JSON; `text`: the raw text is the answer (never parsed, never HTML). */
-export type BodyForm = 'json' | 'text';
+/**
+ * `json`: the body must be JSON; `text`: the raw text is the answer (never parsed, never HTML);
+ * `unread`: no caller reads the body, so any body but a block page will do (an empty one included).
+ */
+export type BodyForm = 'json' | 'text' | 'unread';
 
 export interface AnswerExpectation<T> {
   read: AnswerReader<T>;
@@ -72,11 +75,22 @@ export function setRequestTimeout(ms = 0): void {
 
 const rawTexts = new WeakMap<HttpAnswer, string>();
 
+type Reviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/**
+ * A whole number too long for a JavaScript number (an account or barcode sent unquoted) keeps
+ * its digits as text, where the runtime hands over the number's source.
+ */
+const keepLongDigits: Reviver = (_key, value, context) =>
+  typeof value === 'number' && !Number.isSafeInteger(value) && /^-?\d+$/.test(context?.source ?? '')
+    ? context?.source
+    : value;
+
 /** JSON bodies parsed, any other body (an HTML page, a token) left as its text. */
 const parsedBody = (text: string): unknown => {
   if (text.trim() === '') return text;
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(text, keepLongDigits as Parameters<typeof JSON.parse>[1]) as unknown;
   } catch {
     return text;
   }
@@ -102,7 +116,11 @@ const anyJson: AnswerReader<unknown> = (body) => ({ ok: true, value: body });
  * body of the wrong shape gives the failure kind instead.
  */
 export function readAnswerBody<T>(answer: HttpAnswer, expect: AnswerExpectation<T>): Reading<T> {
-  const text = rawTexts.get(answer) ?? (typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data));
+  const text =
+    rawTexts.get(answer) ?? (typeof answer.data === 'string' ? answer.data : (JSON.stringify(answer.data) ?? ''));
+  if (expect.form === 'unread') {
+    return looksLikeHtml(answer, text) ? { ok: false, kind: FAILURE_KIND.BLOCK_PAGE } : expect.read(answer.data);
+  }
   if (text.trim() === '') return { ok: false, kind: FAILURE_KIND.EMPTY };
   if (looksLikeHtml(answer, text)) return { ok: false, kind: FAILURE_KIND.BLOCK_PAGE };
   if (expect.form === 'text') return expect.read(text);

@@ -2,15 +2,17 @@ import { BRAND } from '../constants/BRAND';
 import { CONSTANTS } from '../constants/CONSTANTS';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { getWarningManagement } from './endpoints';
-import { readSgwAnswer, type SgwBody } from './answerReaders';
+import { readSgwAnswer } from './answerReaders';
 import { request, type RequestFailure } from './services';
+import type { SgwBody } from './sgwAnswerSchemas';
 import type { SgwAnswer, SgwEntry } from './types';
 
 export interface SgwBlockAnswer {
   error: typeof CONSTANTS.INCAPSULA_BLOCK;
 }
 
-export type SgwResult = SgwBody | SgwBlockAnswer | null;
+/** The answer body, the Zorvan pick of it, the block-page mark, or null for no content. */
+export type SgwResult = SgwBody | SgwAnswer | SgwBlockAnswer | null;
 
 const SGW_TRIES_WITH_RETRY = 3;
 

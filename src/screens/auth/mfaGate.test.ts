@@ -214,6 +214,8 @@ describe('reading passcode answers', () => {
   it.each<[string, unknown, VerifyVerdict['kind'], Partial<VerifyVerdict>?]>([
     ['an account', { user_id: '1' }, 'accepted'],
     ['a body with a success status', { status: '200', message: 'Passcode verified.' }, 'accepted'],
+    ['the success code', { code: '2000', user_id: '1' }, 'accepted'],
+    ['the success code as a number', { code: 2000 }, 'accepted'],
     ['an empty record', {}, 'refused', { message: generic }],
     ['text', 'OK', 'refused', { message: generic }],
     ['a failure status without code', { status: 500 }, 'refused', { message: generic }],

@@ -76,8 +76,11 @@ const serverMessage = (answer: AnswerRecord): string =>
 
 const messageOrGeneric = (answer: AnswerRecord): string => serverMessage(answer) || STRINGS.GENERIC_ERROR_MSG;
 
+/** The backend's own success code: a passcode answered with it was accepted, not refused. */
+const isSuccessCode = (code: unknown): boolean => String(code) === INDEX_DATA.RESPONSE_CODE.CODE2000;
+
 /**
- * Accepted means a body without `code` (and no failure status); every other value,
+ * Accepted means a body without a failure `code` (and no failure status); every other value,
  * including an empty or non-record body, is a refusal with the generic text.
  */
 export function readVerifyAnswer(value: unknown): VerifyVerdict {
@@ -87,7 +90,8 @@ export function readVerifyAnswer(value: unknown): VerifyVerdict {
   }
   if (isCritical(answer)) return { kind: 'critical' };
   const statusOk = answer.status === undefined || ACCEPTED_STATUSES.includes(String(answer.status));
-  if (answer.code === undefined && statusOk) return { kind: 'accepted', answer: answer as MfaVerifyResult };
+  if ((answer.code === undefined || isSuccessCode(answer.code)) && statusOk)
+    return { kind: 'accepted', answer: answer as MfaVerifyResult };
   const retriesRemaining = numberOf(recordOf(answer.additionalData)?.retriesRemaining);
   if (retriesRemaining === NO_RETRIES_LEFT) return { kind: 'exhausted' };
   return { kind: 'refused', message: messageOrGeneric(answer), retriesRemaining };

@@ -54,26 +54,46 @@ describe('the web-session token at sign-in', () => {
     await expect.poll(keepAliveCalls).toBe(1);
   });
 
-  it.each([...UNREADABLE, ['a JSON record', { body: { token: 5 } }] as [string, Fault]])(
-    'stores nothing and starts no keep-alive after %s',
-    async (_case, fault) => {
-      await backend.fault({ operation: TOKEN, ...fault });
-      await getSessionTokenForSSO(login, USER);
-      expect(GlobalState.sessionToken).toBe('');
-      expect(await keepAliveCalls()).toBe(0);
-    },
-  );
+  it('stores the content of a token sent as a JSON string, without its quotes', async () => {
+    await backend.fault({ operation: TOKEN, body: JSON.stringify('abc=') });
+    await getSessionTokenForSSO(login, USER);
+    expect(GlobalState.sessionToken).toBe('abc=');
+    await expect.poll(keepAliveCalls).toBe(1);
+  });
+
+  it.each([
+    ...UNREADABLE,
+    ['a JSON record', { body: { token: 5 } }],
+    ['a JSON null', { body: null }],
+    ['a JSON true', { body: true }],
+  ] as [string, Fault][])('stores nothing and starts no keep-alive after %s', async (_case, fault) => {
+    await backend.fault({ operation: TOKEN, ...fault });
+    await getSessionTokenForSSO(login, USER);
+    expect(GlobalState.sessionToken).toBe('');
+    expect(await keepAliveCalls()).toBe(0);
+  });
 });
 
 describe('the app usage at sign-in', () => {
-  it.each([
-    ...UNREADABLE,
-    ['wrong-typed fields', { body: { PreferredStoreCD: 7, AppUserFlag: ['N'] } }] as [string, Fault],
-  ])('%s raises A18 and leaves no favourite store', async (_case, fault) => {
+  it.each<[string, Fault, string]>([
+    ['a numeric store code, as its text', { merge: { PreferredStoreCD: 7 } }, '7'],
+    ['a null store code, as none', { merge: { PreferredStoreCD: null, AppUserFlag: true } }, ''],
+  ])('reads %s', async (_case, fault, favourite) => {
     GlobalState.FAV_STORE = 'ST0009';
     await backend.fault({ operation: USAGE, ...fault });
-    expect(await loadAppUsage(ACCOUNT)).toBeNull();
-    expect(appErrors).toEqual(['A18']);
-    expect(GlobalState.FAV_STORE).toBe('');
+    expect(await loadAppUsage(ACCOUNT)).not.toBeNull();
+    expect(appErrors).toEqual([]);
+    expect(GlobalState.FAV_STORE).toBe(favourite);
   });
+
+  it.each([...UNREADABLE, ['a list for the record', { body: [{ PreferredStoreCD: 'ST0002' }] }] as [string, Fault]])(
+    '%s raises A18 and leaves no favourite store',
+    async (_case, fault) => {
+      GlobalState.FAV_STORE = 'ST0009';
+      await backend.fault({ operation: USAGE, ...fault });
+      expect(await loadAppUsage(ACCOUNT)).toBeNull();
+      expect(appErrors).toEqual(['A18']);
+      expect(GlobalState.FAV_STORE).toBe('');
+    },
+  );
 });
