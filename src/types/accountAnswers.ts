@@ -6,7 +6,7 @@ import type {
   MfaChallenge,
   MfaResendResult,
   MfaVerifyResult,
-} from '../screens/auth/authTypes';
+} from './account';
 import {
   answerRecord,
   count,

@@ -1,5 +1,5 @@
 import { finite, null_, number, optional, pipe, string, union } from 'valibot';
-import type { MobileOffer, OffersAnswer } from '../screens/coupons/offerTypes';
+import type { MobileOffer, OffersAnswer } from './offers';
 import {
   answerRecord,
   lenient,

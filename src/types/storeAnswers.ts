@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../screens/stores/storeTypes';
+import type { StoreRecord } from './stores';
 import {
   answerRecord,
   codeOrAmount,
