@@ -15,7 +15,8 @@ export function FooterHyperlinks({ navigation, style }: FooterHyperlinksProps) {
   return (
     <ImageBackground
       source={solwen ? IMAGE_NAME.weeklybg1 : IMAGE_NAME.BG}
-      style={[style, solwen && styles.solwen]}
+      style={style}
+      imageStyle={solwen && styles.solwen}
       accessibilityRole="image"
       accessibilityLabel="Background Image"
       testID="backgroundImage"
@@ -26,6 +27,7 @@ export function FooterHyperlinks({ navigation, style }: FooterHyperlinksProps) {
 }
 
 const styles = StyleSheet.create({
-  // The Solwen artwork has a margin on its right; the overhang hides it.
-  solwen: { alignSelf: 'center', width: '103%', left: '-3%' },
+  // The Solwen artwork has a margin on its right; the overhang hides it. Only the picture overhangs:
+  // the links stay within the screen.
+  solwen: { width: '103%', left: '-3%' },
 });

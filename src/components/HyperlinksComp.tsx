@@ -292,13 +292,24 @@ const LINK_OPACITY = 0.9;
 
 const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', paddingVertical: 10 },
+  // Rows wrap rather than run past the edge on a narrow screen or with large type.
   firstRow: {
     width: '91%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
+    rowGap: 4,
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 16, rowGap: 4, marginTop: 8 },
+  row: {
+    maxWidth: '91%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 16,
+    rowGap: 4,
+    marginTop: 8,
+  },
   separator: { width: 1, height: 14, backgroundColor: COLORS.COLOR_WHITE, opacity: LINK_OPACITY },
   text: { color: COLORS.COLOR_WHITE, fontFamily: FOOTER_FONT, opacity: LINK_OPACITY, textAlign: 'center' },
   large: { fontSize: 15 },

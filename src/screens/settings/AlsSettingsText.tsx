@@ -296,9 +296,17 @@ export function AlsSettingsText(props: AlsSettingsTextProps) {
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: COLORS.COLOR_WHITE },
-  line: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 17 },
-  lineTouch: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 17, color: COLORS.COLOR_WHITE, fontFamily: SETTINGS_FONTS.WALSHEIM_BLACK },
+  line: { minHeight: 50, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 20, paddingRight: 17 },
+  lineTouch: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  // On a narrow screen a long label wraps beside the switch instead of running under it.
+  label: { flexShrink: 1, fontSize: 17, color: COLORS.COLOR_WHITE, fontFamily: SETTINGS_FONTS.WALSHEIM_BLACK },
   chevron: { fontSize: CHEVRON_SIZE },
   questionText: {
     fontFamily: SETTINGS_FONTS.WALSHEIM_REGULAR,

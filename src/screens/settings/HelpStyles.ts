@@ -15,7 +15,9 @@ const HELP_FONTS = {
 export const HelpStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
   content: { flexGrow: 1 },
+  // The body takes what the page leaves, so the footer stands at the foot of the screen.
   body: {
+    flexGrow: 1,
     backgroundColor: COLORS.SECONDARY_BACKGROUND_COLOR,
     borderTopWidth: 3,
     borderTopColor: COLORS.PRIMARY_BACKGROUND_COLOR,

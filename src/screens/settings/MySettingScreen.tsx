@@ -295,12 +295,12 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
       )}
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={warningImage ? styles.stretch : undefined}
+        contentContainerStyle={styles.stretch}
         accessibilityRole="none"
         accessibilityLabel={LABELS.scroll}
         testID="mySettingScrollView"
       >
-        <View style={[styles.background, warningImage && styles.stretch]}>
+        <View style={[styles.background, styles.stretch]}>
           {zorvan && <BackgroundImage source={IMAGE_NAME.splash} style={styles.backgroundImage} resizeMode="cover" />}
           <View
             style={styles.settingsArea}
@@ -377,6 +377,8 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
               favStoreData={favStore}
             />
           </View>
+          {/* A short page keeps its footer and warning at the foot of the screen, not over a blank area. */}
+          <View style={styles.stretch} />
           <View
             style={styles.footer}
             accessibilityRole="none"

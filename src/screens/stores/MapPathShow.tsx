@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
+import { useRoomAboveFooter } from '../../components/useRoomAboveFooter';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
@@ -150,17 +151,19 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
     headerHeight: GlobalState.HEADER_HEIGHT,
     brand: INDEX_DATA.CURRENT_APP,
   });
+  const room = useRoomAboveFooter(height);
 
   return (
     <ScrollView
       style={styles.page}
+      onLayout={room.onPageLayout}
       contentContainerStyle={styles.grow}
       accessibilityRole="none"
       accessibilityLabel="Route Map Page"
       testID="mapPathShowScreen"
     >
       <View
-        style={{ height }}
+        style={{ height: room.height }}
         accessibilityRole="none"
         accessibilityLabel="Route Map Container"
         testID="routeMapContainer"
@@ -213,7 +216,9 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
           </Text>
         </Pressable>
       </View>
-      <FooterHyperlinks navigation={navigation} />
+      <View onLayout={room.onFooterLayout}>
+        <FooterHyperlinks navigation={navigation} />
+      </View>
     </ScrollView>
   );
 }

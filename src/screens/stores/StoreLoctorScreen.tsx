@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
+import { useRoomAboveFooter } from '../../components/useRoomAboveFooter';
 import { Loader } from '../../components/Loader';
 import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
@@ -106,7 +107,12 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
     brand: INDEX_DATA.CURRENT_APP,
   });
   const hendrel = INDEX_DATA.CURRENT_APP.trim() === BRAND.HENDREL;
-  const footer = !loading && <FooterHyperlinks navigation={navigation} />;
+  const room = useRoomAboveFooter(areaHeight);
+  const footer = !loading && (
+    <View onLayout={room.onFooterLayout}>
+      <FooterHyperlinks navigation={navigation} />
+    </View>
+  );
 
   const renderRow = (store: StoreRecord, index: number) => (
     <ListItem
@@ -150,6 +156,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
     body = (
       <ScrollView
         nestedScrollEnabled
+        onLayout={room.onPageLayout}
         accessibilityRole="none"
         accessibilityLabel="Store List Page"
         testID="storeListPage"
@@ -160,7 +167,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
           <StoreList
             stores={stores}
             showAll={showAll}
-            height={areaHeight}
+            height={room.height}
             buttonLoadMore={controller.buttonLoadMore}
             renderItem={renderRow}
           />
@@ -172,6 +179,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
     body = (
       <ScrollView
         style={styles.clipped}
+        onLayout={room.onPageLayout}
         accessibilityRole="none"
         accessibilityLabel="Store Map Page"
         testID="storeMapPage"
@@ -180,7 +188,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
           mapRef={controller.mapRef}
           mapKey={mapKey}
           region={mapRegion}
-          height={areaHeight}
+          height={room.height}
           position={position}
           userMarkerRedraw={userMarkerRedraw}
           stores={stores}
