@@ -6,6 +6,7 @@ import { inEnvironment } from '../services/testEnv';
 import { appEvents } from '../state/appEvents';
 import { GlobalState, resetGlobalState, type PageName } from '../state/GlobalState';
 import { selectAnalyticsKeyTables } from './analyticsKeyTables';
+import { keyTablesScript } from './keyTablesScript';
 import {
   ANALYTICS_ECHO_DELAY_MS,
   includeCommonData,
@@ -191,10 +192,11 @@ describe('trackCurrentScreen', () => {
     expect(echoes).toEqual([]);
   });
 
-  it('gives the login page the full common data from the build brand before selection', () => {
+  it('gives the login page the full common data from the build brand before selection', async () => {
     resetGlobalState();
     GlobalState.PG_NAME = 'Home';
     trackCurrentScreen('Quick & Easy Login');
+    await keyTablesScript.settled();
     const [call] = fakes.analyticsSdk.states();
     expect(call?.name).toBe('Quick & Easy Login');
     expect(Object.keys(call?.data ?? {})).toHaveLength(10);

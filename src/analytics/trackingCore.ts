@@ -8,8 +8,9 @@ import { appEvents, type AppEventPayloads } from '../state/appEvents';
 import { GlobalState, type AnalyticsKeyTable } from '../state/GlobalState';
 import { isPlainRecord } from '../utils/configValues';
 import { consoleFxn, isEmpty } from '../utils/utilities';
-import { brandDataKeyTable, type AnalyticsActionKeyName, type AnalyticsDataKeyName } from './analyticsKeyTables';
+import type { AnalyticsActionKeyName, AnalyticsDataKeyName } from './analyticsKeyTables';
 import { ANALYTICS_TEXTS } from './analyticsTexts';
+import { keyTablesScript } from './keyTablesScript';
 
 /** Context data under the brand's key texts, in the order the entries were first written. */
 export type ContextData = Record<string, unknown>;
@@ -134,14 +135,40 @@ export function trackEvents(action: string | undefined, data?: string): void {
   }
 }
 
+// Every key name stands for itself: data written with it is renamed once the brand's table is in.
+const KEY_NAMES: AnalyticsKeyTable = new Proxy<AnalyticsKeyTable>(
+  {},
+  { get: (_table, name) => (typeof name === 'string' ? name : undefined) },
+);
+
+/** Entries written under key names, under the table's texts; a name the table lacks is dropped. */
+function renamed(named: ContextData, keys: AnalyticsKeyTable): ContextData {
+  const data: ContextData = {};
+  for (const [name, value] of Object.entries(named)) {
+    const key = keys[name];
+    if (key !== undefined) data[key] = value;
+  }
+  return data;
+}
+
 /** Records that a page is shown. The second argument some callers pass is not used. */
 export function trackCurrentScreen(pageName: string, _unused?: string | null): void {
   try {
-    // The login page shows before the tables are selected, so it reads the brand's table itself.
-    const isLoginPage = pageName === ANALYTICS_PAGENAMES.QUICKANDEASYLOGIN;
-    const keys = isLoginPage ? (brandDataKeyTable(INDEX_DATA.BRAND) ?? {}) : GlobalState.ANALYTICS_DATA_KEYS;
-    const page = isLoginPage ? INDEX_DATA.PG_NAME.loginPg : currentPageName();
-    send({ kind: 'state', name: pageName, data: writeCommonData({}, keys, page) });
+    if (pageName === ANALYTICS_PAGENAMES.QUICKANDEASYLOGIN) {
+      // The login page shows before the tables are selected, so it reads the brand's table itself. That table
+      // comes in a later script: the data is taken now, under key names, and sent once the table is in.
+      const named = writeCommonData({}, KEY_NAMES, INDEX_DATA.PG_NAME.loginPg);
+      keyTablesScript.use((tables) => {
+        send({ kind: 'state', name: pageName, data: renamed(named, tables.brandDataKeyTable(INDEX_DATA.BRAND) ?? {}) });
+      });
+      void keyTablesScript.load();
+      return;
+    }
+    send({
+      kind: 'state',
+      name: pageName,
+      data: writeCommonData({}, GlobalState.ANALYTICS_DATA_KEYS, currentPageName()),
+    });
   } catch {
     // Analytics never fails its caller.
   }

@@ -14,6 +14,7 @@ import { showFocusRing } from '../platform/focusRing';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
+import { startUpAudience } from '../state/startUpAudience';
 import { NON_TEXT_CONTRAST, readableOn } from '../utils/contrast';
 import { isOnline } from '../utils/isOnline';
 import { consoleErrFxn } from '../utils/utilities';
@@ -21,10 +22,10 @@ import { signOut } from '../screens/auth/logoutUser';
 import { AppStack, rootNavigation } from './AppStack';
 import { refreshLocationSetting } from './refreshLocationSetting';
 import { ErrorBoundary } from './ErrorBoundary';
-import { listenForDeepLinks } from './handleDeepLink';
+import { listenForDeepLinks } from './deepLinkIntake';
 import { maintenanceState } from './maintenanceState';
 import { MantenanceScreen } from './MantenanceScreen';
-import { configureNotification, notificationListener, requestPushPermission } from './pushMessages';
+import { loadLaterScripts, pushScript } from './laterScripts';
 import { getSGWData } from './startUpFetches';
 
 const { NUMBER_OBJ } = INDEX_DATA;
@@ -117,6 +118,12 @@ export function App() {
     });
   }, []);
 
+  // What can wait comes after the first paint.
+  useEffect(() => {
+    const timer = setTimeout(loadLaterScripts, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   // Deep links: the link that opened the app, then every later one.
   useEffect(() => listenForDeepLinks({ showPopup }), [showPopup]);
 
@@ -149,10 +156,12 @@ export function App() {
         }, NUMBER_OBJ.THREE_THOUSAND);
         return;
       }
-      await getSGWData({ showMaintenance });
-      void requestPushPermission();
-      notificationListener();
-      configureNotification();
+      await getSGWData({ showMaintenance, audience: startUpAudience.listening() });
+      pushScript.use((push) => {
+        void push.requestPushPermission();
+        push.notificationListener();
+        push.configureNotification();
+      });
     });
     return () => clearTimeout(offlineTimer);
   }, [showPopup, showMaintenance]);

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { lazyPart } from '../components/lazyPart';
 import { Loader } from '../components/Loader';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
@@ -10,10 +11,12 @@ import type { Route } from './core/types';
 import { LoadingLuncher } from './LoadingLuncher';
 import { MantenanceScreen } from './MantenanceScreen';
 import { showsRootHeader } from './rootHeaderRule';
-import { LoginScreen } from '../screens/auth/LoginScreen';
 
 const { PAGE_NAV_NAME } = INDEX_DATA;
 const Stack = createStackNavigator();
+
+// The login form and the sign-in flow: a script fetched at start, beside the first one, while the launcher is up.
+const LoginScreen = lazyPart(() => import('../screens/auth/LoginScreen').then((m) => m.LoginScreen));
 
 // The signed-in area and its header load only once a user gets there.
 const HomeDrawer = lazyPart(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
@@ -47,6 +50,15 @@ function LauncherPage() {
   return <LoadingLuncher visibledata ProdUrl={INDEX_DATA.sgwUrl} tiggTxt={GlobalState.TIGGER_TXT} />;
 }
 
+// Until its script is in, the login route shows the launcher the screen starts with.
+function LoginRoute() {
+  return (
+    <Suspense fallback={<LauncherPage />}>
+      <LoginScreen />
+    </Suspense>
+  );
+}
+
 function MaintenancePage() {
   return <MantenanceScreen visible />;
 }
@@ -56,7 +68,7 @@ export function AppStack() {
   return (
     <NavigationContainer navigationRef={rootNavigation}>
       <Stack.Navigator initialRouteName={PAGE_NAV_NAME.LOGIN} screenHeader={headerFor} fallback={<Loader loading />}>
-        <Stack.Screen name={PAGE_NAV_NAME.LOGIN} component={LoginScreen} />
+        <Stack.Screen name={PAGE_NAV_NAME.LOGIN} component={LoginRoute} />
         <Stack.Screen name={PAGE_NAV_NAME.HyperNavScreen} component={HyperLinkNavScreen} />
         <Stack.Screen name={PAGE_NAV_NAME.HOME_DRAWER} component={HomeDrawer} />
         <Stack.Screen name={PAGE_NAV_NAME.PIN_LOGIN_SCREEN} component={LockScreen} />

@@ -4,7 +4,9 @@ import { trackTechnicalErrors } from '../analytics/eventBuilders';
 import { STRINGS } from '../constants/STRINGS';
 import { fakes } from '../platform/fakes';
 import { appEvents, type AppEventName } from '../state/appEvents';
-import { handleDeepLink, INVALID_ACCOUNT_MESSAGE, listenForDeepLinks, type DeepLinkPopup } from './handleDeepLink';
+import { deferredModule } from '../utils/deferredModule';
+import { deepLinkScript, listenForDeepLinks } from './deepLinkIntake';
+import { handleDeepLink, INVALID_ACCOUNT_MESSAGE, type DeepLinkPopup } from './handleDeepLink';
 
 vi.mock('../analytics/startEventBuilders', async (original) => ({
   ...(await original<object>()),
@@ -191,6 +193,8 @@ describe('listenForDeepLinks', () => {
     (Linking as unknown as { emit(type: string, event: { url: string }): void }).emit('url', { url });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+  beforeEach(() => deepLinkScript.load());
+
   it('handles the opening link and every later one until it stops', async () => {
     vi.spyOn(Linking, 'getInitialURL').mockResolvedValue(linkFor('action=reg&acc=1'));
     const stop = listenForDeepLinks(host);
@@ -226,5 +230,20 @@ describe('listenForDeepLinks', () => {
     expect(error).toHaveBeenCalledWith(STRINGS.CONSOLE_MSG.ERR_FETCHING_INITIAL_URL, 'no intent');
     expect(events).toEqual([]);
     expect(popups).toEqual([]);
+  });
+
+  it('keeps links that come before their script and hands them over, in order, once it is in', async () => {
+    const script = deferredModule('deep links', () => import('./handleDeepLink'));
+    vi.spyOn(Linking, 'getInitialURL').mockResolvedValue(linkFor('action=reg&acc=1'));
+    const stop = listenForDeepLinks(host, script);
+    sendLinkEvent(linkFor('action=fu&acc=2'));
+    sendLinkEvent(linkFor('action=fp&acc=3'));
+    await settle();
+    expect(events).toEqual([]);
+
+    await script.load();
+    await settle();
+    stop();
+    expect(events).toEqual([...signIn('1'), ...signIn('2'), ...signIn('3')]);
   });
 });

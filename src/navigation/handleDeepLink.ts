@@ -156,24 +156,18 @@ export async function handleDeepLink(url: string | null | undefined, host: DeepL
 }
 
 /**
- * Hands the link that opened the app, and every later one, to `handleDeepLink`. The returned
- * function ends the subscription; a link still being fetched then is dropped.
+ * Hands the link that opened the app to `handleDeepLink`, unless the app stopped listening meanwhile.
+ * Settles once the link is handed over (or there is none).
  */
-export function listenForDeepLinks(host: DeepLinkHost): () => void {
-  let listening = true;
-  Linking.getInitialURL().then(
+export function handleLaunchLink(host: DeepLinkHost, listening: () => boolean): Promise<void> {
+  return Linking.getInitialURL().then(
     (url) => {
-      if (!listening || !url) return;
+      if (!listening() || !url) return;
       platform.linking.forgetLaunchLink();
       void handleDeepLink(url, host);
     },
-    (error: unknown) => consoleErrFxn(STRINGS.CONSOLE_MSG.ERR_FETCHING_INITIAL_URL, messageOf(error)),
+    (error: unknown) => {
+      consoleErrFxn(STRINGS.CONSOLE_MSG.ERR_FETCHING_INITIAL_URL, messageOf(error));
+    },
   );
-  const subscription = Linking.addEventListener(STRINGS.URL, (event: { url: string }) => {
-    void handleDeepLink(event.url, host);
-  });
-  return () => {
-    listening = false;
-    subscription.remove();
-  };
 }

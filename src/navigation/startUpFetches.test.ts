@@ -48,7 +48,9 @@ async function run(sgw: SgwResult | { SGWContent: unknown[] }, config: ConfigDat
   answers.sgw = sgw;
   answers.config = config;
   const host = { showMaintenance: vi.fn() };
-  await await getSGWData(host);
+  await (
+    await getSGWData(host)
+  ).configuration;
   return host;
 }
 
@@ -108,6 +110,21 @@ describe('start-up fetches', () => {
     setMaintenance({ isActive: true, title: 'T', systemMessage: 'M' });
     const host = await run({ error: 'incapsula_block' }, CONFIG);
     expect(host.showMaintenance).not.toHaveBeenCalled();
+  });
+
+  it('announces nothing before the login screen listens, then all of it in order', async () => {
+    answers.sgw = { SGWContent: [ENTRY] };
+    answers.config = CONFIG;
+    let listen: () => void = () => undefined;
+    const audience = new Promise<void>((resolve) => (listen = resolve));
+    const outcome = getSGWData({ showMaintenance: vi.fn(), audience });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([]);
+    listen();
+    await (
+      await outcome
+    ).configuration;
+    expect(seen).toEqual(['SgwData', 'LuncherFalse', 'UpdateData']);
   });
 
   it('leaves the configuration fetch running when the warning fetch ends', async () => {

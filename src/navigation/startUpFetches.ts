@@ -1,4 +1,4 @@
-import { selectAnalyticsKeyTables } from '../analytics/analyticsKeyTables';
+import { keyTablesScript } from '../analytics/keyTablesScript';
 import { trackSGWFailuresResponse } from '../analytics/startEventBuilders';
 import { CONSTANTS } from '../constants/CONSTANTS';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
@@ -21,6 +21,8 @@ const { NUMBER_OBJ } = INDEX_DATA;
 export interface StartUpHost {
   /** Turns the maintenance screen on after `delayMs`. */
   showMaintenance(delayMs: number): void;
+  /** Settles once the screen that hears the start-up events listens; nothing is announced before. */
+  audience?: Promise<void>;
 }
 
 const isBlockAnswer = (answer: SgwResult): answer is { error: typeof CONSTANTS.INCAPSULA_BLOCK } =>
@@ -53,6 +55,9 @@ async function storeConfiguration(host: StartUpHost): Promise<void> {
   const record = await getConfiguration();
   // A failed fetch has already raised "AppError" with A11.
   if (!record) return;
+  // The key tables are chosen with the rest of the record: no event may see the one without the other.
+  void keyTablesScript.load();
+  await keyTablesScript.settled();
   if (isMaintenanceRequested(record)) {
     host.showMaintenance(0);
     return;
@@ -77,7 +82,7 @@ async function storeConfiguration(host: StartUpHost): Promise<void> {
     ['forgot-user-name address', () => (INDEX_DATA.FORGOT_NAME_AEM_URL = text(record.DRUPAL_FORGOT_USERID_URL))],
     ['forgot-password address', () => (INDEX_DATA.FORGOT_PASS_AEM_URL = text(record.DRUPAL_FORGOT_PASSWORD_URL))],
     ['registration address', () => (INDEX_DATA.REG_AEM_URL = text(record.DRUPAL_REGISTRATION_URL))],
-    ['analytics key tables', () => selectAnalyticsKeyTables()],
+    ['analytics key tables', () => keyTablesScript.use((tables) => tables.selectAnalyticsKeyTables())],
   ];
   for (const [name, step] of steps) {
     try {
@@ -112,6 +117,7 @@ export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
       }
       return withoutConfiguration();
     }
+    await host.audience;
     const list = hasContent(answer) && Array.isArray(answer.SGWContent) ? answer.SGWContent : [];
     const first = list[0];
     INDEX_DATA.sgwUrl = first?.url ?? '';

@@ -33,6 +33,7 @@ import { getSGWMesg } from '../../services/sgwService';
 import type { SgwAnswer, SgwEntry } from '../../services/types';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
+import { startUpAudience } from '../../state/startUpAudience';
 import { readStored } from '../../state/persistedState';
 import {
   SGW_FRAME_DIVISOR,
@@ -231,6 +232,7 @@ export function LoginScreen() {
       }),
       appEvents.addListener('successfulDeeplink', (payload) => void flowRef.current.handleDeeplink(payload)),
     ];
+    startUpAudience.heard();
     const stopWatching = platform.network.addEventListener((state) => flowRef.current.setOnline(isOnline(state)));
     void flowRef.current.loadRememberedCredentials();
     return () => {
