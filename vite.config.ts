@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // react-native-web ships `.web.js` variants; they must win over plain `.js`.
@@ -91,10 +91,79 @@ function webAriaPlugin(): Plugin {
   };
 }
 
+/** The login screen's script: fetched beside the first one, while the launcher is up. */
+const LOGIN_SCRIPT_MODULE = '/src/screens/auth/LoginScreen.tsx';
+/** The faces the login screen and its launcher draw with, fetched before the stylesheet asks for them. */
+const LOGIN_FACES = [
+  'HelveticaNeueLTStd77-BdCn',
+  'Roboto-Regular',
+  'ITCAvantGardeStd-Bk',
+  'BigNoodleTitling',
+  'Univers-LT-57-Condensed',
+];
+
+const fontFaceUrl = (css: string, family: string): string | undefined => {
+  const face = css.match(new RegExp(`@font-face\\s*{[^}]*font-family:\\s*['"]?${family}['"]?;[^}]*}`));
+  return face?.[0].match(/url\(['"]?([^'")]+)['"]?\)/)?.[1];
+};
+
+/**
+ * The page as the first paint needs it: the stylesheet inlined instead of a request that holds the paint, the
+ * login screen's faces preloaded (the others load when a screen uses them), and the login script fetched at once.
+ */
+function startUpPagePlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-up-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const tags: HtmlTagDescriptor[] = [];
+        const login = Object.values(bundle).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(LOGIN_SCRIPT_MODULE),
+        );
+        if (login?.type === 'chunk') {
+          const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
+          for (const file of [login.fileName, ...login.imports].filter((name) => name !== entry?.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+              injectTo: 'head',
+            });
+          }
+        }
+        let page = html;
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'asset' || !output.fileName.endsWith('.css')) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="${base}${output.fileName}"[^>]*>`);
+          if (!link.test(page)) continue;
+          const css = String(output.source);
+          page = page.replace(link, () => `<style>${css}</style>`);
+          Reflect.deleteProperty(bundle, output.fileName);
+          for (const url of new Set(LOGIN_FACES.map((family) => fontFaceUrl(css, family)))) {
+            if (url)
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: url },
+              });
+          }
+        }
+        return { html: page, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   moveMockPort(mode);
   return {
-    plugins: [react(), webAriaPlugin()],
+    plugins: [react(), webAriaPlugin(), startUpPagePlugin()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

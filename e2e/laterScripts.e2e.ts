@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-test('the login screen draws from the first script alone, and a signed-in area whose script cannot load gives the connection popup', async ({
+test('the login screen comes with its own script, fetched at start, and a signed-in area whose script cannot load gives the connection popup', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -18,6 +18,7 @@ test('the login screen draws from the first script alone, and a signed-in area w
   await page.goto('/');
   await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('usernameInput')).toBeVisible();
+  expect(scripts.some((path) => /\/LoginScreen-[\w-]+\.js$/.test(path))).toBe(true);
   expect(scripts.some((path) => /HomeDrawer|LockScreen|NavHeader/.test(path))).toBe(false);
 
   await page.getByTestId('usernameInput').fill('demo.user@example.com');
@@ -29,4 +30,15 @@ test('the login screen draws from the first script alone, and a signed-in area w
   );
   await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A183');
   await page.screenshot({ path: test.info().outputPath('later-script-failed.png') });
+});
+
+test('a login script that cannot load gives the connection popup over the launcher', async ({ page }) => {
+  await page.route(/\/assets\/LoginScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('dialogMessage')).toHaveText(
+    'Please check your internet connection and try again later.',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A183');
+  await page.screenshot({ path: test.info().outputPath('login-script-failed.png') });
 });

@@ -5,6 +5,7 @@ import type { AnalyticsEcho } from '../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
 import { lazyPart } from '../components/lazyPart';
 import { ShimmerProvider } from '../components/ShimmerProvider';
+import { useShownOnce } from '../components/useShownOnce';
 import { COLORS } from '../constants/COLORS';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
@@ -215,6 +216,9 @@ export function App() {
     return () => guard.remove();
   }, []);
 
+  const maintenanceUsed = useShownOnce(maintenanceVisible);
+  const popupUsed = useShownOnce(popup.visible);
+
   const handleCancel = () => {
     setPopup(HIDDEN_POPUP);
     const appError = shownAppError.current;
@@ -239,22 +243,28 @@ export function App() {
         <View style={styles.frame} testID="appRoot" accessibilityLabel="App Root">
           <View style={styles.column}>
             <AppStack />
-            <MantenanceScreen
-              visible={maintenanceVisible}
-              title={maintenanceState.title}
-              systemMessage={maintenanceState.systemMessage}
-            />
-            <ConfirmationPopUpScreen
-              visible={popup.visible}
-              errorData={popup.text}
-              setErrorCode={popup.code}
-              btnTxt={false}
-              text={online ? INDEX_DATA.CLOSE : INDEX_DATA.OK}
-              handleCancel={handleCancel}
-              accessibilityRole={POPUP_A11Y.role}
-              accessibilityLabel={POPUP_A11Y.label}
-              testID={POPUP_A11Y.testID}
-            />
+            {/* Overlays stack in the order they are first drawn: these two are drawn when first shown, so that
+                they lie over the launcher of a login screen whose script came after them. */}
+            {maintenanceUsed && (
+              <MantenanceScreen
+                visible={maintenanceVisible}
+                title={maintenanceState.title}
+                systemMessage={maintenanceState.systemMessage}
+              />
+            )}
+            {popupUsed && (
+              <ConfirmationPopUpScreen
+                visible={popup.visible}
+                errorData={popup.text}
+                setErrorCode={popup.code}
+                btnTxt={false}
+                text={online ? INDEX_DATA.CLOSE : INDEX_DATA.OK}
+                handleCancel={handleCancel}
+                accessibilityRole={POPUP_A11Y.role}
+                accessibilityLabel={POPUP_A11Y.label}
+                testID={POPUP_A11Y.testID}
+              />
+            )}
             {isProduction() || !viewerVisible ? null : (
               <Suspense fallback={null}>
                 <AnalyticsDebugModal
