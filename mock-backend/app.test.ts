@@ -280,6 +280,20 @@ describe('control route', () => {
     expect(page.includes('<html') && page.includes('Incapsula')).toBe(true);
   });
 
+  it('sets fields over its own answer only once the request passed its checks, at the status asked for', async () => {
+    await fault({ operation: 'SOAService/Login', merge: { message: null, user_id: 100200301 }, status: 201 });
+    expect((await call('/dev/SOAService/Login', { body: { nonsense: true } })).status).toBe(400);
+    const answer = await call('/dev/SOAService/Login', { body: loginBody });
+    expect(answer.status).toBe(201);
+    expect(await answer.json()).toMatchObject({ FirstName: 'Dana', message: null, user_id: 100200301 });
+    expect(answer.headers.get('session-id')).toBeTruthy();
+  });
+
+  it('refuses a merge that is not a record, or one that goes with a body of its own', async () => {
+    expect((await fault({ operation: 'SOAService/Login', merge: ['x'] })).status).toBe(400);
+    expect((await fault({ operation: 'SOAService/Login', merge: {}, emptyBody: true })).status).toBe(400);
+  });
+
   it('forgets every fault on reset', async () => {
     await fault({ operation: 'AEMServices/SGW', status: 503 });
     await call('/__control/faults', { method: 'DELETE', headers: {} });

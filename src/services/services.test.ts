@@ -7,6 +7,7 @@ import { configRequest } from './requestBodies';
 import { readRecordAnswer, readSessionTokenAnswer } from './answerReaders';
 import {
   failureKindOf,
+  keepLongDigits,
   request,
   setRequestTimeout,
   type HttpAnswer,
@@ -173,5 +174,23 @@ describe('session id', () => {
     GlobalState.sessionID = 'kept';
     await request(getConfiguerData(), 'POST', configRequest());
     expect(GlobalState.sessionID).toBe('kept');
+  });
+});
+
+describe('long numbers in a JSON body', () => {
+  // Where the runtime hands the reviver a number's source text (browsers do), an account or
+  // barcode sent unquoted keeps every digit.
+  it.each<[string, unknown, string | undefined, unknown]>([
+    [
+      'a 20-digit number keeps its digits as text',
+      12345678901234567000,
+      '12345678901234567890',
+      '12345678901234567890',
+    ],
+    ['a number that fits stays a number', 100200301, '100200301', 100200301],
+    ['a long decimal stays a number', 1.5e30, '1.5e30', 1.5e30],
+    ['without a source the number is kept', 12345678901234567000, undefined, 12345678901234567000],
+  ])('%s', (_case, value, source, expected) => {
+    expect(keepLongDigits('', value, source === undefined ? undefined : { source })).toBe(expected);
   });
 });

@@ -75,13 +75,13 @@ export function setRequestTimeout(ms = 0): void {
 
 const rawTexts = new WeakMap<HttpAnswer, string>();
 
-type Reviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+export type Reviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
 
 /**
  * A whole number too long for a JavaScript number (an account or barcode sent unquoted) keeps
  * its digits as text, where the runtime hands over the number's source.
  */
-const keepLongDigits: Reviver = (_key, value, context) =>
+export const keepLongDigits: Reviver = (_key, value, context) =>
   typeof value === 'number' && !Number.isSafeInteger(value) && /^-?\d+$/.test(context?.source ?? '')
     ? context?.source
     : value;
