@@ -41,6 +41,7 @@ import {
   geofenceApiCall,
   NOTIFICATIONS_REFUSED_CODE,
   openLocationSettings,
+  PUSH_REGISTRATION_FAILED_CODE,
   type SwitchValue,
 } from './pushAccess';
 import { SETTINGS_FONTS } from './settingsFonts';
@@ -153,17 +154,22 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
   const [area, setArea] = useState<SgwBox | null>(null);
   const [locationDialogVisible, setLocationDialogVisible] = useState(false);
   const [pushOffVisible, setPushOffVisible] = useState(false);
-  const [pushRefusedVisible, setPushRefusedVisible] = useState(false);
+  // The code of the push popup shown, "" while none is.
+  const [pushFailureCode, setPushFailureCode] = useState('');
+  const userId = GlobalState.USERINFO.user_id;
+  // The account and connection the server last took a registration for.
+  const registeredFor = useRef<string | null>(null);
+  const registrationKey = `${userId}|${String(online)}`;
   const [push] = useState(() =>
     createPushToggle({
       setPushStatus,
-      notificationsRefused: () => setPushRefusedVisible(true),
+      notificationsRefused: () => setPushFailureCode(NOTIFICATIONS_REFUSED_CODE),
+      registrationFailed: () => setPushFailureCode(PUSH_REGISTRATION_FAILED_CODE),
       setLocationDialogVisible,
       setOffConfirmationVisible: setPushOffVisible,
       openLocationSettings,
     }),
   );
-  const userId = GlobalState.USERINFO.user_id;
 
   useEffect(() => {
     markSettingsPage();
@@ -242,10 +248,17 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
     markSettingsPage();
   }, [pushStatus]);
 
-  // While push is on, the server hears of every new account or connection.
+  // While push is on, the server hears of every new account or connection; a press that turned
+  // push on has registered already.
   useEffect(() => {
-    if (pushStatus === STRINGS.ON) geofenceApiCall();
-  }, [pushStatus, userId, online]);
+    if (pushStatus !== STRINGS.ON) {
+      registeredFor.current = null;
+      return;
+    }
+    const again = registeredFor.current !== registrationKey && !push.takePressRegistration();
+    registeredFor.current = registrationKey;
+    if (again) void geofenceApiCall();
+  }, [push, pushStatus, registrationKey]);
 
   const pinFxn = useCallback(() => {
     if (onlineRef.current) onFiveDigitPinClick(PAGE, PIN_ANALYTICS.on);
@@ -417,11 +430,11 @@ export function MySettingScreen({ navigation }: ScreenProps<MySettingParams | un
         desTextStyle={styles.pushOffText}
       />
       <ConfirmationPopUpScreen
-        visible={pushRefusedVisible}
+        visible={pushFailureCode !== ''}
         errorData={STRINGS.GENERIC_ERROR_MSG}
-        setErrorCode={NOTIFICATIONS_REFUSED_CODE}
+        setErrorCode={pushFailureCode}
         text={INDEX_DATA.OK}
-        handleCancel={() => setPushRefusedVisible(false)}
+        handleCancel={() => setPushFailureCode('')}
       />
       {hendrel ? <LoadingFullModal loaderVis={loading} /> : <Loader loading={loading} />}
     </View>

@@ -367,7 +367,7 @@ describe('Touch ID ON', () => {
     expect(lit()).toBe('ON');
   });
 
-  it('a server that refuses it leaves the device as it was and the pill OFF', async () => {
+  it('a server that refuses it says so, and leaves the device as it was and the pill OFF', async () => {
     await fakes.storage.setItem('storedData', 'ON');
     await fakes.storage.setItem('sensorValue', 'false');
     auth.getUpdateCredentialData.mockRejectedValue({ status: 500 });
@@ -375,22 +375,27 @@ describe('Touch ID ON', () => {
     expect(stored('sensorValue')).toBe('false');
     expect(tgValues).toEqual([]);
     expect(lit()).toBe('OFF');
+    expect(popupCode()).toBe('Error Code: A93');
     expect(screen.queryByTestId('loadingModal')).toBeNull();
   });
 });
 
 describe('Touch ID OFF', () => {
-  it('switches the pill off at once, then the device, then the server', async () => {
+  it.each([
+    ['the server takes it: off on the device too', true, 'OFF', '', null],
+    ['the server refuses it: the popup, and it stays on as the server has it', false, 'ON', 'true', 'Error Code: A93'],
+  ])('%s', async (_case, accepted, pill, sensorValue, code) => {
     await fakes.storage.setItem('sensorValue', 'true');
     await show({ type: 'TOUCHID' });
     await touchIdOn();
-    auth.getUpdateCredentialData.mockRejectedValue(new Error('offline'));
+    if (!accepted) auth.getUpdateCredentialData.mockRejectedValue({ status: 500 });
     await press('Off');
-    expect(tgValues).toEqual([true, false]);
-    expect(lit()).toBe('OFF');
-    expect(stored('sensorValue')).toBe('');
-    expect(analytics.onTouchIdClick).toHaveBeenCalledWith('My Settings', 'OFF');
     expect(fbEnabledSent()).toEqual(['N']);
+    expect(lit()).toBe(pill);
+    expect(stored('sensorValue')).toBe(sensorValue);
+    expect(tgValues).toEqual(accepted ? [true, false] : [true]);
+    expect(popupCode()).toBe(code);
+    expect(analytics.onTouchIdClick.mock.calls).toEqual(accepted ? [['My Settings', 'OFF']] : []);
   });
 
   it('offline: the connection error and nothing else', async () => {
@@ -464,7 +469,6 @@ describe('location', () => {
 
   it.each<[string, ReturnType<typeof fail> | null, 'enabled' | 'already-enabled' | 'fail' | null, string]>([
     ['a position', null, null, 'ON'],
-    ['permission refused', fail('Location permission denied'), null, 'ON'],
     ['a time-out', fail('Location request timeout'), null, 'ON'],
     ['services off, switched on at the prompt', fail('Location unavailable'), 'enabled', 'ON'],
     ['services off, the prompt answering otherwise', fail('Location unavailable'), 'already-enabled', 'OFF'],
@@ -481,6 +485,19 @@ describe('location', () => {
     expect(fakes.location.promptCalls).toBe(prompt ? 1 : 0);
     expect(popupText()).toBeNull();
     expect(analytics.onLocationServicesClick.mock.calls).toEqual(expected === 'ON' ? [['My Settings', 'ON']] : []);
+  });
+
+  it('ON with the permission refused: the permission popup, and the switch stays OFF', async () => {
+    fakes.location.behave(fail('Location permission denied'));
+    await show({ type: 'LOCATION', status: 'OFF' });
+    await press('On');
+    await advance(3000);
+    await settle();
+    expect(popupText()).toBe(STRINGS.PERMISSION_DENI_MSG);
+    expect(lit()).toBe('OFF');
+    expect([stored('location'), stored('LOCATION')]).toEqual(['OFF', 'OFF']);
+    await closePopup();
+    expect(lit()).toBe('OFF');
   });
 
   it('ON with services off and the prompt failing: the permission popup, OFF once closed', async () => {

@@ -223,21 +223,35 @@ export function ToggleView({
     }
   };
 
-  const disableTouchIdWithoutMfa = async () => {
+  const turnTouchIdOffHere = async () => {
     appEvents.emit('tgValue', { touchIdTgValue: false });
     await writeStored(STORAGEKEYS.TOUCH_ID_VALUE, '');
     // The sign-in record must agree with the switch, or the next home visit turns it back on.
     recordBiometricSetting(false);
     if (onlineRef.current) onTouchIdClick(PAGE, STRINGS.OFF);
+  };
+
+  const credentialRefused = () => showPopup({ message: STRINGS.GENERIC_ERROR_MSG, code: CONST_ERROR_CODE.A93 });
+
+  /** The switch follows the server: a change it refuses is told, and the pill stays as the server has it. */
+  const disableTouchIdWithoutMfa = async () => {
     if (!(await sendCredentialUpdate({ fbEnabled: STRINGS.N }))) {
-      consoleFxn('[settings] biometric sign-in off not saved on the server');
+      credentialRefused();
+      return;
     }
+    await turnTouchIdOffHere();
   };
 
   const enableTouchIdProceed = async () => {
     // The pill stays OFF, and the device does not sign in with biometrics, unless the server took it.
-    if (!(await turnOnBiometrics().catch(() => false))) {
-      consoleFxn('[settings] biometric sign-in on not saved on the server');
+    if (!(await turnOnBiometrics().catch(() => false))) credentialRefused();
+  };
+
+  /** With PIN sign-in gone, biometrics, which rest on it, go on the device whatever the server answers. */
+  const disableTouchIdWithPin = async () => {
+    await turnTouchIdOffHere();
+    if (!(await sendCredentialUpdate({ fbEnabled: STRINGS.N }))) {
+      consoleFxn('[settings] biometric sign-in off not saved on the server');
     }
   };
 
@@ -248,7 +262,7 @@ export function ToggleView({
     }
     // PIN sign-in is still on: biometrics, which rest on it, stay as they are.
     if (outcome !== 'done') return;
-    await disableTouchIdWithoutMfa();
+    await disableTouchIdWithPin();
     setPinState(STRINGS.OFF);
   };
 
@@ -323,6 +337,13 @@ export function ToggleView({
 
   const locationToggleOn = async () => {
     const answer = await getCurrentLocationWithRetry();
+    if (answer === POSITION_FAILURE.PERMISSION_DENIED) {
+      // The app may not use the position: the switch must not say ON, nor home ask to turn it on.
+      setLocationState(STRINGS.OFF);
+      void writeStored(STRINGS.SETTINGSLOCATION, STRINGS.OFF);
+      showPopup({ message: STRINGS.PERMISSION_DENI_MSG, code: CONST_ERROR_CODE.A129 });
+      return;
+    }
     if (answer !== POSITION_FAILURE.UNAVAILABLE) {
       await switchLocationOn();
       return;

@@ -93,20 +93,37 @@ describe('turning push on', () => {
     expect(tutorialGeofenceConfig(env)).toEqual({ ...geofenceReadyConfig(env), debug });
   });
 
-  it('still says ON when the registration and the monitoring fail', async () => {
+  it.each(['granted', 'denied'] as const)(
+    'never says ON while the server has not taken the registration (notifications %s before)',
+    async (status) => {
+      fakes.permissions.statuses.notifications = status;
+      app.enableGeofenceNotificationData.mockRejectedValue(new Error('offline'));
+      const owner = { ...steps(), registrationFailed: vi.fn() };
+      const toggle = createPushToggle(owner);
+      await toggle.handleNotificationToggle('ON');
+      expect(owner.setPushStatus.mock.calls).toEqual([['OFF']]);
+      expect(flag()).toBe('OFF');
+      expect(owner.registrationFailed).toHaveBeenCalledTimes(1);
+      expect(app.enableGeofenceNotificationData).toHaveBeenCalledTimes(1);
+      expect(toggle.takePressRegistration()).toBe(false);
+    },
+  );
+
+  it('still says ON when only the monitoring fails, and tells the screen it registered', async () => {
     fakes.permissions.statuses.notifications = 'denied';
-    app.enableGeofenceNotificationData.mockRejectedValue(new Error('offline'));
     vi.spyOn(fakes.geofencing, 'configure').mockRejectedValue(new Error('no service'));
     const owner = steps();
-    await createPushToggle(owner).handleNotificationToggle('ON');
+    const toggle = createPushToggle(owner);
+    await toggle.handleNotificationToggle('ON');
     expect(owner.setPushStatus).toHaveBeenLastCalledWith('ON');
     expect(flag()).toBe('ON');
+    expect([toggle.takePressRegistration(), toggle.takePressRegistration()]).toEqual([true, false]);
   });
 
   it('sends no registration of its own without a push token', async () => {
     GlobalState.FCMTOKEN = '';
     await createPushToggle(steps()).handleNotificationToggle('ON');
-    geofenceApiCall();
+    await geofenceApiCall();
     expect(app.enableGeofenceNotificationData).not.toHaveBeenCalled();
   });
 

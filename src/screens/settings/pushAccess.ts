@@ -134,15 +134,18 @@ const storePushFlag = (value: SwitchValue): Promise<void> =>
 
 /**
  * Registers the device with the server for store-area notifications, only once there is a push
- * token: a registration without one would reach no device. Not awaited by anyone: its answer is
- * not used and a failure changes nothing.
+ * token: a registration without one would reach no device. False when the server did not take it.
  */
-export function geofenceApiCall(): void {
-  if (GlobalState.FCMTOKEN === '') return;
+export async function geofenceApiCall(): Promise<boolean> {
+  if (GlobalState.FCMTOKEN === '') return true;
   const { user_id } = GlobalState.USERINFO;
-  enableGeofenceNotificationData(user_id, GlobalState.FCMTOKEN, GlobalState.STATE_CODE, GlobalState.ZIP_CODE).catch(
-    (error: unknown) => consoleFxn('[push] geofence registration failed', error instanceof Error ? error.message : ''),
-  );
+  try {
+    await enableGeofenceNotificationData(user_id, GlobalState.FCMTOKEN, GlobalState.STATE_CODE, GlobalState.ZIP_CODE);
+    return true;
+  } catch (error) {
+    consoleFxn('[push] geofence registration failed', error instanceof Error ? error.message : '');
+    return false;
+  }
 }
 
 /** Configures the background geolocation service, then starts watching geofences; failures are ignored. */
@@ -157,18 +160,34 @@ export async function startGeofenceMonitoring(config: Readonly<GeofenceReadyConf
 
 /** The code of the popup that says the system refused notifications. */
 export const NOTIFICATIONS_REFUSED_CODE = CONST_ERROR_CODE.A201;
+/** The code of the popup that says the server did not take the device's registration. */
+export const PUSH_REGISTRATION_FAILED_CODE = CONST_ERROR_CODE.A202;
 
 /** What the notification steps need of their owner. */
 export interface NotificationAccessSteps {
   setPushStatus(status: SwitchValue): void;
   /** The system refused notifications; a switch the user pressed says so rather than staying silent. */
   notificationsRefused?(): void;
+  /** The server did not take the registration: push stays off, and a switch the user pressed says so. */
+  registrationFailed?(): void;
+  /** The device was registered for push by this press: nothing else need send it again. */
+  registered?(): void;
   /** The record monitoring starts with; the settings screen's unless given. */
   geofenceConfig?: Readonly<GeofenceReadyConfig>;
 }
 
-function pushTurnedOn(): void {
+/** Push is on only once the server has the device: until then the switch does not say ON. */
+async function registerAndTurnOn(steps: NotificationAccessSteps): Promise<boolean> {
+  if (!(await geofenceApiCall())) {
+    steps.setPushStatus(STRINGS.OFF);
+    await storePushFlag(STRINGS.OFF);
+    steps.registrationFailed?.();
+    return false;
+  }
+  steps.registered?.();
+  steps.setPushStatus(STRINGS.ON);
   trackPushNotificationStatus(PUSH_ACTIVE);
+  return true;
 }
 
 /** Notifications allowed at the system prompt: push on, and monitoring starts. */
@@ -180,10 +199,8 @@ export async function requestNotificationAccess(steps: NotificationAccessSteps):
     steps.notificationsRefused?.();
     return;
   }
-  steps.setPushStatus(STRINGS.ON);
-  pushTurnedOn();
+  if (!(await registerAndTurnOn(steps))) return;
   trackSwitchLocationAction(PUSH_ACTIVE);
-  geofenceApiCall();
   await storePushFlag(STRINGS.ON);
   await startGeofenceMonitoring(steps.geofenceConfig);
 }
@@ -198,9 +215,7 @@ export async function checkNotificationAccess(steps: NotificationAccessSteps): P
     await requestNotificationAccess(steps);
     return;
   }
-  steps.setPushStatus(STRINGS.ON);
-  pushTurnedOn();
-  geofenceApiCall();
+  if (!(await registerAndTurnOn(steps))) return;
   await storePushFlag(STRINGS.ON);
   await startGeofenceMonitoring(steps.geofenceConfig);
 }
@@ -222,11 +237,26 @@ export interface PushToggle {
   confirmPushOff(): Promise<void>;
   /** NO on the push-off confirmation. */
   cancelPushOff(): void;
+  /** True once after a press registered the device itself, so the screen need not send it again. */
+  takePressRegistration(): boolean;
 }
 
 /** The push-notification switch: background location first, then notifications, then the server. */
-export function createPushToggle(steps: PushToggleSteps): PushToggle {
+export function createPushToggle(screenSteps: PushToggleSteps): PushToggle {
+  let pressRegistered = false;
+  const steps: PushToggleSteps = {
+    ...screenSteps,
+    registered: () => {
+      pressRegistered = true;
+      screenSteps.registered?.();
+    },
+  };
   return {
+    takePressRegistration() {
+      const taken = pressRegistered;
+      pressRegistered = false;
+      return taken;
+    },
     async handleNotificationToggle(value) {
       if (value === STRINGS.OFF) {
         steps.setOffConfirmationVisible(true);
