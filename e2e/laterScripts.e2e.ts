@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-test('the login screen comes with its own script, fetched at start, and a signed-in area whose script cannot load gives the connection popup', async ({
+test('the login screen comes with its own script, fetched at start, and a signed-in area whose script cannot load gives the connection popup at sign-in', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -19,7 +19,8 @@ test('the login screen comes with its own script, fetched at start, and a signed
   await expect(page.getByTestId('loadingModal')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('usernameInput')).toBeVisible();
   expect(scripts.some((path) => /\/LoginScreen-[\w-]+\.js$/.test(path))).toBe(true);
-  expect(scripts.some((path) => /HomeDrawer|LockScreen|NavHeader/.test(path))).toBe(false);
+  // The signed-in area's scripts may come in while the user types; the lock screen's does not.
+  expect(scripts.some((path) => /LockScreen/.test(path))).toBe(false);
 
   await page.getByTestId('usernameInput').fill('demo.user@example.com');
   await page.getByTestId('passwordInput').fill('Demo1234');

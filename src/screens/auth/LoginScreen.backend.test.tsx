@@ -67,6 +67,15 @@ describe('login screen against the mock backend', () => {
     expect(await fakes.storage.getItem('successEmail')).toBe(userName);
   });
 
+  it('asks for the web token while the app-use answer is still out, and leads on once that answer is in', async () => {
+    await backend.fault({ operation: 'SOAService/GetAppUsage', delayMs: 4000 });
+    renderLogin();
+    await signIn('demo.user@example.com', 'Demo1234');
+    await waitFor(() => expect(GlobalState.sessionToken).not.toBe(''), { timeout: 3000 });
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
+    expect((await screen.findByTestId('routeProbe', {}, { timeout: 8000 })).textContent).toBe('HomeDrawer');
+  }, 15_000);
+
   it('a locked account gets the lock message', async () => {
     renderLogin();
     await signIn('locked.user@example.com', 'Locked123');

@@ -27,6 +27,7 @@ import { useFocusEffect, useNavigation, useRoute } from '../../navigation/core/N
 import { LoadingLuncher } from '../../navigation/LoadingLuncher';
 import { maintenanceState, setMaintenance } from '../../navigation/maintenanceState';
 import { MantenanceScreen } from '../../navigation/MantenanceScreen';
+import { preloadSignedInArea } from '../../navigation/signedInArea';
 import { platform } from '../../platform';
 import { appEnv } from '../../services/endpoints';
 import { getSGWMesg } from '../../services/sgwService';
@@ -164,6 +165,8 @@ export function LoginScreen() {
   const liftLauncher = useCallback(() => {
     GlobalState.LAUNCHER = false;
     setLauncherShown(false);
+    // While the user types, the signed-in area's scripts come in.
+    preloadSignedInArea();
   }, []);
 
   const getSGWData = useCallback(async () => {

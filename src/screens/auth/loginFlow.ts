@@ -37,6 +37,7 @@ import { handleFailedLogin, removeLoginAttempt, type FailedLoginUi } from './log
 import { visibleTestCode } from './mfaGate';
 import { sendPasscodeAgain, type PasscodeWindow } from './sendPasscodeAgain';
 import { loadAppUsage, recordSignedInAccount } from './signedInAccount';
+import { preloadSignedInArea } from '../../navigation/signedInArea';
 
 const { PAGE_NAV_NAME, EMITTERKEYS, STORAGEKEYS, NUMBER_OBJ } = INDEX_DATA;
 const GENERIC = STRINGS.GENERIC_ERROR_MSG;
@@ -238,8 +239,10 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
       retry: true,
     });
     ui.setIsSoftLock(false);
-    const usage = await loadAppUsage(accountId);
+    // Neither request needs the other's answer: they go together.
+    const usageAnswer = loadAppUsage(accountId);
     void getSessionTokenForSSO(answer, userName, GlobalState);
+    const usage = await usageAnswer;
     const flag = usage?.AppUserFlag;
     const firstUse = typeof flag === 'string' && FIRST_USE_FLAGS.includes(flag);
     GlobalState.APP_USE = firstUse;
@@ -319,6 +322,7 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
         return;
       }
       session.pending = { userName, password: pass };
+      preloadSignedInArea();
       void loginAndHandleResult(userName, pass, STRINGS.N, false);
       // Written or erased on every press, whatever the sign-in's outcome; a failed write is
       // only a convenience lost, so it must not disturb the sign-in under way.

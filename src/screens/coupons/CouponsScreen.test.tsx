@@ -240,7 +240,7 @@ describe('CouponsScreen', () => {
     expect(cardIds()).toEqual(['couponCard_A0', 'couponCard_B2']);
   });
 
-  it('fetches the Kelvo warning before grouping and lists cross-brand offers only in their sections', async () => {
+  it('asks for the Kelvo and Pixa warnings together before grouping and lists cross-brand offers only in their sections', async () => {
     let answerKelvo: (value: unknown) => void = () => undefined;
     sgw.getSGWMesg.mockImplementation((_type?: string, brand?: string) =>
       brand === 'KELVO'
@@ -257,13 +257,14 @@ describe('CouponsScreen', () => {
       offer('PX1', { BrandCd: 'PX', ProdType: 'PARTNER OFFER' }),
     ]);
     expect(cardIds()).toEqual([]);
-    answerKelvo(KELVO_WARNING);
-    await settle();
-
+    // The Pixa warning is asked for while the Kelvo answer is still out.
     expect(sgw.getSGWMesg.mock.calls.filter(([, brand]) => brand)).toEqual([
       ['', 'KELVO'],
       ['', 'PIXA'],
     ]);
+    answerKelvo(KELVO_WARNING);
+    await settle();
+
     expect(GlobalState.KELVO_SGW_WORDS).toBe(KELVO_WARNING.SGWContent.warningText.length);
     const [snus, kelvo, pixa] = screen.getAllByTestId('crossBrandedOffersContainer');
     expect(cardIds(snus)).toEqual(['couponCard_DZ13']);

@@ -223,14 +223,21 @@ export async function fetchCouponOffers(ctx: CouponListContext): Promise<void> {
   const allowed = readAllowedCrossBrands();
   const hasKind = (kind: string) =>
     list.some((offer) => typeof offer.BrandCd === 'string' && allowed[offer.BrandCd] === kind);
-  if (hasKind(BRAND.KELVO)) {
-    const kelvo = crossBrandWarning(await getSGWMesg('', BRAND.KELVO));
+  // The two warnings do not need each other's answer: they are asked for together.
+  const withKelvo = hasKind(BRAND.KELVO);
+  const withPixa = hasKind(BRAND.PIXA);
+  const [kelvoAnswer, pixaAnswer] = await Promise.all([
+    withKelvo ? getSGWMesg('', BRAND.KELVO) : null,
+    withPixa ? getSGWMesg('', BRAND.PIXA) : null,
+  ]);
+  if (withKelvo) {
+    const kelvo = crossBrandWarning(kelvoAnswer);
     GlobalState.KELVO_SGW = kelvo;
     GlobalState.KELVO_SGW_WORDS = kelvo ? textLength(kelvo.SGWContent.warningText) : 0;
     ui.setKelvoSgwData(kelvo);
   }
-  if (hasKind(BRAND.PIXA)) {
-    const pixa = crossBrandWarning(await getSGWMesg('', BRAND.PIXA));
+  if (withPixa) {
+    const pixa = crossBrandWarning(pixaAnswer);
     GlobalState.PIXA_SGW = pixa;
     GlobalState.PIXA_SGW_WORDS = pixa ? textLength(pixa.SGWContent.warningText) : 0;
     ui.setPixaSgwData(pixa);
