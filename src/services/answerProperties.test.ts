@@ -111,7 +111,8 @@ const CASES: AnswerCase[] = [
     fetch: () => getSGWMesg(),
     read: readSgwAnswer,
     optional: [],
-    list: { name: 'SGWContent', optional: ['url'] },
+    // Trigger, sentence and, in this build, the picture address: an entry needs them all.
+    list: { name: 'SGWContent', optional: [] },
     view: (value) =>
       (field(value, 'SGWContent') as unknown[]).map((entry) => [field(entry, 'triggerText'), field(entry, 'altText')]),
   },

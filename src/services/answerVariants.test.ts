@@ -302,6 +302,7 @@ const ANSWERS: AnswerType[] = [
         expected: { reads: 'own' },
       },
       {
+        // This build shows the warning's picture: an entry without one cannot be shown.
         variant: 'the snus entry with a null picture address',
         fault: (own) =>
           merge({
@@ -309,12 +310,7 @@ const ANSWERS: AnswerType[] = [
               field(entry, 'triggerText') === 'SNUS' ? { ...(entry as object), url: null } : entry,
             ),
           }),
-        expected: {
-          reads: [
-            { triggerText: 'CIGARETTES', url: expect.stringContaining('sgw') },
-            { triggerText: 'SNUS', url: '' },
-          ],
-        },
+        expected: { reads: [{ triggerText: 'CIGARETTES', url: expect.stringContaining('sgw') }] },
       },
       { variant: 'an empty list, which is content', fault: merge({ SGWContent: [] }), expected: { reads: [] } },
       {

@@ -1,4 +1,6 @@
-import { pipe, transform, union } from 'valibot';
+import { check, pipe, transform, union } from 'valibot';
+import { BRAND } from '../constants/BRAND';
+import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { answerRecord, optionalList, optionalText, requiredText, type Schema } from '../types/answerFields';
 import type { CrossBrandSgwEntry, SgwEntry } from './types';
 
@@ -7,11 +9,21 @@ const textOrEmpty = pipe(
   transform((value) => value ?? ''),
 );
 
-/** A warning entry needs its trigger word and sentence (the sentence sizes the box); a missing picture address is empty. */
+const PICTURE_BUILDS: readonly string[] = [BRAND.ZORVAN, BRAND.SOLWEN];
+/** The Zorvan and Solwen builds show the warning as its picture, the others as its sentence in a box. */
+const buildShowsPicture = (): boolean => PICTURE_BUILDS.includes(INDEX_DATA.CURRENT_APP.trim());
+
+/**
+ * A warning entry needs its trigger word and sentence (the sentence sizes the box), and in a
+ * build that shows the picture, its address; elsewhere a missing address is empty.
+ */
 export const SgwEntrySchema = answerRecord({
   triggerText: requiredText,
   altText: requiredText,
-  url: textOrEmpty,
+  url: pipe(
+    textOrEmpty,
+    check((url) => url !== '' || !buildShowsPicture()),
+  ),
 }) satisfies Schema<SgwEntry>;
 
 /** The single entry of a cross-brand product kind: its sentence is what the box shows. */
