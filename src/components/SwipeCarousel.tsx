@@ -30,6 +30,8 @@ export interface SwipeCarouselProps<T> {
   defaultIndex?: number;
   /** Horizontal movement in points before a drag takes over from vertical scrolling. */
   activeOffsetX?: number;
+  /** False holds the pages where they are; presses on them still work. */
+  dragEnabled?: boolean;
   ref?: Ref<CarouselHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -75,6 +77,7 @@ export function SwipeCarousel<T>({
   minHeight,
   defaultIndex = 0,
   activeOffsetX = DEFAULT_DRAG_THRESHOLD,
+  dragEnabled = true,
   ref,
   style,
   testID = 'carouselContainer',
@@ -107,10 +110,11 @@ export function SwipeCarousel<T>({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => claimsHorizontalDrag(gesture.dx, gesture.dy, activeOffsetX),
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          dragEnabled && claimsHorizontalDrag(gesture.dx, gesture.dy, activeOffsetX),
         // A horizontal drag is taken from the card being pressed, so it does not end as a tap.
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          claimsHorizontalDrag(gesture.dx, gesture.dy, activeOffsetX),
+          dragEnabled && claimsHorizontalDrag(gesture.dx, gesture.dy, activeOffsetX),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, gesture) => {
           const atStart = index === 0 && gesture.dx > 0;
@@ -126,7 +130,7 @@ export function SwipeCarousel<T>({
           Animated.timing(page, { toValue: next, duration: PAGE_ANIMATION_MS, useNativeDriver: false }).start();
         },
       }),
-    [activeOffsetX, count, dragEnded, index, page, width],
+    [activeOffsetX, count, dragEnabled, dragEnded, index, page, width],
   );
 
   return (

@@ -334,11 +334,12 @@ describe('offline push card', () => {
     [-66, true],
     [65, false],
     [-65, false],
-  ])('a swipe of %d points on the overlay shows the A71 popup: %s', async (distance, popupShown) => {
+  ])('a swipe of %d points on the card shows the A71 popup: %s', async (distance, popupShown) => {
     await renderTutorial(FROM_LOGIN);
     await goToCard(1);
     act(() => fakes.network.setOnline(false));
-    const overlay = screen.getByTestId('offlineSwipeOverlay');
+    // Started on a button of the card: the swipe is seen all the same.
+    const overlay = screen.getByTestId('pushMaybeLaterButton');
     const at = (pageX: number) => [{ identifier: 1, pageX, pageY: 300, target: overlay }];
     fireEvent.touchStart(overlay, { touches: at(200), changedTouches: at(200) });
     fireEvent.touchEnd(overlay, { touches: [], changedTouches: at(200 + distance) });
@@ -347,19 +348,22 @@ describe('offline push card', () => {
     expect(currentCard()).toBe(1);
   });
 
-  it.each(['pushMaybeLaterButton', 'pushGotItButton'])('%s offline shows the A71 popup and stays', async (button) => {
-    await fakes.storage.setItem('PUSHNOTIFICATION', button === 'pushGotItButton' ? 'ON' : 'OFF');
-    await renderTutorial(FROM_LOGIN);
-    await goToCard(1);
-    act(() => fakes.network.setOnline(false));
-    await press(button);
-    expect(popup().code).toBe('Error Code: A71');
-    expect(currentCard()).toBe(1);
-    fireEvent.click(screen.getAllByTestId('noButton').at(-1) as HTMLElement);
-    await settle();
-    finishModalFadeOut(screen.getByTestId('appTutorialScreen'));
-    expect(popup().code).toBeNull();
-  });
+  it.each(['pushMaybeLaterButton', 'pushTurnOnButton', 'pushGotItButton'])(
+    '%s offline shows the A71 popup and stays',
+    async (button) => {
+      await fakes.storage.setItem('PUSHNOTIFICATION', button === 'pushGotItButton' ? 'ON' : 'OFF');
+      await renderTutorial(FROM_LOGIN);
+      await goToCard(1);
+      act(() => fakes.network.setOnline(false));
+      await press(button);
+      expect(popup().code).toBe('Error Code: A71');
+      expect(currentCard()).toBe(1);
+      fireEvent.click(screen.getAllByTestId('noButton').at(-1) as HTMLElement);
+      await settle();
+      finishModalFadeOut(screen.getByTestId('appTutorialScreen'));
+      expect(popup().code).toBeNull();
+    },
+  );
 });
 
 type PermissionSetting = PermissionStatus | PermissionAnswer | 'error';

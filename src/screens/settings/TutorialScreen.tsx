@@ -30,12 +30,7 @@ import { tutorialWarningArea, useSwipe, type TutorialWarningArea } from './tutor
 import { TUTORIAL_LABELS, TutorialCardText, TutorialTopBar } from './TutorialPieces';
 import { isSwitch, readFlag, readTutorialFlags, watchTutorialConnection } from './tutorialRoad';
 import { createTutorialSteps, type TutorialUi } from './tutorialSteps';
-import {
-  CAROUSEL_HEIGHT_INSET,
-  OVERLAY_HEIGHT_DIVISOR,
-  PICTURE_INSET,
-  TutorialStyles as styles,
-} from './TutorialStyles';
+import { CAROUSEL_HEIGHT_INSET, PICTURE_INSET, TutorialStyles as styles } from './TutorialStyles';
 
 const { NUMBER_OBJ, PG_NAME, STORAGEKEYS } = INDEX_DATA;
 
@@ -223,6 +218,7 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
 
   const swipe = useSwipe(showOfflineSwipePopup, showOfflineSwipePopup, OVERLAY_SWIPE_DIVISOR);
   const carouselHeight = windowHeight - CAROUSEL_HEIGHT_INSET;
+  const offlineOnPushCard = !online && currentIndex === PUSH_CARD_INDEX;
 
   const renderCardItem = ({ item: card, index }: CarouselRenderInfo<TutorialCard>) => (
     <ScrollView
@@ -304,18 +300,29 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
         }}
         onPress={() => void steps().topBarPress()}
       />
-      <SwipeCarousel
-        ref={attachCarousel}
-        data={[...TUTORIAL_CARDS]}
-        renderItem={renderCardItem}
-        width={windowWidth}
-        height={carouselHeight}
-        activeOffsetX={CAROUSEL_DRAG_THRESHOLD}
-        testID="tutorialCarousel"
-        accessibilityLabel={TUTORIAL_LABELS.carousel}
-        pageTestID="tutorialCard"
-        pageAccessibilityLabel={TUTORIAL_LABELS.card}
-      />
+      {/* Offline on the push card the pages hold still and a swipe answers with the popup; the
+          touches reach this area on their way up, so the card's buttons still take their taps. */}
+      <View
+        onTouchStart={offlineOnPushCard ? swipe.onTouchStart : undefined}
+        onTouchEnd={offlineOnPushCard ? swipe.onTouchEnd : undefined}
+        accessibilityRole="none"
+        accessibilityLabel={TUTORIAL_LABELS.overlay}
+        testID="offlineSwipeArea"
+      >
+        <SwipeCarousel
+          ref={attachCarousel}
+          data={[...TUTORIAL_CARDS]}
+          renderItem={renderCardItem}
+          width={windowWidth}
+          height={carouselHeight}
+          activeOffsetX={CAROUSEL_DRAG_THRESHOLD}
+          dragEnabled={!offlineOnPushCard}
+          testID="tutorialCarousel"
+          accessibilityLabel={TUTORIAL_LABELS.carousel}
+          pageTestID="tutorialCard"
+          pageAccessibilityLabel={TUTORIAL_LABELS.card}
+        />
+      </View>
       <PermissionDialog
         visible={locationDialogVisible}
         handleCancel={() => void steps().confirmLocationDialog()}
@@ -333,17 +340,6 @@ export function TutorialScreen({ navigation, route }: ScreenProps<TutorialParams
         accessInfo={GlobalState.LOCATION_ACCESS_INFO}
         bgLocationHeader={GlobalState.CONFIG_DATA.BG_LOCATION_REQUIRED_HEADER}
       />
-      {!online && currentIndex === PUSH_CARD_INDEX && (
-        <View
-          style={[styles.overlay, { width: windowWidth, height: windowHeight / OVERLAY_HEIGHT_DIVISOR }]}
-          onStartShouldSetResponder={() => true}
-          onTouchStart={swipe.onTouchStart}
-          onTouchEnd={swipe.onTouchEnd}
-          accessibilityRole="none"
-          accessibilityLabel={TUTORIAL_LABELS.overlay}
-          testID="offlineSwipeOverlay"
-        />
-      )}
     </ScrollView>
   );
 }

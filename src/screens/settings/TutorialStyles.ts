@@ -21,8 +21,6 @@ export const NOTICE_ICON_SIZE = NUMBER_OBJ.TWENTY_FIVE;
 export const PICTURE_INSET = NUMBER_OBJ.ONE_HUNDRED;
 /** The carousel leaves this much of the window's height free. */
 export const CAROUSEL_HEIGHT_INSET = NUMBER_OBJ.FIFTEEN;
-/** The offline overlay covers the window height divided by this. */
-export const OVERLAY_HEIGHT_DIVISOR = 1.45;
 
 export const checkColor = (brand: string): string =>
   brand === BRAND.SOLWEN ? SOLWEN_CHECK_COLOR : COLORS.APP_PRIMARY_COLOR;
@@ -142,5 +140,4 @@ export const TutorialStyles = StyleSheet.create({
     color: COLORS.COLOR_BLACK,
   },
   footerBand: { backgroundColor: COLORS.TUTORIAL_FOOTER_COLOR, paddingVertical: 10 },
-  overlay: { position: 'absolute', top: 0, left: 0, marginTop: '12%', backgroundColor: 'transparent' },
 });

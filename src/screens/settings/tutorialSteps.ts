@@ -212,6 +212,11 @@ export function createTutorialSteps(ui: TutorialUi): TutorialSteps {
     },
 
     async pushTurnOn() {
+      // Like its neighbour MAYBE LATER: offline on this card, a tap is answered, not swallowed.
+      if (!ui.isOnline() && ui.currentIndex() === PUSH_CARD_INDEX) {
+        popupOffline(CONST_ERROR_CODE.A71);
+        return;
+      }
       if (ui.isOnline())
         onPushNotificationsClick(ANALYTICS_PAGENAMES.TUTORIAL_PUSHNOTIFICATION, TUTORIAL_ANALYTICS.turnOn);
       if (!(await locationServicesOn())) return;
