@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { LOADED_MACHINE_TEST_MS } from './test/loadedMachine';
 
 // react-native-web ships `.web.js` variants; they must win over plain `.js`.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'];
@@ -183,6 +184,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.mjs'],
       server: { deps: { inline: [/react-native/, /@testing-library/] } },
+      testTimeout: LOADED_MACHINE_TEST_MS,
+      hookTimeout: LOADED_MACHINE_TEST_MS,
     },
   };
 });

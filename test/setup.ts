@@ -1,8 +1,11 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { platform } from '../src/platform';
 import { installFakes } from '../src/platform/fakes';
+import { LOADED_MACHINE_WAIT_MS } from './loadedMachine';
 import { resetSessionIdMove } from '../src/state/storedSessionId';
+
+configure({ asyncUtilTimeout: LOADED_MACHINE_WAIT_MS });
 
 // jsdom lacks these; react-native-web reaches for them while laying out.
 if (typeof window !== 'undefined') {

@@ -1,5 +1,7 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../../test/advance';
+import { useBackendClock } from '../../../test/backendClock';
 import { fakes } from '../../platform/fakes';
 import { checkUserLogin } from '../../services/authServices';
 import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
@@ -11,17 +13,14 @@ import type { LockScreenParams } from '../../types/authRouteParams';
 import { popupText, reached, renderLockScreen } from './lockScreenTestKit';
 
 const USER = 'pin.user@example.com';
-const WAIT = { timeout: 5000 };
 const GENERIC = "We're sorry. We are unable to process your request. Please try again later.";
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/** Presses the digits and waits for their dots, on the real clock. */
+/** Presses the digits and lets their dots fill. */
 async function typePin(pin: string) {
   for (const digit of pin) {
     fireEvent.click(digit === '0' ? screen.getByLabelText('PIN Button 0') : screen.getByTestId(`pinButton ${digit}`));
   }
-  await pause(200);
+  await advance(200);
 }
 
 async function open(params: LockScreenParams) {
@@ -30,6 +29,7 @@ async function open(params: LockScreenParams) {
 }
 
 let backend: MockBackend;
+let until: ReturnType<typeof useBackendClock>['until'];
 
 beforeAll(async () => {
   backend = await startMockBackend();
@@ -38,12 +38,14 @@ afterAll(async () => {
   await backend.close();
 });
 beforeEach(async () => {
+  ({ until } = useBackendClock());
   await backend.reset();
   await fakes.storage.setItem('successEmail', USER);
   // A configuration that has arrived, without the passcode step.
   GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'N' };
 });
 afterEach(() => {
+  vi.useRealTimers();
   setRequestTimeout();
   stopSessionKeepAlive();
   appEvents.removeAllListeners();
@@ -54,7 +56,7 @@ describe('lock screen against the mock backend', () => {
   it('signs the PIN user in with the PIN and reaches home', async () => {
     await open({ successEmail: USER, from: 'LockScreen' });
     await typePin('13579');
-    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+    await until(() => expect(reached('HomeDrawer')).toBe(true));
     expect(GlobalState.USERINFO.user_id).toBe('100200302');
     expect(GlobalState.FAV_STORE).toBe('ST0001');
   });
@@ -62,13 +64,13 @@ describe('lock screen against the mock backend', () => {
   it('refuses a wrong PIN with the tries left', async () => {
     await open({ successEmail: USER });
     await typePin('97531');
-    await waitFor(() => expect(popupText()).toBe('INCORRECT PIN. YOU HAVE 2 ATTEMPTS LEFT.'), WAIT);
+    await until(() => expect(popupText()).toBe('INCORRECT PIN. YOU HAVE 2 ATTEMPTS LEFT.'));
   });
 
   it('signs in with biometrics when the account has them on', async () => {
     await fakes.storage.setItem('sensorValue', 'true');
     await open({ successEmail: USER, from: 'LockScreen' });
-    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+    await until(() => expect(reached('HomeDrawer')).toBe(true));
   });
 
   it('a PIN created from settings is the one the next PIN sign-in takes', async () => {
@@ -77,14 +79,14 @@ describe('lock screen against the mock backend', () => {
     GlobalState.USERINFO = { user_id: answer.user_id, User_Name: USER };
     await open({ from: 'Settings' });
     await typePin('24681');
-    await pause(700);
+    await advance(700);
     await typePin('24681');
-    await waitFor(() => expect(reached('PinSuccess')).toBe(true), WAIT);
+    await until(() => expect(reached('PinSuccess')).toBe(true));
     expect(await fakes.storage.getItem('storedData')).toBe('ON');
     cleanup();
     await open({ successEmail: USER });
     await typePin('24681');
-    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+    await until(() => expect(reached('HomeDrawer')).toBe(true));
   });
 
   it.each([
@@ -97,12 +99,12 @@ describe('lock screen against the mock backend', () => {
     await backend.fault({ operation: 'SOAService/Login', times: 1, ...fault });
     await open({ successEmail: USER });
     await typePin('13579');
-    await waitFor(() => expect(popupText()).toBe(GENERIC), WAIT);
+    await until(() => expect(popupText()).toBe(GENERIC));
     expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A7');
     expect(screen.getByTestId('pinTriesText').textContent).toBe('You have 3 tries');
     expect(await fakes.storage.getItem('pinTriesLeft:pin.user@example.com')).toBeNull();
     await typePin('13579');
-    await waitFor(() => expect(reached('HomeDrawer')).toBe(true), WAIT);
+    await until(() => expect(reached('HomeDrawer')).toBe(true));
   });
 
   it.each([
@@ -117,12 +119,12 @@ describe('lock screen against the mock backend', () => {
     await backend.fault({ operation: 'SOAService/UpdateCredentials', ...fault });
     await open({ from: 'Settings' });
     await typePin('24681');
-    await pause(700);
+    await advance(700);
     await typePin('24681');
-    await waitFor(() => expect(popupText()).toBe(GENERIC), WAIT);
+    await until(() => expect(popupText()).toBe(GENERIC));
     expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A93');
     expect(await fakes.storage.getItem('storedData')).toBeNull();
-    await pause(900);
+    await advance(900);
     expect(reached('PinSuccess')).toBe(false);
   });
 });

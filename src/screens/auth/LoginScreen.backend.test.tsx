@@ -33,7 +33,7 @@ async function signIn(userName: string, password: string) {
   fireEvent.click(screen.getByLabelText('LOGIN'));
 }
 
-const reached = async () => (await screen.findByTestId('routeProbe', {}, { timeout: 5000 })).textContent;
+const reached = async () => (await screen.findByTestId('routeProbe')).textContent;
 
 let backend: MockBackend;
 
@@ -90,7 +90,7 @@ describe('login screen against the mock backend', () => {
     GlobalState.CONFIG_DATA = { APP_MFA_ENABLE: 'Y' };
     renderLogin();
     await signIn('passcode.user@example.com', 'Code1234');
-    expect((await screen.findByTestId('otpDestination', {}, { timeout: 5000 })).textContent).toBe('(***) ***-0142');
+    expect((await screen.findByTestId('otpDestination')).textContent).toBe('(***) ***-0142');
     expect(screen.getByTestId('testModeMfaCode').getAttribute('placeholder')).toBe('DEMO2468');
     fireEvent.change(screen.getByTestId('passcodeInput'), { target: { value: 'WRONG123' } });
     fireEvent.click(screen.getByTestId('continueButton'));

@@ -62,9 +62,9 @@ describe('home screen against the mock backend', () => {
       </NavigationContainer>,
     );
     // The fixture holds 15 single own offers, two either-or groups and three cross-brand offers.
-    await waitFor(() => expect(GlobalState.OFFERCOUNT).toBe(20), { timeout: 5000 });
+    await waitFor(() => expect(GlobalState.OFFERCOUNT).toBe(20));
     expect(screen.getByTestId('couponAvailabilityText').textContent).toBe('You Have\nCoupons Available!');
-    await waitFor(() => expect(fakes.geofencing.geofences().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(fakes.geofencing.geofences().length).toBeGreaterThan(0));
     expect(GlobalState.STATE_CODE).not.toBe('');
 
     const proposition = vi.mocked(createOfferPropositionData).mock.results[0]?.value as Promise<unknown>;

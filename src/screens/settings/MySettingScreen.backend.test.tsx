@@ -9,7 +9,6 @@ import { MySettingScreen } from './MySettingScreen';
 
 const Stack = createStackNavigator();
 const PIN_USER = { user_id: '100200302', User_Name: 'pin.user@example.com', FPEnabled: 'N' };
-const WAIT = { timeout: 5000 };
 
 let backend: MockBackend;
 
@@ -27,7 +26,7 @@ async function renderSettings() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy(), WAIT);
+  await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy());
 }
 
 beforeAll(async () => {
@@ -57,18 +56,18 @@ describe('settings against the mock backend', () => {
     await renderSettings();
 
     fireEvent.click(screen.getByTestId('touchIdToggleOnButton'));
-    await waitFor(() => expect(stored('sensorValue')).toBe('true'), WAIT);
-    await waitFor(() => expect(GlobalState.USERINFO.FPEnabled).toBe('Y'), WAIT);
+    await waitFor(() => expect(stored('sensorValue')).toBe('true'));
+    await waitFor(() => expect(GlobalState.USERINFO.FPEnabled).toBe('Y'));
 
     fireEvent.click(screen.getByTestId('pinToggleOffButton'));
-    await waitFor(() => expect(stored('storedData')).toBe('OFF'), WAIT);
-    await waitFor(() => expect(stored('sensorValue')).toBe(''), WAIT);
+    await waitFor(() => expect(stored('storedData')).toBe('OFF'));
+    await waitFor(() => expect(stored('sensorValue')).toBe(''));
 
     fireEvent.click(screen.getByTestId('pushNotificationToggleOnButton'));
-    await waitFor(() => expect(stored('PUSHNOTIFICATION')).toBe('ON'), WAIT);
+    await waitFor(() => expect(stored('PUSHNOTIFICATION')).toBe('ON'));
 
     fireEvent.click(screen.getByTestId('removeFavStoreButton'));
-    await waitFor(() => expect(screen.queryByTestId('favStoreBox')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('favStoreBox')).toBeNull());
     expect(GlobalState.FAV_STORE).toBe('');
 
     const credentials = await bodiesOf('SOAService/UpdateCredentials');
@@ -94,7 +93,7 @@ describe('settings against the mock backend', () => {
     await backend.fault({ operation: 'SOAService/UpdateCredentials', ...fault });
     await renderSettings();
     fireEvent.click(screen.getByTestId('pinToggleOffButton'));
-    await waitFor(() => expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A93'), WAIT);
+    await waitFor(() => expect(screen.getAllByTestId('errorCode').at(-1)?.textContent).toBe('Error Code: A93'));
     expect([stored('storedData'), stored('sensorValue')]).toEqual(['ON', 'true']);
   });
 });

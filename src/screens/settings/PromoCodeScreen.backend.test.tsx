@@ -28,7 +28,7 @@ async function send(code: string | null) {
   const before = results.length;
   if (code !== null) fireEvent.change(input(), { target: { value: code } });
   fireEvent.click(screen.getByTestId('submitPromoCodeButton'));
-  await waitFor(() => expect(results.length).toBe(before + 1), { timeout: 5000 });
+  await waitFor(() => expect(results.length).toBe(before + 1));
   return results.at(-1);
 }
 const promoBodies = async () =>

@@ -158,8 +158,6 @@ describe('a redemption the backend answers', () => {
   // Long enough for a request sent with the answer to reach the mock.
   const quietMs = 200;
   const quiet = () => new Promise((resolve) => setTimeout(resolve, quietMs));
-  // Beside other test runs the answers can take seconds.
-  const BUSY_MACHINE_MS = 5000;
 
   it.each<[string, Omit<MockFault, 'operation'> | null, boolean]>([
     ['200', null, true],
@@ -168,39 +166,33 @@ describe('a redemption the backend answers', () => {
     ['no answer in time', { delayMs: 3 * SHORT_TIMEOUT_MS }, false],
     ['an empty body', { emptyBody: true }, false],
     ['a body saying it failed', { body: { Code: '1005', status: '500', message: 'Offer not redeemed' } }, false],
-  ])(
-    'answered %s',
-    async (_case, fault, redeemed) => {
-      GlobalState.CONFIG_DATA.APP_SHOW_CONTENT_PAGE = '0';
-      if (fault) await backend.fault({ operation: REDEEM, times: 1, ...fault });
-      const { nav, errors } = await openCoupon(fault?.delayMs !== undefined);
-      if (redeemed) {
-        expect(await screen.findByTestId('couponBarcode', {}, { timeout: BUSY_MACHINE_MS })).toBeTruthy();
-        expect(screen.getByTestId('imDoneButton')).toBeTruthy();
-        expect(screen.getByRole('timer')).toBeTruthy();
-        expect(errors).toEqual([]);
-        // Promotion history and savings follow a 200 alone.
-        if (fault === null) {
-          await waitFor(async () => expect(await asked()).toEqual({ history: true, savings: true }), {
-            timeout: BUSY_MACHINE_MS,
-          });
-        } else await quiet();
-        if (fault !== null) expect(await asked()).toEqual({ history: false, savings: false });
-        return;
-      }
-      await waitFor(() => expect(errors).toEqual(['A52']), { timeout: BUSY_MACHINE_MS });
-      await waitFor(() => expect(screen.queryByTestId('loadingModal')).toBeNull());
-      for (const part of ['couponBarcode', 'singleUseBlink', 'countDownTimer', 'imDoneButton']) {
-        expect(screen.queryByTestId(part)).toBeNull();
-      }
-      await quiet();
-      expect(await asked()).toEqual({ history: false, savings: false });
-      // Closing the error popup takes the screen's way out.
-      act(() => appEvents.emit('AppErrorClosed', { code: 'A52' }));
-      await waitFor(() =>
-        expect(nav.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'CouponsScreen' }] }),
-      );
-    },
-    4 * BUSY_MACHINE_MS,
-  );
+  ])('answered %s', async (_case, fault, redeemed) => {
+    GlobalState.CONFIG_DATA.APP_SHOW_CONTENT_PAGE = '0';
+    if (fault) await backend.fault({ operation: REDEEM, times: 1, ...fault });
+    const { nav, errors } = await openCoupon(fault?.delayMs !== undefined);
+    if (redeemed) {
+      expect(await screen.findByTestId('couponBarcode')).toBeTruthy();
+      expect(screen.getByTestId('imDoneButton')).toBeTruthy();
+      expect(screen.getByRole('timer')).toBeTruthy();
+      expect(errors).toEqual([]);
+      // Promotion history and savings follow a 200 alone.
+      if (fault === null) {
+        await waitFor(async () => expect(await asked()).toEqual({ history: true, savings: true }));
+      } else await quiet();
+      if (fault !== null) expect(await asked()).toEqual({ history: false, savings: false });
+      return;
+    }
+    await waitFor(() => expect(errors).toEqual(['A52']));
+    await waitFor(() => expect(screen.queryByTestId('loadingModal')).toBeNull());
+    for (const part of ['couponBarcode', 'singleUseBlink', 'countDownTimer', 'imDoneButton']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+    }
+    await quiet();
+    expect(await asked()).toEqual({ history: false, savings: false });
+    // Closing the error popup takes the screen's way out.
+    act(() => appEvents.emit('AppErrorClosed', { code: 'A52' }));
+    await waitFor(() =>
+      expect(nav.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'CouponsScreen' }] }),
+    );
+  });
 });

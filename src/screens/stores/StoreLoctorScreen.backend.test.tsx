@@ -44,7 +44,7 @@ async function renderLocator(params?: StoreLocatorParams) {
       route={{ key: 'StoreLocation-1', name: 'StoreLocation', params }}
     />,
   );
-  await waitFor(() => expect(screen.getAllByTestId('storeRow')).toHaveLength(10), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByTestId('storeRow')).toHaveLength(10));
 }
 
 const type = (text: string) => fireEvent.change(screen.getByTestId('zipSearchInput'), { target: { value: text } });
