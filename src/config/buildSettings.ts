@@ -1,4 +1,9 @@
-// Build settings come from Vite's env at build time and are read nowhere else.
+// Build settings come from Vite's env at build time and are read nowhere else: brand, environment, the backend
+// base address of each environment, the directions address, brand web domains, the contact-centre number and
+// partner links; `.env` holds the local defaults. The NMO product sections (`IS_NMO`) and the two brand codes
+// left out of the offers (`NMO_CODE1`, `NMO_CODE2`) follow the brand (the Hendrel and Solwen builds set all
+// three, the Zorvan build none); `VITE_IS_NMO` ("true" or "false"), `VITE_NMO_CODE1` and `VITE_NMO_CODE2`
+// replace a brand's values.
 
 export type AppEnvironment = 'DEV' | 'QA' | 'UAT' | 'STAGE' | 'PROD';
 export type BuildBrand = 'ZORVAN' | 'HENDREL' | 'SOLWEN' | 'TREMWICK';
