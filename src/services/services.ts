@@ -271,7 +271,7 @@ export function request<T = unknown>(
 ): Promise<RequestResult<T>>;
 /**
  * Sends one backend request. Resolves and rejects per method: a POST resolves with
- * the answer body, the other methods with the whole answer (see the handlers below).
+ * the answer body, the other methods with the whole answer (see METHOD_RULES below).
  * An answer at 200 or 202 whose body does not read as `expect` says rejects with an
  * `UnreadableAnswer` (its `code` is the failure kind), whatever the method.
  */
@@ -291,18 +291,10 @@ export async function request(
     throw { message: missingBaseUrlMessage() ?? 'Not a backend address' } satisfies RequestFailure;
   }
   consoleFxn(`[api] ${method}`, pathOf(url));
-  switch (method) {
-    case 'GET':
-      return getHandler(url, allHeaders, expect);
-    case 'POST':
-      return postHandler(url, body, allHeaders, expect);
-    case 'PUT':
-      return putHandler(url, body, allHeaders, expect);
-    case 'DELETE':
-      return deleteHandler(url, allHeaders, expect);
-    default:
-      throw { message: `Unsupported method ${String(method)}` } satisfies RequestFailure;
+  if (!Object.hasOwn(METHOD_RULES, method)) {
+    throw { message: `Unsupported method ${String(method)}` } satisfies RequestFailure;
   }
+  return exchange(method, url, body, allHeaders, expect);
 }
 
 // The transport hands back every answer; only 2xx ones go on to the success rule.
@@ -339,77 +331,72 @@ const logFailure = (method: HttpMethod, url: string, failure: RequestFailure): v
   consoleErrFxn(`[api] ${method} ${pathOf(url)} failed:`, failure.response?.status ?? failure.message);
 };
 
-async function getHandler(
-  url: string,
-  headers: Record<string, string>,
-  expect: AnswerExpectation<unknown>,
-): Promise<RequestResult<HttpAnswer>> {
-  let answer: HttpAnswer;
-  try {
-    answer = await send(url, 'GET', headers);
-  } catch (error) {
-    const failure = toFailure(error);
-    logFailure('GET', url, failure);
-    throw failure;
-  }
-  const parsed = parseResponse(answer);
-  if (!parsed.success) throw failureMessage(parsed);
-  return { response: checkedAnswer(answer, expect) };
+/** Where the methods part ways: what a failed exchange throws, what a refused answer throws, what resolves. */
+interface MethodRules {
+  /** What a time-out, lost connection or non-2xx status throws. */
+  failed: (failure: RequestFailure, url: string) => unknown;
+  /** What an answer outside 200 and 202 throws. */
+  refused: (parsed: ParsedResponse) => unknown;
+  /** Only sign-in answers carry the session id. */
+  keepsSessionId: boolean;
+  /** A POST resolves with the body, the other methods with the whole answer. */
+  resolvesWithBody: boolean;
 }
 
-async function postHandler(
+const reported =
+  (method: HttpMethod, thrown: (failure: RequestFailure) => unknown) =>
+  (failure: RequestFailure, url: string): unknown => {
+    logFailure(method, url, failure);
+    return thrown(failure);
+  };
+
+const METHOD_RULES: Record<HttpMethod, MethodRules> = {
+  GET: {
+    failed: reported('GET', (failure) => failure),
+    refused: failureMessage,
+    keepsSessionId: false,
+    resolvesWithBody: false,
+  },
+  POST: {
+    failed: reported('POST', (failure) => failure.response ?? failure),
+    refused: failureMessage,
+    keepsSessionId: true,
+    resolvesWithBody: true,
+  },
+  PUT: {
+    failed: reported('PUT', (failure) => failure.response),
+    refused: failureMessage,
+    keepsSessionId: false,
+    resolvesWithBody: false,
+  },
+  DELETE: {
+    failed: (failure) => {
+      appEvents.emit('MaintanenceError', {});
+      return failure.response;
+    },
+    refused: (parsed) => parsed,
+    keepsSessionId: false,
+    resolvesWithBody: false,
+  },
+};
+
+async function exchange(
+  method: HttpMethod,
   url: string,
   body: string,
   headers: Record<string, string>,
   expect: AnswerExpectation<unknown>,
 ): Promise<RequestResult<unknown>> {
+  const rules = METHOD_RULES[method];
   let answer: HttpAnswer;
   try {
-    answer = await send(url, 'POST', headers, body);
+    answer = await send(url, method, headers, method === 'POST' || method === 'PUT' ? body : undefined);
   } catch (error) {
-    const failure = toFailure(error);
-    logFailure('POST', url, failure);
-    throw failure.response ?? failure;
+    throw rules.failed(toFailure(error), url);
   }
-  captureSessionId(url, answer);
+  if (rules.keepsSessionId) captureSessionId(url, answer);
   const parsed = parseResponse(answer);
-  if (!parsed.success) throw failureMessage(parsed);
-  return { response: checkedAnswer(answer, expect).data };
-}
-
-async function putHandler(
-  url: string,
-  body: string,
-  headers: Record<string, string>,
-  expect: AnswerExpectation<unknown>,
-): Promise<RequestResult<HttpAnswer>> {
-  let answer: HttpAnswer;
-  try {
-    answer = await send(url, 'PUT', headers, body);
-  } catch (error) {
-    const failure = toFailure(error);
-    logFailure('PUT', url, failure);
-    throw failure.response;
-  }
-  const parsed = parseResponse(answer);
-  if (!parsed.success) throw failureMessage(parsed);
-  return { response: checkedAnswer(answer, expect) };
-}
-
-async function deleteHandler(
-  url: string,
-  headers: Record<string, string>,
-  expect: AnswerExpectation<unknown>,
-): Promise<RequestResult<HttpAnswer>> {
-  let answer: HttpAnswer;
-  try {
-    answer = await send(url, 'DELETE', headers);
-  } catch (error) {
-    const failure = toFailure(error);
-    appEvents.emit('MaintanenceError', {});
-    throw failure.response;
-  }
-  const parsed = parseResponse(answer);
-  if (!parsed.success) throw parsed;
-  return { response: checkedAnswer(answer, expect) };
+  if (!parsed.success) throw rules.refused(parsed);
+  const checked = checkedAnswer(answer, expect);
+  return { response: rules.resolvesWithBody ? checked.data : checked };
 }
