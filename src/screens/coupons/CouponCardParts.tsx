@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { Button } from '../../components/Button';
 import { ProgressBar } from '../../components/ProgressBar';
@@ -8,6 +17,7 @@ import type { ImageSource } from '../../types/ImageSource';
 import { COLORS } from '../../constants/COLORS';
 import { STRINGS } from '../../constants/STRINGS';
 import { readableOn } from '../../utils/contrast';
+import { fitCardText, fullCardBoxes, halfCardContentWidth } from './cardTextFit';
 import { getDaysLeftFill, getDaysLeftText, getExpiryLabel, getExpiryLine } from './couponDates';
 import type { CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
@@ -23,6 +33,19 @@ export const CHOOSE_A_STORE = STRINGS.chooseStoreTxt;
 export const CARD_WITH_BUTTON_ROLE = 'summary' as const;
 const DOLLAR = '$';
 const VALUE_SIZE = { short: 54, long: 48 } as const;
+const PILL_SIZE = 18.6;
+// The pill's text keeps clear of its rounded corners.
+const PILL_PADDING = 8;
+const CONTENT_SIZE = 16.5;
+const DOLLAR_SIZE = 38;
+const DESCRIPTION_SIZE = 22;
+const EXTRA_SIZE = 11;
+/** Lines of the description beside the value; the extra line and the other texts take one. */
+const DESCRIPTION_LINES = 2;
+const VALIDITY_SIZE = 18;
+const DAYS_LEFT_SIZE = 36;
+// A glyph of the cards' face is about half its size wide: the "$" in front of the value.
+const DOLLAR_GLYPH_SHARE = 0.5;
 const LONG_VALUE_INDENT: ViewStyle['paddingLeft'] = '4.4%';
 
 export const CARD_LABELS = {
@@ -37,25 +60,42 @@ export const CARD_LABELS = {
 /** Value size by the length of `OfferValue`. */
 export const valueFontSize = (texts: CouponCardTexts): number => (texts.longValue ? VALUE_SIZE.long : VALUE_SIZE.short);
 
+/** The card's text boxes at the window's width; a half card has one content width for all. */
+function useCardBoxes(half = false) {
+  const { width: windowWidth } = useWindowDimensions();
+  // A window not laid out yet has no width: the texts keep their own sizes until it has.
+  const width = windowWidth > 0 ? windowWidth : Number.POSITIVE_INFINITY;
+  const boxes = fullCardBoxes(width);
+  if (!half) return boxes;
+  const content = halfCardContentWidth(width);
+  return { ...boxes, content, expiry: content, valueLeft: content, valueRight: content };
+}
+
 export function ExpiryLine({
   offer,
   fontSize,
   color,
   fontFamily,
+  half,
 }: {
   offer: MobileOffer;
   fontSize: number;
   color: string;
   fontFamily?: string;
+  /** Drawn on a half card. */
+  half?: boolean;
 }) {
+  const line = getExpiryLine(offer);
+  const fit = fitCardText(line, useCardBoxes(half).expiry, fontSize, 1);
   return (
     <Text
-      style={[styles.expiryText, { fontSize, color }, fontFamily ? { fontFamily } : null]}
+      style={[styles.expiryText, { color }, fit.style, fontFamily ? { fontFamily } : null]}
+      numberOfLines={fit.numberOfLines}
       accessibilityRole="text"
       accessibilityLabel={getExpiryLabel(offer)}
       testID="expiryText"
     >
-      {getExpiryLine(offer)}
+      {line}
     </Text>
   );
 }
@@ -73,6 +113,7 @@ export function ProductPill({
   style?: StyleProp<ViewStyle>;
   fontFamily?: string;
 }) {
+  const fit = fitCardText(badge.trim(), useCardBoxes().pill - PILL_PADDING, PILL_SIZE, 1);
   return (
     <View
       style={[styles.pill, { backgroundColor: bgColor }, style]}
@@ -81,7 +122,8 @@ export function ProductPill({
       testID="productTypeContainer"
     >
       <Text
-        style={[styles.pillText, { color: readableOn(color, bgColor) }, fontFamily ? { fontFamily } : null]}
+        style={[styles.pillText, { color: readableOn(color, bgColor) }, fit.style, fontFamily ? { fontFamily } : null]}
+        numberOfLines={fit.numberOfLines}
         accessibilityRole="text"
         accessibilityLabel={CARD_LABELS.productType + badge}
         testID="productTypeText"
@@ -93,10 +135,14 @@ export function ProductPill({
 }
 
 export function ContentLine({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const boxes = useCardBoxes();
   if (text.trim() === '') return null;
+  const wanted = StyleSheet.flatten([styles.contentLine, style]).fontSize ?? CONTENT_SIZE;
+  const fit = fitCardText(text, boxes.content, wanted, 1);
   return (
     <Text
-      style={[styles.contentLine, style]}
+      style={[styles.contentLine, style, fit.style]}
+      numberOfLines={fit.numberOfLines}
       accessibilityRole="text"
       accessibilityLabel={CARD_LABELS.content + text}
       testID="productContentText"
@@ -119,10 +165,25 @@ export interface ValueTextsProps {
   /** Left margin of "$", description and extra line. */
   marginLeft?: ViewStyle['marginLeft'];
   fontFamily?: string;
+  /** Drawn on a half card. */
+  half?: boolean;
 }
 
-export function DollarAndValue({ texts, color, dollarStyle, valueSize, marginLeft, fontFamily }: ValueTextsProps) {
+const sizeOf = (style: StyleProp<TextStyle>, fallback: number): number =>
+  StyleSheet.flatten(style).fontSize ?? fallback;
+
+export function DollarAndValue({
+  texts,
+  color,
+  dollarStyle,
+  valueSize,
+  marginLeft,
+  fontFamily,
+  half,
+}: ValueTextsProps) {
   const face = fontFamily ? { fontFamily } : null;
+  const dollarWidth = sizeOf([styles.dollar, dollarStyle], DOLLAR_SIZE) * DOLLAR_GLYPH_SHARE;
+  const fit = fitCardText(texts.value, useCardBoxes(half).valueLeft - dollarWidth, valueSize, 1);
   return (
     <>
       <Text
@@ -134,7 +195,8 @@ export function DollarAndValue({ texts, color, dollarStyle, valueSize, marginLef
         {DOLLAR}
       </Text>
       <Text
-        style={[styles.value, { color, fontSize: valueSize }, face]}
+        style={[styles.value, { color }, fit.style, face]}
+        numberOfLines={fit.numberOfLines}
         accessibilityRole="text"
         accessibilityLabel={CARD_LABELS.value + texts.value}
         testID="offerValueText"
@@ -154,14 +216,28 @@ export function DescriptionAndExtra({
   extraStyle,
   marginLeft,
   fontFamily,
+  half,
 }: ValueTextsProps) {
   const face = fontFamily ? { fontFamily } : null;
+  const width = useCardBoxes(half).valueRight;
   // A long value pushes the texts in on top of any brand margin.
   const indent: TextStyle = {
     ...(marginLeft === undefined ? null : { marginLeft }),
     ...(texts.longValue ? { paddingLeft: LONG_VALUE_INDENT } : null),
   };
   const extra = texts.extra.trim();
+  const description = fitCardText(
+    texts.description,
+    width,
+    sizeOf([styles.description, descriptionStyle], DESCRIPTION_SIZE),
+    DESCRIPTION_LINES,
+  );
+  const extraFit = fitCardText(
+    extra || (extraFallback ?? ''),
+    width,
+    sizeOf([styles.extraLine, extraStyle], EXTRA_SIZE),
+    1,
+  );
   return (
     <>
       <Text
@@ -171,8 +247,10 @@ export function DescriptionAndExtra({
           uppercase && { textTransform: 'uppercase' },
           face,
           descriptionStyle,
+          description.style,
           indent,
         ]}
+        numberOfLines={description.numberOfLines}
         accessibilityRole="text"
         accessibilityLabel={CARD_LABELS.description + texts.description}
         testID="offerDescriptionText"
@@ -181,7 +259,8 @@ export function DescriptionAndExtra({
       </Text>
       {extra !== '' ? (
         <Text
-          style={[styles.extraLine, { color }, face, extraStyle, indent]}
+          style={[styles.extraLine, { color }, face, extraStyle, extraFit.style, indent]}
+          numberOfLines={extraFit.numberOfLines}
           accessibilityRole="text"
           accessibilityLabel={CARD_LABELS.extra + extra}
           testID="additionalOfferContentText"
@@ -190,7 +269,8 @@ export function DescriptionAndExtra({
         </Text>
       ) : extraFallback !== undefined ? (
         <Text
-          style={[styles.extraLine, { color }, face, extraStyle, indent]}
+          style={[styles.extraLine, { color }, face, extraStyle, extraFit.style, indent]}
+          numberOfLines={extraFit.numberOfLines}
           accessibilityRole="text"
           accessibilityLabel="Default Message"
           testID="defaultMessageText"
@@ -220,20 +300,27 @@ export function ProductImage({
   source,
   width,
   height,
+  shownHeight,
   style,
 }: {
   source: ImageSource | undefined;
   width: number;
   height: number;
+  /**
+   * How much of the box shows above the cut of a collapsed card. The picture is then drawn whole in
+   * that part, so the cut never runs through the product's label; the box keeps its height.
+   */
+  shownHeight?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   if (!source) return null;
+  const shown = shownHeight !== undefined && shownHeight > 0 && shownHeight < height ? shownHeight : undefined;
   return (
     <View style={[styles.productImage, { width, height }, style]}>
       <Image
         source={source}
-        resizeMode="cover"
-        style={{ width, height }}
+        resizeMode={shown === undefined ? 'cover' : 'contain'}
+        style={{ width, height: shown ?? height }}
         accessibilityRole="image"
         accessibilityLabel="Product Image"
         testID="productImage"
@@ -302,12 +389,21 @@ export function DaysLeftBlock({
 }: DaysLeftBlockProps) {
   const face = fontFamily ? { fontFamily } : null;
   const daysLeft = getDaysLeftText(dateOffer);
+  const { content } = useCardBoxes();
+  const validity = fitCardText(
+    STRINGS.coupanValid,
+    content,
+    sizeOf([styles.validityText, validityStyle], VALIDITY_SIZE),
+    1,
+  );
+  const daysLeftFit = fitCardText(daysLeft, content, sizeOf(styles.daysLeftText, DAYS_LEFT_SIZE), 1);
   const wantedLabel = StyleSheet.flatten<TextStyle>([styles.chooseButtonText, buttonLabelStyle]).color;
   const labelColour = typeof wantedLabel === 'string' ? { color: readableOn(wantedLabel, COLORS.COLOR_WHITE) } : null;
   return (
     <View style={styles.daysLeft} accessibilityRole="none" accessibilityLabel={label} testID={testID}>
       <Text
-        style={[styles.validityText, { color }, face, validityStyle]}
+        style={[styles.validityText, { color }, face, validityStyle, validity.style]}
+        numberOfLines={validity.numberOfLines}
         accessibilityRole="text"
         accessibilityLabel="Coupon Validity Text"
         testID="couponValidityText"
@@ -315,7 +411,8 @@ export function DaysLeftBlock({
         {STRINGS.coupanValid}
       </Text>
       <Text
-        style={[styles.daysLeftText, { color }, face]}
+        style={[styles.daysLeftText, { color }, face, daysLeftFit.style]}
+        numberOfLines={daysLeftFit.numberOfLines}
         accessibilityRole="text"
         accessibilityLabel={CARD_LABELS.daysLeft + daysLeft}
         testID="daysLeftText"
@@ -325,7 +422,7 @@ export function DaysLeftBlock({
       <View accessibilityRole="none" accessibilityLabel="Progress Bar Container" testID="progressBarContainer">
         <ProgressBar
           progress={getDaysLeftFill(dateOffer)}
-          width={barWidth}
+          width={Math.min(barWidth, content)}
           height={barHeight}
           color={barColor}
           unfilledColor={COUPON_COLORS.barUnfilled}
@@ -358,22 +455,28 @@ export function CutBackgroundFrame({
   background,
   width,
   cut,
+  minHeight = 0,
   children,
 }: {
   background: ImageSource | undefined;
   width: number;
   cut: number;
+  /** The card is never cut above this height, so its texts show whole. */
+  minHeight?: number;
   children: ReactNode;
 }) {
   const size = useImageSize(background);
   const imageHeight = size ? (width * size.height) / size.width : 0;
-  const frame = imageHeight > 0 ? { height: Math.max(0, imageHeight - cut * width) } : null;
+  const frameHeight = Math.max(imageHeight - cut * width, minHeight);
+  const frame = imageHeight > 0 ? { height: Math.max(0, frameHeight) } : null;
   return (
     <View style={[styles.cutFrame, frame]} accessibilityRole="none" testID="cutBackgroundFrame">
       {background && (
         <Image
           source={background}
-          style={[styles.cardBackgrounds, { width, height: imageHeight }]}
+          resizeMode="cover"
+          // Across the card's whole width (a lone card takes the row) and down to its end.
+          style={[styles.cardBackgrounds, { width: '100%', height: Math.max(imageHeight, frameHeight) }]}
           accessibilityRole="image"
           accessibilityLabel="Background Image"
           testID="backgroundImage"

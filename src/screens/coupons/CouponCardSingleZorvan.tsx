@@ -28,6 +28,15 @@ const BOX_SHARE = 0.202;
 export const BOX_CHANGE_THRESHOLD = 50;
 // While the box is closed the measured area counts an eighth of the window less.
 const COLLAPSED_HEIGHT_SHARE = 8;
+// A collapsed card ends this share of its width (98% of the window) above its content's end, which
+// lies the content's bottom padding below the product picture.
+const COLLAPSED_CUT_SHARE = 0.28;
+const CARD_WIDTH_SHARE = 0.98;
+const CONTENT_BOTTOM_PADDING = 16;
+
+/** How much of the product picture a collapsed card shows above its cut. */
+const collapsedProductShown = (win: { width: number; height: number }): number =>
+  win.height / 4 - (COLLAPSED_CUT_SHARE * CARD_WIDTH_SHARE * win.width - CONTENT_BOTTOM_PADDING);
 const SHORT_WARNING_LENGTH = 5;
 const SWSTANDARD_SHIFT = 7;
 const PRODUCT_IMAGE_EXTRA_WIDTH = 160;
@@ -404,6 +413,7 @@ export function renderSingleItemZorvan(
             source={productImageSource(offer, options.defaultProductImage)}
             width={win.width / 2 + PRODUCT_IMAGE_EXTRA_WIDTH}
             height={win.height / 4}
+            shownHeight={expanded ? undefined : collapsedProductShown(win)}
           />
           {expanded && (
             <DaysLeftBlock

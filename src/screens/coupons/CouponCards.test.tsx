@@ -10,6 +10,7 @@ import type { CouponCardOptions } from './couponCardOptions';
 import { renderMultipleItems, renderSingleItem, renderSingleItemSmall } from './CouponCardsHendrel';
 import { nextBoxSide, renderSingleItemZorvan, singleCardBoxSize } from './CouponCardSingleZorvan';
 import { halfCardWidth, renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
+import { HALF_CARD_TEXT_HEIGHT } from './HalfCardFace';
 import { couponCardTexts, productImageSource, untrimmedImageSource } from './couponCardTexts';
 import { CouponListStyles } from './CouponListStyles';
 import type { MobileOffer } from '../../types/offers';
@@ -303,13 +304,15 @@ describe('collapsed cards cut to their background', () => {
       ok(PICTURE.width, PICTURE.height)) as typeof Image.getSize);
   });
 
-  it.each<[string, (o: CouponCardOptions) => ReactNode, string, number, number]>([
+  // A half card is never cut above its texts: here they reach lower than the cut would.
+  it.each<[string, (o: CouponCardOptions) => ReactNode, string, number, number, number]>([
     [
       'the first half card of a group',
       (o) => renderMultipleItemsZorvan(offer('A'), 0, 0, false, o),
       'expandCouponCard_A0',
       halfCardWidth(WIN.width),
       0.25,
+      HALF_CARD_TEXT_HEIGHT,
     ],
     [
       'a later half card of a group',
@@ -317,23 +320,31 @@ describe('collapsed cards cut to their background', () => {
       'expandCouponCard_B0',
       halfCardWidth(WIN.width),
       0.3,
+      HALF_CARD_TEXT_HEIGHT,
     ],
-    ['a Hendrel single card', (o) => renderSingleItemSmall(offer('S'), 0, o), 'expandCouponCard_0', WIN.width, 0.24],
+    ['a Hendrel single card', (o) => renderSingleItemSmall(offer('S'), 0, o), 'expandCouponCard_0', WIN.width, 0.24, 0],
     [
       'a Hendrel pair card',
       (o) => renderMultipleItems(offer('P', { offerIdentifier: 'P1' }), 0, 0, o),
       'expandCouponCard_P1',
       (WIN.width * 0.98) / 2,
       0.25,
+      HALF_CARD_TEXT_HEIGHT,
     ],
-  ])('%s ends its cut share of the width above the background edge', async (_case, drawCard, testID, width, cut) => {
-    draw(drawCard(options({ appName: BRAND.ZORVAN })));
-    await act(async () => undefined);
-    const frame = within(screen.getByTestId(testID)).getByTestId('cutBackgroundFrame');
-    expect(parseFloat(frame.style.height)).toBeCloseTo(width * (PICTURE.height / PICTURE.width - cut), 6);
-    const { overflowX, overflowY } = getComputedStyle(frame);
-    expect([overflowX, overflowY]).toEqual(['hidden', 'hidden']);
-  });
+  ])(
+    '%s ends its cut share of the width above the background edge, or below its texts',
+    async (_case, drawCard, testID, width, cut, texts) => {
+      draw(drawCard(options({ appName: BRAND.ZORVAN })));
+      await act(async () => undefined);
+      const frame = within(screen.getByTestId(testID)).getByTestId('cutBackgroundFrame');
+      expect(parseFloat(frame.style.height)).toBeCloseTo(
+        Math.max(width * (PICTURE.height / PICTURE.width - cut), texts),
+        6,
+      );
+      const { overflowX, overflowY } = getComputedStyle(frame);
+      expect([overflowX, overflowY]).toEqual(['hidden', 'hidden']);
+    },
+  );
 });
 
 describe('Hendrel cards', () => {

@@ -20,7 +20,7 @@ import { CouponCardCarousel } from './CouponCardCarousel';
 import { CAROUSEL_INSET } from './CouponCardsZorvan';
 import { couponCardTexts, productImageSource, untrimmedImageSource, type CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
-import { HalfCardFace } from './HalfCardFace';
+import { HALF_CARD_TEXT_HEIGHT, HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from '../../types/offers';
 import { HENDREL_BACKGROUNDS, hendrelBackgroundKind, isWelcomeCanOffer } from './PROD_TYPE_STYLES';
 
@@ -243,7 +243,12 @@ export function renderMultipleItems(
       accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
       testID={`expandCouponCard_${offer.offerIdentifier ?? ''}`}
     >
-      <CutBackgroundFrame background={backgrounds(offer).top} width={width} cut={PAIR_CUT}>
+      <CutBackgroundFrame
+        background={backgrounds(offer).top}
+        width={width}
+        cut={PAIR_CUT}
+        minHeight={HALF_CARD_TEXT_HEIGHT}
+      >
         <HalfCardFace
           offer={offer}
           texts={texts}

@@ -18,7 +18,7 @@ import {
 } from './CouponCardParts';
 import { couponCardTexts, productImageSource } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
-import { HalfCardFace } from './HalfCardFace';
+import { HALF_CARD_TEXT_HEIGHT, HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from '../../types/offers';
 import { FALLBACK_ROWS, pickProdTypeStyle, type ProdTypeStyle } from './PROD_TYPE_STYLES';
 
@@ -207,6 +207,7 @@ export function renderMultipleItemsZorvan(
         background={row?.bgImg1}
         width={width}
         cut={positionInGroup === 0 ? HALF_CARD_CUT.first : HALF_CARD_CUT.others}
+        minHeight={HALF_CARD_TEXT_HEIGHT}
       >
         <HalfCardFace
           offer={offer}

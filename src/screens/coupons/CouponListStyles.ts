@@ -168,9 +168,11 @@ export const CouponListStyles = StyleSheet.create({
   chooseButtonText: { fontSize: 20, textTransform: 'uppercase', fontFamily: COUPON_FONTS.card },
   arrowRight: { position: 'absolute', right: 0, top: '40%', zIndex: 3 },
   arrowLeft: { position: 'absolute', left: 0, top: '40%', zIndex: 3 },
-  halfCard: { width: '50%', overflow: 'hidden', marginVertical: 6, borderRadius: 10 },
+  // A lone card of an odd group takes the whole row rather than leave half of it empty.
+  halfCard: { width: '50%', flexGrow: 1, overflow: 'hidden', marginVertical: 6, borderRadius: 10 },
   halfCardContent: { position: 'absolute', top: 0, left: 15, right: 15, paddingTop: 10 },
   halfValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  halfTexts: { zIndex: 1 },
   halfDescription: { fontSize: 20, textTransform: 'uppercase', fontFamily: COUPON_FONTS.card },
   singleWarningRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 6 },
   singleWarningText: { fontSize: 10, color: COUPON_COLORS.white, fontFamily: FONTS.Roboto_Regular },
