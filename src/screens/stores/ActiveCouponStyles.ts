@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
+import { readableOn } from '../../utils/contrast';
 import { REDEMPTION_FONTS } from './redemptionFonts';
 
 const { NUMBER_OBJ } = INDEX_DATA;
@@ -65,7 +66,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 16,
   },
-  doneText: { fontFamily: REDEMPTION_FONTS.black, fontSize: 18, color: COLORS.MAP_PATH_PIN },
+  // The aqua caption stays where the build's button colour carries it; elsewhere black or white.
+  doneText: {
+    fontFamily: REDEMPTION_FONTS.black,
+    fontSize: 18,
+    color: readableOn(COLORS.MAP_PATH_PIN, COLORS.PRIMARY_APP_COLOR),
+  },
   footer: { width: '100%', backgroundColor: COLORS.FOOTER_BACKGROUND_COLOR },
   popupText: { fontFamily: REDEMPTION_FONTS.condensedBlack, fontSize: 22 },
   popupBox: { paddingVertical: 24 },
