@@ -69,10 +69,12 @@ const offer = (OfferCode: string, fields: Partial<MobileOffer> = {}): MobileOffe
 });
 
 let focusListeners: (() => void)[] = [];
+let listShown = true;
 const navigation = {
   navigate: vi.fn(),
   reset: vi.fn(),
   closeDrawer: vi.fn(),
+  isFocused: vi.fn(() => listShown),
   addListener: vi.fn((event: string, listener: () => void) => {
     if (event === 'focus') focusListeners.push(listener);
     return () => {
@@ -434,6 +436,23 @@ describe('CouponsScreen area check', () => {
     await renderList();
     expect(geocoding.getLocationDetailsFromGoogleMaps).toHaveBeenCalledWith('37.5407', '-77.436');
     expect(navigation.reset.mock.calls).toEqual(home ? [[{ index: 0, routes: [{ name: 'HomeDrawer' }] }]] : []);
+  });
+
+  it.each([
+    ['sends nobody home', () => (GlobalState.OFFERCOUNT = 0)],
+    ['shows no popup', () => fakes.location.behave({ kind: 'fail', message: 'Location permission denied' })],
+  ])('once the user has left the list, %s', async (_case, arrange) => {
+    arrange();
+    // The check ends after the user went on to a store, say.
+    listShown = false;
+    try {
+      await renderList();
+      await advance(5000);
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('dialogMessage')).toBeNull();
+    } finally {
+      listShown = true;
+    }
   });
 
   it('tells the user to enable location when no position comes, and keeps the list', async () => {

@@ -41,7 +41,10 @@ import { CouponListItems, type ListItemContext } from './renderListItem';
 import { useCouponCardOptions } from './useCouponCardOptions';
 import { useItemPositions } from './useItemPositions';
 
-export type CouponsNavigation = Pick<NavigationProp, 'navigate' | 'reset' | 'addListener' | 'closeDrawer'>;
+export type CouponsNavigation = Pick<
+  NavigationProp,
+  'navigate' | 'reset' | 'addListener' | 'closeDrawer' | 'isFocused'
+>;
 
 export interface CouponsScreenProps {
   navigation: CouponsNavigation;

@@ -255,7 +255,7 @@ export async function fetchCouponOffers(ctx: CouponListContext): Promise<void> {
 /** Mount: page name, analytics, connectivity and the area check. Returns what ends the watch. */
 export function openCouponList(
   { session, ui }: CouponListContext,
-  navigation: Pick<NavigationProp, 'reset'>,
+  navigation: Pick<NavigationProp, 'reset' | 'isFocused'>,
 ): () => void {
   GlobalState.PG_NAME = COUPON_PAGE;
   trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.COUPONHOMESCREEN);
@@ -264,7 +264,10 @@ export function openCouponList(
     session.connected = online;
     ui.setConnected(online);
   });
+  let mounted = true;
   void checkLocationRestriction().then((outcome) => {
+    // The check takes seconds: a user who went on meanwhile is not pulled back, nor shown its popup.
+    if (!mounted || !navigation.isFocused()) return;
     if (outcome === 'noPosition') {
       ui.showPopup({
         errorData: STRINGS.PERMISSION_DENI_MSG,
@@ -275,7 +278,10 @@ export function openCouponList(
       navigation.reset({ index: 0, routes: [{ name: INDEX_DATA.PAGE_NAV_NAME.HOME_DRAWER }] });
     }
   });
-  return unsubscribe;
+  return () => {
+    mounted = false;
+    unsubscribe();
+  };
 }
 
 /** Each focus fetches the offers afresh and folds every card. */

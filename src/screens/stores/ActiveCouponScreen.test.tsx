@@ -229,6 +229,21 @@ describe('the redemption answer', () => {
     expect(analytics.trackCouponRedemptionCompleteStatus).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the connection dropped before the close', false, 0],
+    ['the offers could not be fetched again', true, 1],
+  ])('after a failure it leaves for home when %s', async (_case, online, offerRequests) => {
+    services.getRedeemOffer.mockResolvedValue(undefined);
+    services.getMobileOfferData.mockResolvedValue(undefined);
+    const { navigation } = renderScreen();
+    await settle();
+    if (!online) await act(() => fakes.network.setOnline(false));
+    act(() => appEvents.emit('AppErrorClosed', { code: 'A52' }));
+    await settle();
+    expect(resetTo(navigation)).toEqual(['HomeDrawer']);
+    expect(services.getMobileOfferData).toHaveBeenCalledTimes(offerRequests);
+  });
+
   it('after a failure takes a leave request at once, with nothing to confirm', async () => {
     services.getRedeemOffer.mockResolvedValue(undefined);
     const { navigation } = renderScreen();

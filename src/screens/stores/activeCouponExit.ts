@@ -114,6 +114,12 @@ export type RefreshResult = 'left' | 'stay';
  * empty or fully filtered list as none, while the other builds keep that answer and go
  * to the coupon list.
  */
+/** On without offers to show: the place asked for, else home; the coupon list would be empty. */
+export function leaveWithoutOffers(context: ExitContext): void {
+  if (context.clickOn === 'CouponsScreen') resetTo(context.navigation, PAGE_NAV_NAME.HOME_DRAWER);
+  else goToPage(false, context);
+}
+
 export function leaveAfterRefresh(
   answer: OffersAnswer | undefined,
   hendrel: boolean,
@@ -125,8 +131,7 @@ export function leaveAfterRefresh(
   if (noList || (hendrel && offers.length === 0)) {
     GlobalState.COUPON_DATA = '';
     appEvents.emit('countUpdate', { Count: 0 });
-    if (context.clickOn === 'CouponsScreen') resetTo(context.navigation, PAGE_NAV_NAME.HOME_DRAWER);
-    else goToPage(false, context);
+    leaveWithoutOffers(context);
     return 'left';
   }
   GlobalState.COUPON_DATA = answer;

@@ -13,7 +13,7 @@ import { appEvents, type ActiveHomeParams } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { isOnline } from '../../utils/isOnline';
 import type { MobileOffer } from '../../types/offers';
-import { leaveAfterRefresh, type ExitContext, type ExitTarget } from './activeCouponExit';
+import { leaveAfterRefresh, leaveWithoutOffers, type ExitContext, type ExitTarget } from './activeCouponExit';
 import {
   confirmationMessage,
   eligibilityFlag,
@@ -109,6 +109,11 @@ async function refreshOffersAndGo(ctx: ActiveCouponContext): Promise<void> {
   ctx.ui.setFullLoader(false);
   ctx.ui.setWaitLoader(false);
   if (leaveAfterRefresh(answer, isHendrel(), exitContext(ctx)) === 'stay') {
+    // No coupon was handed over, so nothing is kept here: the list could not load, home it is.
+    if (ctx.session.redemption === 'failed') {
+      leaveWithoutOffers(exitContext(ctx));
+      return;
+    }
     // Still the active coupon: the drawer and the header must keep asking before they leave.
     GlobalState.PG_NAME = INDEX_DATA.PG_NAME.ACTIVE;
     ctx.session.refreshing = false;
@@ -122,7 +127,13 @@ export function leave(ctx: ActiveCouponContext): void {
   ui.hideConfirmation();
   if (session.refreshing) return;
   if (!session.connected) {
-    appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A71 });
+    if (session.redemption !== 'failed') {
+      appEvents.emit('NetworkError', { isConnected: false, code: CONST_ERROR_CODE.A71 });
+      return;
+    }
+    // A refused redemption left no barcode to show: the way out cannot wait for the connection.
+    GlobalState.PG_NAME = INDEX_DATA.PG_NAME.Content;
+    leaveWithoutOffers(exitContext(ctx));
     return;
   }
   session.refreshing = true;
