@@ -111,8 +111,7 @@ const CASES: AnswerCase[] = [
     fetch: () => getSGWMesg(),
     read: readSgwAnswer,
     optional: [],
-    // Trigger, sentence and, in this build, the picture address: an entry needs them all.
-    list: { name: 'SGWContent', optional: [] },
+    list: { name: 'SGWContent', optional: ['url'] },
     view: (value) =>
       (field(value, 'SGWContent') as unknown[]).map((entry) => [field(entry, 'triggerText'), field(entry, 'altText')]),
   },

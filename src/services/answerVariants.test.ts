@@ -302,7 +302,6 @@ const ANSWERS: AnswerType[] = [
         expected: { reads: 'own' },
       },
       {
-        // This build shows the warning's picture: an entry without one cannot be shown.
         variant: 'the snus entry with a null picture address',
         fault: (own) =>
           merge({
@@ -310,7 +309,12 @@ const ANSWERS: AnswerType[] = [
               field(entry, 'triggerText') === 'SNUS' ? { ...(entry as object), url: null } : entry,
             ),
           }),
-        expected: { reads: [{ triggerText: 'CIGARETTES', url: expect.stringContaining('sgw') }] },
+        expected: {
+          reads: [
+            { triggerText: 'CIGARETTES', url: expect.stringContaining('sgw') },
+            { triggerText: 'SNUS', url: '' },
+          ],
+        },
       },
       { variant: 'an empty list, which is content', fault: merge({ SGWContent: [] }), expected: { reads: [] } },
       {

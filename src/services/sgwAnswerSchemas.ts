@@ -1,6 +1,4 @@
-import { check, pipe, transform, union } from 'valibot';
-import { BRAND } from '../constants/BRAND';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { pipe, transform, union } from 'valibot';
 import { answerRecord, optionalList, optionalText, requiredText, type Schema } from '../types/answerFields';
 import type { CrossBrandSgwEntry, SgwEntry } from './types';
 
@@ -9,21 +7,15 @@ const textOrEmpty = pipe(
   transform((value) => value ?? ''),
 );
 
-const PICTURE_BUILDS: readonly string[] = [BRAND.ZORVAN, BRAND.SOLWEN];
-/** The Zorvan and Solwen builds show the warning as its picture, the others as its sentence in a box. */
-const buildShowsPicture = (): boolean => PICTURE_BUILDS.includes(INDEX_DATA.CURRENT_APP.trim());
-
 /**
- * A warning entry needs its trigger word and sentence (the sentence sizes the box), and in a
- * build that shows the picture, its address; elsewhere a missing address is empty.
+ * A warning entry needs its trigger word and sentence (the sentence sizes the box); a missing
+ * picture address is empty: the trigger and sentence still show, and the picture of the first
+ * entry is the one the picture builds draw.
  */
 export const SgwEntrySchema = answerRecord({
   triggerText: requiredText,
   altText: requiredText,
-  url: pipe(
-    textOrEmpty,
-    check((url) => url !== '' || !buildShowsPicture()),
-  ),
+  url: textOrEmpty,
 }) satisfies Schema<SgwEntry>;
 
 /** The single entry of a cross-brand product kind: its sentence is what the box shows. */
