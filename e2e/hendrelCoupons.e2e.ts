@@ -31,12 +31,45 @@ async function openCoupons(page: Page) {
   await expect(page.getByTestId('brandsContainer')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The value and description of every card listed, in list order. */
+/**
+ * The value and description of every card listed, in list order. The list draws only the cards
+ * near the screen, so it is scrolled through from the top, a half screen at a time.
+ */
 async function listedCards(page: Page): Promise<string[]> {
-  const list = page.getByTestId('onLoadContainer');
-  const values = await list.getByTestId('offerValueText').allTextContents();
-  const descriptions = await list.getByTestId('offerDescriptionText').allTextContents();
-  return values.map((value, index) => `${value} ${descriptions[index] ?? ''}`);
+  const seen = new Map<string, { top: number; left: number; text: string }>();
+  const scroller = page.getByTestId('scrollView');
+  await scroller.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  for (;;) {
+    const cards = await page.getByTestId('onLoadContainer').evaluate((list) => {
+      const scrollView = list.closest('[data-testid="scrollView"]') as HTMLElement;
+      const origin = scrollView.getBoundingClientRect().top - scrollView.scrollTop;
+      return [...list.querySelectorAll('[data-testid="offerValueText"]')].map((value) => {
+        const card = value.closest('[data-testid^="expandCouponCard"]') ?? value;
+        const box = card.getBoundingClientRect();
+        const description = card.querySelector('[data-testid="offerDescriptionText"]')?.textContent ?? '';
+        return {
+          top: Math.round(box.top - origin),
+          left: Math.round(box.left),
+          text: `${value.textContent} ${description}`,
+        };
+      });
+    });
+    for (const card of cards) seen.set(`${card.top}:${card.left}`, card);
+    const more = await scroller.evaluate((node) => {
+      const before = node.scrollTop;
+      node.scrollTop = before + node.clientHeight / 2;
+      return node.scrollTop > before;
+    });
+    if (!more) break;
+    // The rows that come into view are drawn a moment after the scroll.
+    await page.waitForTimeout(300);
+  }
+  await scroller.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  return [...seen.values()].sort((a, b) => a.top - b.top || a.left - b.left).map((card) => card.text);
 }
 
 test('the Hendrel coupon list shows its brand tabs and every offer of the account', async ({ page }) => {

@@ -20,14 +20,9 @@ import {
 import { couponCardTexts, productImageSource } from './couponCardTexts';
 import { COUPON_COLORS, COUPON_FONTS, CouponListStyles as styles } from './CouponListStyles';
 import type { MobileOffer } from '../../types/offers';
+import { cardFace, cardWarningBox, type CardFace } from './couponRowHeights';
 import { FALLBACK_ROWS, pickProdTypeStyle } from './PROD_TYPE_STYLES';
 
-const BOX_INSET = 35;
-const BOX_SHARE = 0.202;
-/** A box size is replaced only when a new measure differs by more than this. */
-export const BOX_CHANGE_THRESHOLD = 50;
-// While the box is closed the measured area counts an eighth of the window less.
-const COLLAPSED_HEIGHT_SHARE = 8;
 // A collapsed card ends this share of its width (98% of the window) above its content's end, which
 // lies the content's bottom padding below the product picture.
 const COLLAPSED_CUT_SHARE = 0.28;
@@ -41,28 +36,6 @@ const SHORT_WARNING_LENGTH = 5;
 const SWSTANDARD_SHIFT = 7;
 const PRODUCT_IMAGE_EXTRA_WIDTH = 160;
 const BAR_EXTRA_WIDTH = 150;
-
-const round2 = (value: number): number => Math.round(value * 100) / 100;
-
-export interface CardBoxSize {
-  width: number;
-  height: number;
-}
-
-/**
- * The in-card warning box for a content area of W × H: W − 35 wide and high enough to cover
- * 20.2% of the area (less an eighth of the window while the box is closed); two decimals.
- */
-export function singleCardBoxSize(W: number, H: number, windowHeight: number, boxExpanded: boolean): CardBoxSize {
-  const inner = W - BOX_INSET;
-  if (!(inner > 0) || !(H > 0)) return { width: 0, height: 0 };
-  const area = boxExpanded ? H : H - windowHeight / COLLAPSED_HEIGHT_SHARE;
-  return { width: round2(inner), height: Math.max(0, round2((BOX_SHARE * W * area) / inner)) };
-}
-
-/** The stored side, or the new one when nothing is stored or it moved by more than the threshold. */
-export const nextBoxSide = (stored: number, measured: number): number =>
-  stored === 0 || Math.abs(measured - stored) > BOX_CHANGE_THRESHOLD ? measured : stored;
 
 /** Text size of the in-card warning; 0 while the box is unmeasured. */
 export function crossBrandWarningFontSize(width: number, height: number, length: number): number {
@@ -80,14 +53,6 @@ type SingleCardOptions = Pick<
   | 'prodTypeStyleData'
   | 'expandedIndex'
   | 'expandedCBCouponRef'
-  | 'areaSgwWidthKvPxCollapsed'
-  | 'areaSgwHeightKvPxCollapsed'
-  | 'areaSgwWidthKvPxExpanded'
-  | 'areaSgwHeightKvPxExpanded'
-  | 'setAreaSgwWidthKvPxCollapsed'
-  | 'setAreaSgwHeightKvPxCollapsed'
-  | 'setAreaSgwWidthKvPxExpanded'
-  | 'setAreaSgwHeightKvPxExpanded'
   | 'kelvoSgwData'
   | 'pixaSgwData'
   | 'multiCouponExpand'
@@ -109,7 +74,7 @@ type SingleCardOptions = Pick<
   | 'defaultProductImage'
 >;
 
-type BrandFace = 'pixa' | 'kelvo' | 'other';
+type BrandFace = CardFace;
 
 /** Type of the Kelvo and Pixa cards; other cards keep the full card's. */
 const BRAND_TYPE: Record<
@@ -253,8 +218,7 @@ export function renderSingleItemZorvan(
   options: SingleCardOptions,
 ): ReactNode {
   const { win, BRAND, imagesName, strings } = options;
-  const kind = typeof offer.BrandCd === 'string' ? options.allowedCrossBrands[offer.BrandCd] : undefined;
-  const face: BrandFace = kind === BRAND.PIXA ? 'pixa' : kind === BRAND.KELVO ? 'kelvo' : 'other';
+  const face = cardFace(offer, options);
   const withBox = face !== 'other';
   const type = BRAND_TYPE[face];
   const solwen = options.appName === BRAND.SOLWEN;
@@ -328,8 +292,8 @@ export function renderSingleItemZorvan(
     : { bgColor: row?.bgColor, color: row?.prodTypeColor };
   const buttonColor =
     face === 'pixa' ? COUPON_COLORS.pixaButtonLabel : face === 'kelvo' ? COUPON_COLORS.black : row?.btnLabelColor;
-  const boxWidth = boxExpanded ? options.areaSgwWidthKvPxExpanded : options.areaSgwWidthKvPxCollapsed;
-  const boxHeight = boxExpanded ? options.areaSgwHeightKvPxExpanded : options.areaSgwHeightKvPxCollapsed;
+  // Sized from the card's own layout, so the list knows the card's height before drawing it.
+  const box = withBox ? cardWarningBox(win, face, expanded, boxExpanded) : { width: 0, height: 0 };
 
   const onPress = () => {
     if (options.multiCouponExpand) options.setMultiCouponExpand(false);
@@ -342,19 +306,6 @@ export function renderSingleItemZorvan(
     if (options.height1) return;
     options.setSingleCardHeight(event.nativeEvent.layout.height);
     options.setHeight1(true);
-  };
-
-  // Sizes are worked out here, never while drawing.
-  const onContentLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    const size = singleCardBoxSize(width, height, win.height, boxExpanded);
-    if (boxExpanded) {
-      options.setAreaSgwWidthKvPxExpanded((stored) => nextBoxSide(stored, size.width));
-      options.setAreaSgwHeightKvPxExpanded((stored) => nextBoxSide(stored, size.height));
-    } else {
-      options.setAreaSgwWidthKvPxCollapsed((stored) => nextBoxSide(stored, size.width));
-      options.setAreaSgwHeightKvPxCollapsed((stored) => nextBoxSide(stored, size.height));
-    }
   };
 
   const brandFont = type.fontFamily ? { fontFamily: type.fontFamily } : null;
@@ -377,13 +328,13 @@ export function renderSingleItemZorvan(
         {withBox && (
           <CardWarning
             answer={face === 'kelvo' ? options.kelvoSgwData : options.pixaSgwData}
-            width={boxWidth}
-            height={boxHeight}
+            width={box.width}
+            height={box.height}
             fontScale={options.fontScale}
             underage={strings.UNDERAGE_TXT}
           />
         )}
-        <View ref={options.areaRefKvPx} style={styles.cardContent} onLayout={onContentLayout}>
+        <View ref={options.areaRefKvPx} style={styles.cardContent}>
           <View style={styles.firstLine}>
             <ExpiryLine offer={offer} fontSize={type.expiry} color={color} fontFamily={type.fontFamily} />
             {texts.hasBadge && pill.bgColor !== undefined && pill.color !== undefined && (

@@ -8,8 +8,9 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { CouponCardOptions } from './couponCardOptions';
 import { renderMultipleItems, renderSingleItem, renderSingleItemSmall } from './CouponCardsHendrel';
-import { nextBoxSide, renderSingleItemZorvan, singleCardBoxSize } from './CouponCardSingleZorvan';
-import { halfCardWidth, renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
+import { renderSingleItemZorvan } from './CouponCardSingleZorvan';
+import { halfCardWidth, singleCardBoxSize } from './couponRowHeights';
+import { renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
 import { HALF_CARD_TEXT_HEIGHT } from './HalfCardFace';
 import { couponCardTexts, productImageSource, untrimmedImageSource } from './couponCardTexts';
 import { CouponListStyles } from './CouponListStyles';
@@ -54,14 +55,6 @@ function options(overrides: Partial<CouponCardOptions> = {}): CouponCardOptions 
     setSingleCardHeight: vi.fn(),
     height1: false,
     setHeight1: vi.fn(),
-    areaSgwWidthKvPxCollapsed: 0,
-    areaSgwHeightKvPxCollapsed: 0,
-    areaSgwWidthKvPxExpanded: 0,
-    areaSgwHeightKvPxExpanded: 0,
-    setAreaSgwWidthKvPxCollapsed: vi.fn(),
-    setAreaSgwHeightKvPxCollapsed: vi.fn(),
-    setAreaSgwWidthKvPxExpanded: vi.fn(),
-    setAreaSgwHeightKvPxExpanded: vi.fn(),
     kelvoSgwData: '',
     pixaSgwData: '',
     areaRefKvPx: { current: null },
@@ -144,8 +137,6 @@ describe('renderSingleItemZorvan', () => {
         options({
           expandedIndex: 'KV10',
           kelvoSgwData: KELVO_WARNING,
-          areaSgwWidthKvPxCollapsed: 325,
-          areaSgwHeightKvPxCollapsed: 89.5,
         }),
       ),
     );
@@ -159,8 +150,9 @@ describe('renderSingleItemZorvan', () => {
     expect(screen.getByTestId('crossBrandTriggerText').textContent).toBe('NICOTINE POUCHES');
     expect(screen.getByTestId('underageText').textContent).toBe('UNDERAGE SALE PROHIBITED');
     const box = screen.getByTestId('sgwWarningContainer').style;
-    expect([box.width, box.height]).toEqual(['325px', '89.5px']);
-    expect(parseFloat(box.borderTopWidth)).toBeCloseTo(325 / (2 * KELVO_WARNING.SGWContent.warningText.length), 3);
+    // Open card, closed box: 382.2 − 35 wide, covering 20.2% of its content (503) less an eighth of the window.
+    expect([box.width, box.height]).toEqual(['347.2px', '89.61px']);
+    expect(parseFloat(box.borderTopWidth)).toBeCloseTo(347.2 / (2 * KELVO_WARNING.SGWContent.warningText.length), 3);
     expect(screen.getByTestId('warningText').textContent).toBe(KELVO_WARNING.SGWContent.warningText);
     expect(within(screen.getByTestId('chooseStoreButton')).getByTestId('buttonText').style.color).toBe('rgb(0, 0, 0)');
     expect(screen.getByTestId('expiryText').textContent).toBe('Expires 05/12/25 at 11:59 PM ET');
@@ -212,17 +204,6 @@ describe('renderSingleItemZorvan', () => {
     expect(given.chooseaStore).toHaveBeenCalledWith(card);
     expect(given.setExpandedIndex).not.toHaveBeenCalled();
   });
-
-  it('measures its content into the pair of its box state', () => {
-    const given = options({ expandedCBCouponRef: { type: 'cross', index: 0 } });
-    draw(renderSingleItemZorvan(offer('X'), 0, false, given));
-    const area = given.areaRefKvPx.current as unknown as Record<string, (event: unknown) => void>;
-    act(() => area.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } }));
-    const widthUpdate = vi.mocked(given.setAreaSgwWidthKvPxExpanded).mock.calls[0]?.[0] as (n: number) => number;
-    const heightUpdate = vi.mocked(given.setAreaSgwHeightKvPxExpanded).mock.calls[0]?.[0] as (n: number) => number;
-    expect([widthUpdate(0), heightUpdate(0)]).toEqual([325, 111.88]);
-    expect(given.setAreaSgwWidthKvPxCollapsed).not.toHaveBeenCalled();
-  });
 });
 
 describe('in-card box sizing', () => {
@@ -232,14 +213,6 @@ describe('in-card box sizing', () => {
     [30, 500, 800, true, { width: 0, height: 0 }],
   ])('%d × %d on a window %d high, box open %s', (W, H, Y, open, size) => {
     expect(singleCardBoxSize(W, H, Y, open)).toEqual(size);
-  });
-
-  it.each([
-    [0, 325, 325],
-    [325, 305, 325],
-    [325, 376, 376],
-  ])('a stored side of %d measured at %d becomes %d', (stored, measured, next) => {
-    expect(nextBoxSide(stored, measured)).toBe(next);
   });
 });
 

@@ -20,16 +20,18 @@ import { CouponCardCarousel } from './CouponCardCarousel';
 import { CAROUSEL_INSET } from './CouponCardsZorvan';
 import { couponCardTexts, productImageSource, untrimmedImageSource, type CouponCardTexts } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
+import {
+  HALF_CARD_CUT,
+  halfCardWidth,
+  HENDREL_CAROUSEL_CARD_HEIGHT,
+  HENDREL_CAROUSEL_MIN_HEIGHT,
+  HENDREL_SINGLE_CUT,
+} from './couponRowHeights';
 import { HALF_CARD_TEXT_HEIGHT, HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from '../../types/offers';
 import { HENDREL_BACKGROUNDS, hendrelBackgroundKind, isWelcomeCanOffer } from './PROD_TYPE_STYLES';
 
 const { NUMBER_OBJ } = INDEX_DATA;
-export const HENDREL_CAROUSEL_MIN_HEIGHT = 490;
-const HENDREL_CAROUSEL_CARD_HEIGHT = 478;
-// How far above its background's lower edge a collapsed card ends, as a share of its width.
-const SINGLE_CUT = 0.24;
-const PAIR_CUT = 0.25;
 const DESCRIPTION_SIZE = 26;
 const BADGE_PREFIX = ' ';
 const WHITE = COUPON_COLORS.white;
@@ -112,7 +114,7 @@ export function renderSingleItemSmall(offer: MobileOffer, itemPosition: number, 
       accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
       testID={`expandCouponCard_${itemPosition}`}
     >
-      <CutBackgroundFrame background={backgrounds(offer).top} width={win.width} cut={SINGLE_CUT}>
+      <CutBackgroundFrame background={backgrounds(offer).top} width={win.width} cut={HENDREL_SINGLE_CUT}>
         <View
           style={styles.cardContent}
           accessibilityRole="none"
@@ -224,7 +226,7 @@ export function renderMultipleItems(
 ): ReactNode {
   const { win } = options;
   const texts = couponCardTexts(offer);
-  const width = (win.width * 0.98) / 2;
+  const width = halfCardWidth(win.width);
   const onPress = () => {
     options.scrollToTop(itemPosition);
     options.setExpandedCouponRef({
@@ -246,7 +248,7 @@ export function renderMultipleItems(
       <CutBackgroundFrame
         background={backgrounds(offer).top}
         width={width}
-        cut={PAIR_CUT}
+        cut={HALF_CARD_CUT.hendrel}
         minHeight={HALF_CARD_TEXT_HEIGHT}
       >
         <HalfCardFace

@@ -18,6 +18,7 @@ import {
 } from './CouponCardParts';
 import { couponCardTexts, productImageSource } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
+import { CAROUSEL_MIN_HEIGHT, HALF_CARD_CUT, halfCardWidth } from './couponRowHeights';
 import { HALF_CARD_TEXT_HEIGHT, HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from '../../types/offers';
 import { FALLBACK_ROWS, pickProdTypeStyle, type ProdTypeStyle } from './PROD_TYPE_STYLES';
@@ -25,15 +26,9 @@ import { FALLBACK_ROWS, pickProdTypeStyle, type ProdTypeStyle } from './PROD_TYP
 const { NUMBER_OBJ } = INDEX_DATA;
 /** The carousel is this much narrower than the window. */
 export const CAROUSEL_INSET = NUMBER_OBJ.SEVEN;
-export const CAROUSEL_MIN_HEIGHT = 250;
 const CAROUSEL_RADIUS = NUMBER_OBJ.FIFTEEN;
-// How far above its background's lower edge a collapsed either-or card ends, as shares of its width.
-const HALF_CARD_CUT = { first: 0.25, others: 0.3 } as const;
 
 const isSolwen = (options: Pick<CouponCardOptions, 'appName' | 'BRAND'>) => options.appName === options.BRAND.SOLWEN;
-
-/** Width of one collapsed either-or card: half the list row, which has 1% of side space. */
-export const halfCardWidth = (windowWidth: number): number => (windowWidth * 0.98) / 2;
 
 interface FullCardProps {
   offer: MobileOffer;

@@ -31,7 +31,7 @@ export interface CouponListHeaderProps {
   snus?: CouponGroup[];
   activeTabIndex: number;
   handleTabClick: (tab: BrandTab) => void;
-  scrollViewRef: RefObject<ScrollView | null>;
+  scrollViewRef: RefObject<Pick<ScrollView, 'scrollTo'> | null>;
   setExpandedCouponRef: Dispatch<SetStateAction<ExpandedCouponRef>>;
   loaderVis: boolean;
   isConnected: boolean;

@@ -68,6 +68,7 @@ export const CouponListStyles = StyleSheet.create({
   },
   listItemRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: '1%' },
   listItemColumn: { flexDirection: 'column', paddingHorizontal: '1%' },
+  listItemFrame: { overflow: 'hidden' },
   divider: { position: 'absolute', top: '40%', left: '46.5%', width: 35, height: 35, zIndex: 2 },
 
   // Header

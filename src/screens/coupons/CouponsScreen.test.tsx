@@ -8,7 +8,6 @@ import { fakes } from '../../platform/fakes';
 import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { CouponsScreen, type CouponsNavigation } from './CouponsScreen';
-import { setPositionsMeasured } from './couponListLayout';
 import type { MobileOffer } from '../../types/offers';
 
 const coupons = vi.hoisted(() => ({ getMobileOfferData: vi.fn() }));
@@ -106,16 +105,6 @@ async function focus() {
   await settle();
 }
 
-type LayoutHandler = (event: {
-  nativeEvent: { layout: { x: number; y: number; width: number; height: number } };
-}) => void;
-/** Reports a layout at vertical offset y to the view drawn as this element. */
-function layOutAt(element: HTMLElement | null, y: number, width = 390, height = 500) {
-  const handler = (element as unknown as Record<string, LayoutHandler | undefined>)?.__reactLayoutHandler;
-  if (!handler) throw new Error('The element has no onLayout handler');
-  act(() => handler({ nativeEvent: { layout: { x: 0, y, width, height } } }));
-}
-
 /** Ends the fade of a closing modal, which jsdom never plays (React listens for the prefixed event there). */
 function endModalAnimations() {
   const nodes: HTMLElement[] = [];
@@ -136,7 +125,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 4, 10, 10, 0, 0));
   resetGlobalState();
-  setPositionsMeasured(false);
   focusListeners = [];
   for (const mock of [
     coupons.getMobileOfferData,
@@ -342,15 +330,14 @@ describe('CouponsScreen', () => {
     expect(screen.getAllByTestId('dividerImage')).toHaveLength(2);
   });
 
-  it('scrolls a tapped card to its recorded place 500 ms later', async () => {
+  it('scrolls a tapped card to its place, below the cards above it, 500 ms later', async () => {
     await renderList([offer('A', { OfferValue: '2.00' }), offer('B')]);
-    layOutAt(screen.getByTestId('couponCard_A0').parentElement, 120);
-    layOutAt(screen.getByTestId('couponCard_B1').parentElement, 640);
     const list = screen.getByTestId('scrollView');
     await press(screen.getByTestId('couponCard_B1'));
     expect(list.scrollTop).toBe(0);
     await advance(500);
-    expect(list.scrollTop).toBe(638);
+    // Card A, closed: content 34 + 125 + 844 / 4, less 28% of its 382.2 width, with its 12 of margins; then 2 higher.
+    expect(list.scrollTop).toBeCloseTo(370 - 0.28 * 382.2 + 12 - 2, 1);
   });
 
   it('opens the store locator from the button of an open card, leaving the card as it is', async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
@@ -37,9 +37,9 @@ import { CouponTerms, CrossBrandTerms } from './CouponTerms';
 import { CrossBrandSections, type CrossBrandSectionsProps } from './CrossBrandSections';
 import type { BrandTab, CouponGroup, CouponSortKey } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
-import { CouponListItems, type ListItemContext } from './renderListItem';
+import { CouponListItems, itemStarts, type ListItemContext } from './renderListItem';
 import { useCouponCardOptions } from './useCouponCardOptions';
-import { useItemPositions } from './useItemPositions';
+import { useItemScroll } from './useItemScroll';
 
 export type CouponsNavigation = Pick<
   NavigationProp,
@@ -55,6 +55,11 @@ interface PopupState extends GatePopup {
 }
 
 const HIDDEN_POPUP: PopupState = { visible: false, errorData: '', errorCode: '', locationCheck: false };
+
+/** The page's parts, top to bottom; the runs of cards inside them draw only what shows. */
+type PageBlock = 'top' | 'loadArea' | 'afterLoadArea' | 'terms' | 'footer';
+const PAGE_BLOCKS: readonly PageBlock[] = ['top', 'loadArea', 'afterLoadArea', 'terms', 'footer'];
+const blockKey = (block: PageBlock) => block;
 
 /** The coupon list: the week's offers of the phone's state, sorted and grouped, as cards. */
 export function CouponsScreen({ navigation }: CouponsScreenProps) {
@@ -78,7 +83,17 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   // The warning lives in GlobalState; this makes the blocks that show it draw again.
   const [, setWarningVersion] = useState(0);
 
-  const scrollViewRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<PageBlock>>(null);
+  // The header scrolls the page as it would a scroll view.
+  const scrollViewRef = useMemo(
+    () => ({
+      current: {
+        scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) =>
+          listRef.current?.scrollToOffset({ offset: y, animated }),
+      },
+    }),
+    [],
+  );
   const couponInfoRef = useRef<MobileOffer | false>(false);
   const drawerStatus = useDrawerStatus();
 
@@ -105,7 +120,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
 
   const { ownCode, defaultProductImage, allowedCrossBrands, isSortVisible, brands, win } = useCouponListConfig();
   const sections = useCouponSections({ groups, sortBy, activeTabIndex, zorvan, allowedCrossBrands, brands });
-  const { tabLists, displayedOwnList, allCrossBrandGroups, hasCrossBrandGroups, bothTabsFilled } = sections;
+  const { tabLists, displayedOwnList, hasCrossBrandGroups, bothTabsFilled } = sections;
   const { snusSection, kelvoSection, pixaSection } = sections;
 
   useEffect(() => {
@@ -146,7 +161,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     [session],
   );
 
-  const scrollListToTop = useCallback(() => scrollViewRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const scrollListToTop = useCallback(() => scrollViewRef.current.scrollTo({ y: 0, animated: true }), [scrollViewRef]);
 
   const handleTabClick = useCallback(
     (tab: BrandTab) => {
@@ -160,8 +175,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     [hendrel, scrollListToTop, setExpandedCouponRef],
   );
 
-  const expectedPositions = (allCrossBrandGroups?.length ?? Number.NaN) + displayedOwnList.length;
-  const { onItemPosition, measuring, scrollToItem } = useItemPositions(expectedPositions, later, scrollViewRef);
+  const pageTop = useRef<View>(null);
+  const { registerRun, scrollToItem } = useItemScroll(listRef, pageTop, later, hendrel);
 
   // Made at the first press: it holds the list's handles, which drawing never reads.
   const gateRef = useRef<ChooseStoreGate | null>(null);
@@ -211,9 +226,31 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     defaultProductImage,
     allowedCrossBrands,
   };
-  const itemContext: ListItemContext = { hendrel, options: cardOptions, onItemPosition, measuring };
+  const itemContext: ListItemContext = { hendrel, options: cardOptions, registerRun };
+  // Where each item starts among all the page's cards: a run that starts low on the first screen
+  // draws fewer rows at once.
+  const cardStarts = itemStarts(
+    [...displayedOwnList, ...(zorvan ? [...snusSection, ...kelvoSection, ...pixaSection] : [])],
+    hendrel,
+    {
+      win,
+      allowedCrossBrands,
+      BRAND,
+      strings: STRINGS,
+      expandedIndex: card.expandedIndex,
+      expandedCouponRef: card.expandedCouponRef,
+      expandedCBCouponRef: card.expandedCBCouponRef,
+      multiCouponExpand: card.multiCouponExpand,
+    },
+  );
   const items = (list: CouponGroup[], from: number, isCrossBrandSection: boolean) => (
-    <CouponListItems list={list} from={from} isCrossBrandSection={isCrossBrandSection} context={itemContext} />
+    <CouponListItems
+      list={list}
+      from={from}
+      startsAt={cardStarts[from] ?? 0}
+      isCrossBrandSection={isCrossBrandSection}
+      context={itemContext}
+    />
   );
 
   const header = (
@@ -264,16 +301,10 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     measureBox: (event) => measureWarningArea(event).box,
   };
 
-  return (
-    <View style={styles.parent} accessibilityRole="none" accessibilityLabel="Parent Container" testID="parentContainer">
-      <ScrollView
-        ref={scrollViewRef}
-        style={styles.scroll}
-        showsVerticalScrollIndicator={hendrel}
-        accessibilityRole="none"
-        accessibilityLabel="Scroll View"
-        testID="scrollView"
-      >
+  const blocks: Record<PageBlock, () => ReactNode> = {
+    top: () => (
+      <>
+        <View ref={pageTop} />
         {hendrel && (
           <SgwMeasurementLabel
             testID={STRINGS.sgwDataID.coupons}
@@ -291,39 +322,63 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
             {INDEX_DATA.IS_NMO ? header : null}
           </View>
         )}
-        <View
-          style={styles.onLoadContainer}
-          onLayout={onLoad}
-          accessibilityRole="none"
-          accessibilityLabel="On Load Container"
-          testID="onLoadContainer"
-        >
-          {headerInList && header}
-          {loaderVis && <CouponShimmers windowHeight={win.height} />}
-          {showOwnCards ? items(displayedOwnList, 0, false) : <EmptyCouponList />}
-          <CrossBrandSections region="inLoadArea" {...crossBrand} />
+      </>
+    ),
+    loadArea: () => (
+      <View
+        style={styles.onLoadContainer}
+        onLayout={onLoad}
+        accessibilityRole="none"
+        accessibilityLabel="On Load Container"
+        testID="onLoadContainer"
+      >
+        {headerInList && header}
+        {loaderVis && <CouponShimmers windowHeight={win.height} />}
+        {showOwnCards ? items(displayedOwnList, 0, false) : <EmptyCouponList />}
+        <CrossBrandSections region="inLoadArea" {...crossBrand} />
+      </View>
+    ),
+    afterLoadArea: () => <CrossBrandSections region="afterLoadArea" {...crossBrand} />,
+    terms: () =>
+      zorvan ? (
+        <View accessibilityRole="none" accessibilityLabel="Cross Brand Terms" testID="crossBrandTerms">
+          <CrossBrandTerms />
         </View>
-        <CrossBrandSections region="afterLoadArea" {...crossBrand} />
-        {zorvan ? (
-          <View accessibilityRole="none" accessibilityLabel="Cross Brand Terms" testID="crossBrandTerms">
-            <CrossBrandTerms />
-          </View>
-        ) : (
-          <View
-            style={styles.termsContainer}
-            accessibilityRole="none"
-            accessibilityLabel="Coupon Terms"
-            testID="couponTerms"
-          >
-            <CouponTerms areaWidth={termsBox.width} areaHeight={termsBox.height} />
-          </View>
-        )}
-        {!busy && (
-          <View accessibilityRole="none" accessibilityLabel="Footer Links" testID="footerHyperlinks">
-            <FooterHyperlinks navigation={navigation} style={styles.footer} />
-          </View>
-        )}
-      </ScrollView>
+      ) : (
+        <View
+          style={styles.termsContainer}
+          accessibilityRole="none"
+          accessibilityLabel="Coupon Terms"
+          testID="couponTerms"
+        >
+          <CouponTerms areaWidth={termsBox.width} areaHeight={termsBox.height} />
+        </View>
+      ),
+    footer: () =>
+      busy ? null : (
+        <View accessibilityRole="none" accessibilityLabel="Footer Links" testID="footerHyperlinks">
+          <FooterHyperlinks navigation={navigation} style={styles.footer} />
+        </View>
+      ),
+  };
+
+  return (
+    <View style={styles.parent} accessibilityRole="none" accessibilityLabel="Parent Container" testID="parentContainer">
+      {/* The page's few parts are all drawn; only the runs of cards inside them are windowed. */}
+      <FlatList
+        ref={listRef}
+        data={PAGE_BLOCKS}
+        renderItem={({ item }) => <>{blocks[item]()}</>}
+        keyExtractor={blockKey}
+        extraData={blocks}
+        initialNumToRender={PAGE_BLOCKS.length}
+        disableVirtualization
+        style={styles.scroll}
+        showsVerticalScrollIndicator={hendrel}
+        accessibilityRole="none"
+        accessibilityLabel="Scroll View"
+        testID="scrollView"
+      />
       <LoadingFullModal loaderVis={loaderVis} />
       <ConfirmationPopUpScreen
         visible={popup.visible}

@@ -62,14 +62,6 @@ export interface CouponCardOptions {
   setSingleCardHeight: Setter<MeasuredHeight>;
   height1: boolean;
   setHeight1: Setter<boolean>;
-  areaSgwWidthKvPxCollapsed: number;
-  areaSgwHeightKvPxCollapsed: number;
-  areaSgwWidthKvPxExpanded: number;
-  areaSgwHeightKvPxExpanded: number;
-  setAreaSgwWidthKvPxCollapsed: Setter<number>;
-  setAreaSgwHeightKvPxCollapsed: Setter<number>;
-  setAreaSgwWidthKvPxExpanded: Setter<number>;
-  setAreaSgwHeightKvPxExpanded: Setter<number>;
   kelvoSgwData: CrossBrandSgwAnswer | '';
   pixaSgwData: CrossBrandSgwAnswer | '';
   /** The list's handle on the measured content area of a single card. */

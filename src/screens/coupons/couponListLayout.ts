@@ -40,17 +40,8 @@ export function listWarningBoxSize(input: ListWarningInput): ListWarningMeasure 
   return { box, area: { width: input.width, height } };
 }
 
-// Item positions are recorded once per run of the list, across screen instances.
-let positionsMeasured = false;
-
-export const arePositionsMeasured = (): boolean => positionsMeasured;
-export const setPositionsMeasured = (measured: boolean): void => {
-  positionsMeasured = measured;
-};
-
 /** Own items sit a little lower in the Hendrel build than the scroll position would say. */
 export const OWN_ITEM_OFFSET = { hendrel: 5, other: -2 } as const;
 /** A section item's place on screen less this gives its scroll position. */
 export const SECTION_ITEM_OFFSET = INDEX_DATA.NUMBER_OBJ.SEVENTY;
-export const POSITIONS_SETTLE_MS = INDEX_DATA.NUMBER_OBJ.TWO_THOUSAND;
 export const SCROLL_TO_ITEM_DELAY_MS = INDEX_DATA.NUMBER_OBJ.FIVE_HUNDRED;

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STRINGS } from '../../constants/STRINGS';
-import { layOut } from '../../../test/layout';
+import { BRAND } from '../../constants/BRAND';
 import type { CouponCardOptions } from './couponCardOptions';
 import type { CouponGroup } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
-import { CouponListItems, type ListItemContext } from './renderListItem';
+import { CouponListItems, type ItemRun, type ListItemContext } from './renderListItem';
 
 // Each renderer draws a marker and logs which offer it drew, so a test sees which cards drew again.
 const drawn: string[] = [];
@@ -34,6 +34,8 @@ const LIST: CouponGroup[] = [
   { Coupons: [offer('C'), offer('D')] },
 ];
 
+const WIN = { width: 390, height: 844 };
+const NO_CROSS_BRANDS = {};
 const stable = {
   setExpandedIndex: vi.fn(),
   setExpandedCouponRef: vi.fn(),
@@ -46,6 +48,10 @@ const stable = {
 function options(state: Partial<CouponCardOptions> = {}): CouponCardOptions {
   return {
     ...stable,
+    win: WIN,
+    BRAND,
+    strings: STRINGS,
+    allowedCrossBrands: NO_CROSS_BRANDS,
     expandedIndex: undefined,
     expandedCouponRef: undefined,
     expandedCBCouponRef: undefined,
@@ -53,18 +59,14 @@ function options(state: Partial<CouponCardOptions> = {}): CouponCardOptions {
     carouselItemIndex: undefined,
     ItemHeight: '',
     height1: false,
-    areaSgwWidthKvPxCollapsed: 0,
-    areaSgwHeightKvPxCollapsed: 0,
-    areaSgwWidthKvPxExpanded: 0,
-    areaSgwHeightKvPxExpanded: 0,
     ...state,
   } as CouponCardOptions;
 }
 
-const onItemPosition = vi.fn();
-const list = (hendrel: boolean, state: Partial<CouponCardOptions>, measuring = true) => {
-  const context: ListItemContext = { hendrel, options: options(state), onItemPosition, measuring };
-  return <CouponListItems list={LIST} from={0} isCrossBrandSection={false} context={context} />;
+const registerRun = vi.fn((_run: ItemRun) => () => undefined);
+const list = (hendrel: boolean, state: Partial<CouponCardOptions>, groups = LIST) => {
+  const context: ListItemContext = { hendrel, options: options(state), registerRun };
+  return <CouponListItems list={groups} from={0} isCrossBrandSection={false} context={context} />;
 };
 
 /** The offers whose cards draw again when the list's state goes from `before` to `after`. */
@@ -77,7 +79,7 @@ function redrawn(hendrel: boolean, before: Partial<CouponCardOptions>, after: Pa
 
 beforeEach(() => {
   drawn.length = 0;
-  onItemPosition.mockClear();
+  registerRun.mockClear();
 });
 
 describe('coupon list items', () => {
@@ -98,13 +100,6 @@ describe('coupon list items', () => {
       ['A', 'B'],
     ],
     [
-      'a measured box of the open card redraws that card only',
-      false,
-      { expandedCBCouponRef: { type: 'cross', index: 0 } },
-      { expandedCBCouponRef: { type: 'cross', index: 0 }, areaSgwWidthKvPxExpanded: 120 },
-      ['A'],
-    ],
-    [
       'opening one single card of the tabbed build redraws that card',
       true,
       {},
@@ -122,12 +117,18 @@ describe('coupon list items', () => {
     expect(redrawn(hendrel, before, after)).toEqual(expected);
   });
 
-  it('reports item positions while measuring, and no layout once the positions are measured', () => {
-    const view = render(list(false, {}));
-    const frame = () => screen.getByTestId('card-B').parentElement as HTMLElement;
-    layOut(frame(), 390, 120);
-    expect(onItemPosition).toHaveBeenCalledWith(1, expect.any(Number));
-    view.rerender(list(false, {}, false));
-    expect(() => layOut(frame(), 390, 140)).toThrow('no onLayout handler');
+  it('draws a long run a screen at a time, each row as high as its layout, and tells the screen where each starts', () => {
+    const long = Array.from({ length: 40 }, (_, index) => ({ Coupons: [offer(`S${index}`)] }));
+    render(list(false, { expandedIndex: 'S00' }, long));
+    // An open card (content 34 + 125 + 844 / 4, days left 147, margins 12) over closed ones (28% of 382.2 cut off).
+    const open = 370 + 147 + 12;
+    const closed = 370 - 0.28 * 382.2 + 12;
+    // The rows that start on the first screen.
+    expect(drawn).toEqual(['S0', 'S1', 'S2']);
+    const heights = ['S0', 'S1'].map((code) => screen.getByTestId(`card-${code}`).parentElement?.style.height);
+    expect(heights.map((height) => parseFloat(height ?? ''))).toEqual([open, expect.closeTo(closed, 2)]);
+    const offsets = registerRun.mock.calls.at(-1)?.[0].offsets ?? [];
+    expect(offsets).toHaveLength(41);
+    expect(offsets.slice(0, 3)).toEqual([0, open, expect.closeTo(open + closed, 2)]);
   });
 });

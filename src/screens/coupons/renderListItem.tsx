@@ -1,5 +1,5 @@
-import { memo, useRef, type ReactNode } from 'react';
-import { Image, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { FlatList, Image, View, type ListRenderItem } from 'react-native';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { STRINGS } from '../../constants/STRINGS';
 import type { CouponCardOptions } from './couponCardOptions';
@@ -7,51 +7,29 @@ import { renderCarouselitem, renderMultipleItems, renderSingleItem, renderSingle
 import { renderSingleItemZorvan } from './CouponCardSingleZorvan';
 import { renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCardsZorvan';
 import { CouponListStyles as styles } from './CouponListStyles';
-import { OWN_ITEM_OFFSET, SECTION_ITEM_OFFSET } from './couponListLayout';
+import { listItemHeight, listItemKind, type RowHeightState } from './couponRowHeights';
 import type { CouponGroup } from './offerTypes';
+
+/** A run of list items as the screen finds it to scroll to one: where each item starts in it. */
+export interface ItemRun {
+  from: number;
+  /** Each item's start in the run, and the run's end after the last. */
+  offsets: readonly number[];
+  isCrossBrandSection: boolean;
+  frame: RefObject<View | null>;
+}
 
 export interface ListItemContext {
   hendrel: boolean;
   options: CouponCardOptions;
-  /** Records the scroll position of the item at `itemPosition`. */
-  onItemPosition: (itemPosition: number, y: number) => void;
-  /** False once every item's position is recorded: the items stop reporting their layout. */
-  measuring: boolean;
+  /** Tells the screen where a run of items lies; gives back the call that forgets it. */
+  registerRun?: (run: ItemRun) => () => void;
 }
 
-function ListItemFrame({
-  row,
-  isCrossBrandSection,
-  hendrel,
-  onPosition,
-  children,
-}: {
-  row: boolean;
-  isCrossBrandSection: boolean;
-  hendrel: boolean;
-  onPosition: ((y: number) => void) | undefined;
-  children: ReactNode;
-}) {
-  const frame = useRef<View>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (!onPosition) return;
-    if (!isCrossBrandSection) {
-      onPosition(event.nativeEvent.layout.y + (hendrel ? OWN_ITEM_OFFSET.hendrel : OWN_ITEM_OFFSET.other));
-      return;
-    }
-    // Section items do not sit directly in the list container: they take their place on screen.
-    frame.current?.measure((_x, _y, _width, _height, _pageX, pageY) => {
-      if (Number.isFinite(pageY)) onPosition(pageY - SECTION_ITEM_OFFSET);
-    });
-  };
+/** One list item at the height the layout gives it; a card never sizes its row. */
+function ListItemFrame({ row, height, children }: { row: boolean; height: number; children: ReactNode }) {
   return (
-    <View
-      ref={frame}
-      style={row ? styles.listItemRow : styles.listItemColumn}
-      onLayout={onPosition ? onLayout : undefined}
-    >
-      {children}
-    </View>
+    <View style={[row ? styles.listItemRow : styles.listItemColumn, { height }, styles.listItemFrame]}>{children}</View>
   );
 }
 
@@ -77,10 +55,6 @@ type Volatile = Pick<
   | 'ItemHeight'
   | 'singleCardHeight'
   | 'height1'
-  | 'areaSgwWidthKvPxCollapsed'
-  | 'areaSgwHeightKvPxCollapsed'
-  | 'areaSgwWidthKvPxExpanded'
-  | 'areaSgwHeightKvPxExpanded'
 >;
 
 /**
@@ -104,7 +78,6 @@ export function itemOptions(
     expandedIndex !== undefined && group.Coupons.some((offer) => offer.offerIdentifier === expandedIndex);
   const boxExpanded = expandedCBCouponRef?.index === itemPosition;
   const carousel = eitherOr && (hendrel ? ownRef : options.multiCouponExpand);
-  const singleZorvan = !hendrel && !eitherOr;
   const view: Volatile = {
     expandedIndex: holdsExpanded ? expandedIndex : undefined,
     expandedCouponRef: ownRef ? ref : undefined,
@@ -114,10 +87,6 @@ export function itemOptions(
     ItemHeight: carousel ? options.ItemHeight : '',
     singleCardHeight: '',
     height1: !eitherOr && options.height1,
-    areaSgwWidthKvPxCollapsed: singleZorvan && !boxExpanded ? options.areaSgwWidthKvPxCollapsed : 0,
-    areaSgwHeightKvPxCollapsed: singleZorvan && !boxExpanded ? options.areaSgwHeightKvPxCollapsed : 0,
-    areaSgwWidthKvPxExpanded: singleZorvan && boxExpanded ? options.areaSgwWidthKvPxExpanded : 0,
-    areaSgwHeightKvPxExpanded: singleZorvan && boxExpanded ? options.areaSgwHeightKvPxExpanded : 0,
   };
   return { ...options, ...view };
 }
@@ -128,6 +97,7 @@ export function renderListItem(
   itemPosition: number,
   isCrossBrandSection: boolean,
   context: ListItemContext,
+  height: number,
 ): ReactNode {
   return (
     <CouponListItem
@@ -135,6 +105,7 @@ export function renderListItem(
       group={group}
       itemPosition={itemPosition}
       isCrossBrandSection={isCrossBrandSection}
+      height={height}
       context={context}
     />
   );
@@ -144,6 +115,7 @@ interface ListItemProps {
   group: CouponGroup;
   itemPosition: number;
   isCrossBrandSection: boolean;
+  height: number;
   context: ListItemContext;
 }
 
@@ -152,9 +124,8 @@ const sameItemView = (before: ListItemProps, after: ListItemProps): boolean => {
     before.group !== after.group ||
     before.itemPosition !== after.itemPosition ||
     before.isCrossBrandSection !== after.isCrossBrandSection ||
-    before.context.hendrel !== after.context.hendrel ||
-    before.context.onItemPosition !== after.context.onItemPosition ||
-    before.context.measuring !== after.context.measuring
+    before.height !== after.height ||
+    before.context.hendrel !== after.context.hendrel
   ) {
     return false;
   }
@@ -169,6 +140,7 @@ const CouponListItem = memo(function CouponListItem({
   group,
   itemPosition,
   isCrossBrandSection,
+  height,
   context,
 }: ListItemProps) {
   const { hendrel } = context;
@@ -178,56 +150,118 @@ const CouponListItem = memo(function CouponListItem({
   const options = itemOptions(context.options, group, itemPosition, hendrel);
   const eitherOr = offers.length >= 2;
   const expandedRef = options.expandedCouponRef;
+  const kind = listItemKind(group, itemPosition, hendrel, options);
+  const collapsedGroup = kind === 'hendrelPair' || kind === 'pair';
   let body: ReactNode;
-  let collapsedGroup = false;
-
-  if (hendrel) {
-    if (eitherOr && expandedRef?.type === STRINGS.EITHER_OR) {
-      body = renderCarouselitem(offers, expandedRef.index, options);
-    } else if (eitherOr) {
-      collapsedGroup = true;
+  switch (kind) {
+    case 'hendrelCarousel':
+      body = renderCarouselitem(offers, expandedRef?.index ?? 0, options);
+      break;
+    case 'hendrelPair':
       body = offers.map((offer, index) => renderMultipleItems(offer, index, itemPosition, options));
-    } else if (expandedRef?.type === STRINGS.SINGLE_COUPON) {
+      break;
+    case 'hendrelExpanded':
       body = renderSingleItem(first, itemPosition, options);
-    } else {
+      break;
+    case 'hendrelSmall':
       body = renderSingleItemSmall(first, itemPosition, options);
-    }
-  } else if (eitherOr && options.multiCouponExpand) {
-    body = renderCarouselCardZorvan(offers, options.carouselItemIndex, options);
-  } else if (eitherOr) {
-    collapsedGroup = true;
-    body = offers.map((offer, index) =>
-      renderMultipleItemsZorvan(offer, index, itemPosition, isCrossBrandSection, options),
-    );
-  } else {
-    body = renderSingleItemZorvan(first, itemPosition, isCrossBrandSection, options);
+      break;
+    case 'carousel':
+      body = renderCarouselCardZorvan(offers, options.carouselItemIndex, options);
+      break;
+    case 'pair':
+      body = offers.map((offer, index) =>
+        renderMultipleItemsZorvan(offer, index, itemPosition, isCrossBrandSection, options),
+      );
+      break;
+    case 'single':
+      body = renderSingleItemZorvan(first, itemPosition, isCrossBrandSection, options);
+      break;
   }
 
-  const { onItemPosition, measuring } = context;
   return (
-    <ListItemFrame
-      row={eitherOr}
-      isCrossBrandSection={isCrossBrandSection}
-      hendrel={hendrel}
-      onPosition={measuring ? (y) => onItemPosition(itemPosition, y) : undefined}
-    >
+    <ListItemFrame row={eitherOr} height={height}>
       {body}
       {collapsedGroup && <EitherOrDivider />}
     </ListItemFrame>
   );
 }, sameItemView);
 
-/** A run of list items from item position `from` on. */
+// The list draws the rows on screen and a few screens around them, a couple of rows at a time.
+const RENDER_BATCH = 2;
+const WINDOW_SCREENS = 3;
+
+/** Each item's start in a run of items, and the run's end after the last. */
+function startsOf(heights: readonly number[]): number[] {
+  const starts = new Array<number>(heights.length + 1);
+  let at = 0;
+  for (let index = 0; index < heights.length; index += 1) {
+    starts[index] = at;
+    at += heights[index] as number;
+  }
+  starts[heights.length] = at;
+  return starts;
+}
+
+/** Where each item of a list starts, from the heights the layout gives, and where the list ends. */
+export const itemStarts = (list: CouponGroup[], hendrel: boolean, state: RowHeightState): number[] =>
+  startsOf(list.map((group, itemPosition) => listItemHeight(group, itemPosition, hendrel, state)));
+
+/**
+ * A run of list items from item position `from` on, windowed: only the rows on screen and a
+ * margin are drawn, each at the height its layout gives, so none is measured after drawing.
+ */
 export function CouponListItems({
   list,
   from,
+  startsAt = 0,
   isCrossBrandSection,
   context,
 }: {
   list: CouponGroup[];
   from: number;
+  /** How far down the page's cards the run starts, at the least: it tells what of it the first screen shows. */
+  startsAt?: number;
   isCrossBrandSection: boolean;
   context: ListItemContext;
 }) {
-  return <>{list.map((group, offset) => renderListItem(group, from + offset, isCrossBrandSection, context))}</>;
+  const { hendrel, options, registerRun } = context;
+  // A few hundred sums at most, redone with each draw of the list, which changes them anyway.
+  const heights = list.map((group, offset) => listItemHeight(group, from + offset, hendrel, options));
+  const offsets = startsOf(heights);
+  const { win } = options;
+  const frame = useRef<View>(null);
+  useEffect(
+    () => registerRun?.({ from, offsets, isCrossBrandSection, frame }),
+    [registerRun, from, offsets, isCrossBrandSection],
+  );
+
+  const renderItem: ListRenderItem<CouponGroup> = ({ item, index }) => (
+    <CouponListItem
+      group={item}
+      itemPosition={from + index}
+      isCrossBrandSection={isCrossBrandSection}
+      height={heights[index] ?? 0}
+      context={context}
+    />
+  );
+  // The first screen's rows come with the list itself; the rest follow in batches.
+  const belowFirstScreen = offsets.findIndex((start) => startsAt + start >= win.height);
+  // Each run draws its first row at once, so a section's container and its warning box have a card to show.
+  const firstScreen = belowFirstScreen < 0 ? list.length : Math.max(1, belowFirstScreen);
+  return (
+    <View ref={frame}>
+      <FlatList
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={(_group, index) => String(from + index)}
+        getItemLayout={(_data, index) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index })}
+        initialNumToRender={firstScreen}
+        maxToRenderPerBatch={RENDER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        scrollEnabled={false}
+        extraData={context}
+      />
+    </View>
+  );
 }

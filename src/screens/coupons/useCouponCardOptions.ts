@@ -70,10 +70,6 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
   const [carouselItemIndex, setCarouselItemIndex] = useState<number | undefined>(undefined);
   const [expandedCouponRef, setExpandedCouponRef] = useState<ExpandedCouponRef>(undefined);
   const [expandedCBCouponRef, setExpandedCBCouponRef] = useState<ExpandedCBCouponRef>(undefined);
-  const [areaSgwWidthKvPxCollapsed, setAreaSgwWidthKvPxCollapsed] = useState(0);
-  const [areaSgwHeightKvPxCollapsed, setAreaSgwHeightKvPxCollapsed] = useState(0);
-  const [areaSgwWidthKvPxExpanded, setAreaSgwWidthKvPxExpanded] = useState(0);
-  const [areaSgwHeightKvPxExpanded, setAreaSgwHeightKvPxExpanded] = useState(0);
   const [kelvoSgwData, setKelvoSgwData] = useState<CrossBrandSgwAnswer | ''>('');
   const [pixaSgwData, setPixaSgwData] = useState<CrossBrandSgwAnswer | ''>('');
   const [singleCardHeight, setSingleCardHeight] = useState<MeasuredHeight>('');
@@ -116,14 +112,6 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
     setSingleCardHeight,
     height1,
     setHeight1,
-    areaSgwWidthKvPxCollapsed,
-    areaSgwHeightKvPxCollapsed,
-    areaSgwWidthKvPxExpanded,
-    areaSgwHeightKvPxExpanded,
-    setAreaSgwWidthKvPxCollapsed,
-    setAreaSgwHeightKvPxCollapsed,
-    setAreaSgwWidthKvPxExpanded,
-    setAreaSgwHeightKvPxExpanded,
     kelvoSgwData,
     pixaSgwData,
     areaRefKvPx,

@@ -154,11 +154,20 @@ export const ListItem = memo(function ListItem({
   );
 });
 
+const ROW_HEIGHT = 95;
+const PLAIN_BORDER = 1;
+// The favourite's outer frame, 2 above and below; its inner frame lies within the row.
+const FAVOURITE_BORDERS = 4;
+
+/** A row's height with its borders: the list places rows by it and never measures one. */
+export const storeRowHeight = (store: StoreRecord): number =>
+  ROW_HEIGHT + (store.selected === true ? FAVOURITE_BORDERS : PLAIN_BORDER);
+
 const styles = StyleSheet.create({
   plainRow: { borderBottomWidth: 1, borderBottomColor: COLORS.STORE_ROW_BORDER_COLOR },
   favouriteOuter: { borderWidth: 2, borderColor: COLORS.FAV_STORE_BORDER_COLOR },
   favouriteInner: { borderWidth: 1, borderColor: COLORS.FAV_STORE_BORDER_COLOR },
-  row: { flexDirection: 'row', minHeight: 95, backgroundColor: COLORS.COLOR_WHITE },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: COLORS.COLOR_WHITE },
   left: {
     width: LEFT_COLUMN_WIDTH,
     alignItems: 'center',

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 import { Button } from '../../components/Button';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
-import { offersLoadMore, visibleStores } from './storeLocatorRules';
+import { storeRowHeight } from './ListItem';
+import { offersLoadMore, STORE_PAGE_SIZE, visibleStores } from './storeLocatorRules';
 import type { StoreRecord } from '../../types/stores';
 
 export interface StoreListProps {
@@ -18,10 +19,31 @@ export interface StoreListProps {
 
 // Room under the last row for the LOAD MORE bar that lies over the list.
 const LOAD_MORE_ROOM = INDEX_DATA.NUMBER_OBJ.SIXTY;
+// The first page of rows comes with the list; after LOAD MORE the rest follow a few at a time, a few screens ahead.
+const RENDER_BATCH = 4;
+const WINDOW_SCREENS = 5;
 
-/** The locator's list container: ten rows, or all of them after LOAD MORE. */
+/** Each list row is its own list item, so the list holds its items directly. */
+function StoreListItem({ children, style, onLayout }: ViewProps) {
+  return (
+    <View style={style} onLayout={onLayout} role="listitem" accessibilityLabel="Store List Item" testID="storeListItem">
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The locator's list container: ten rows, or all of them after LOAD MORE. Only the rows in
+ * view and a margin are drawn, each at the height its row layout gives.
+ */
 export function StoreList({ stores, showAll, height, buttonLoadMore, renderItem }: StoreListProps) {
   const loadMore = offersLoadMore(stores.length, showAll);
+  const rows = visibleStores(stores, showAll);
+  const offsets = useMemo(() => {
+    const starts = [0];
+    for (const store of rows) starts.push((starts.at(-1) as number) + storeRowHeight(store));
+    return starts;
+  }, [rows]);
   return (
     <View
       style={{ height }}
@@ -29,20 +51,26 @@ export function StoreList({ stores, showAll, height, buttonLoadMore, renderItem 
       accessibilityLabel="Store List Container"
       testID="storeListContainer"
     >
-      <ScrollView
+      <FlatList
+        data={rows}
+        renderItem={({ item, index }) => <>{renderItem(item, index)}</>}
+        keyExtractor={(store) => store.StoreCode}
+        getItemLayout={(_data, index) => ({
+          length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+          offset: offsets[index] ?? 0,
+          index,
+        })}
+        CellRendererComponent={StoreListItem}
+        initialNumToRender={STORE_PAGE_SIZE}
+        maxToRenderPerBatch={RENDER_BATCH}
+        windowSize={WINDOW_SCREENS}
         nestedScrollEnabled
         showsVerticalScrollIndicator
         contentContainerStyle={{ paddingBottom: loadMore ? LOAD_MORE_ROOM : 0 }}
         accessibilityRole="list"
         accessibilityLabel="Store List"
         testID="storeList"
-      >
-        {visibleStores(stores, showAll).map((store, index) => (
-          <View key={store.StoreCode} role="listitem" accessibilityLabel="Store List Item" testID="storeListItem">
-            {renderItem(store, index)}
-          </View>
-        ))}
-      </ScrollView>
+      />
       {loadMore && (
         <View
           style={styles.loadMoreBar}

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../test/advance';
 import { fakeNavigation } from '../../../test/fakeNavigation';
+import { layOut } from '../../../test/layout';
 import { settle } from '../../../test/settle';
 import { finishModalFadeOut } from '../../../test/modal';
 import { fakes } from '../../platform/fakes';
@@ -103,6 +104,16 @@ const press = async (element: HTMLElement) => {
   fireEvent.click(element);
   await settle();
 };
+/**
+ * Lays the list out 700 points high over its rows, as a browser does: past the first ten, the
+ * list draws only the rows in view and a margin, once it knows its size.
+ */
+async function layOutList() {
+  const list = screen.getByTestId('storeList');
+  layOut(list, 390, 700);
+  layOut(list.firstElementChild as HTMLElement, 390, rows().length * 96);
+  await advance(100);
+}
 const fetchArgs = () => services.getStoreListAllData.mock.calls.map((call) => call.slice(1, 5));
 
 beforeEach(() => {
@@ -165,6 +176,7 @@ describe('opening', () => {
     expect(within(rows()[0] as HTMLElement).getByTestId('rowCity').textContent).toBe('Richmond, VA 23219');
 
     await press(screen.getByLabelText('LOAD MORE'));
+    await layOutList();
     expect(rows()).toHaveLength(12);
     expect(screen.queryByTestId('loadMoreBar')).toBeNull();
   });
@@ -385,6 +397,7 @@ describe('choosing a store', () => {
     await renderLocator({ couponInfo: COUPON });
     await type('23219');
     await press(screen.getByLabelText('LOAD MORE'));
+    await layOutList();
     await press(rows()[10] as HTMLElement);
     expect(screen.getByTestId('loadingModal')).toBeTruthy();
     expect(emitted('mapPage').at(-1)).toEqual({ isMap: true, couponInfo: COUPON });
@@ -404,6 +417,7 @@ describe('choosing a store', () => {
     expect(emitted('updateSearch').at(-1)).toEqual({ value: '23219' });
     expect(fetchArgs().at(-1)).toEqual([FAKE_POSITION.latitude, FAKE_POSITION.longitude, '23219', '']);
     // The list that was expanded when the sheet opened is expanded again.
+    await layOutList();
     expect(rows()).toHaveLength(12);
   });
 
