@@ -30,8 +30,9 @@ const state = (overrides: Partial<RowHeightState> = {}): RowHeightState => ({
 });
 
 describe('row heights', () => {
-  // The heights each card drew at in Chromium at 390 × 844 (and 360 × 700), margins included,
-  // before the list gave rows their heights: the list must place every row where it draws.
+  // The heights each card draws at in Chromium at 390 × 844 (and 360 × 700), margins included,
+  // measured without the row heights: the list must place every row where it draws. Half cards
+  // are as high as their texts (164), more than their cut backgrounds.
   it.each<[string, CouponGroup, boolean, Partial<RowHeightState>, number]>([
     ['a closed single card', single(), false, {}, 275],
     ['a closed single card on a smaller phone', single(), false, { win: { width: 360, height: 700 } }, 247.2],
@@ -46,8 +47,8 @@ describe('row heights', () => {
     ],
     // Its box is sized from its own content now, not from the first card measured: 0.7 lower.
     ['a closed Kelvo card with its warning box', single({ BrandCd: 'KV' }), false, {}, 347.1],
-    ['a closed pair of half cards', group(2), false, {}, 117.1],
-    ['a closed group of three, the third on a line of its own', group(3), false, {}, 224.6],
+    ['a closed pair of half cards', group(2), false, {}, 176],
+    ['a closed group of three, the third on a line of its own', group(3), false, {}, 352],
     ['an open either-or group', group(2), false, { multiCouponExpand: true }, 514],
     ['a closed Hendrel single card', single(), true, {}, 230.4],
     [
@@ -57,7 +58,7 @@ describe('row heights', () => {
       { expandedCouponRef: { type: STRINGS.SINGLE_COUPON, index: 0 } },
       536,
     ],
-    ['a closed Hendrel group of three', group(3), true, {}, 234.2],
+    ['a closed Hendrel group of three', group(3), true, {}, 352],
     [
       'an open Hendrel group',
       group(2),
