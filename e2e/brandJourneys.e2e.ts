@@ -61,7 +61,7 @@ for (const { brand, base } of BUILDS) {
       await chooseStore.click();
       await expect(page.getByTestId('storeRow').first()).toBeVisible(WAIT);
       await expect(page.getByTestId('loadingModal')).toHaveCount(0, WAIT);
-      await visit(page, brand, 'store-list');
+      await visit(page, brand, 'store-list', true);
       await page.getByTestId('storeRow').first().click();
       const sheet = page.getByTestId('storeDetails');
       await expect(sheet).toBeVisible(WAIT);
@@ -87,12 +87,12 @@ for (const { brand, base } of BUILDS) {
       await page.getByTestId('drawerItem-MY_SETTINGS').click();
       await expect(page.getByTestId('mySettingScreen')).toBeVisible(WAIT);
       await expect(page.getByTestId('loadingModal')).toHaveCount(0, WAIT);
-      await visit(page, brand, 'settings');
+      await visit(page, brand, 'settings', true);
 
       // The browser here refuses notifications: ON says so.
       await page.getByTestId('pushNotificationToggleOnButton').click();
       await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A201', WAIT);
-      await visit(page, brand, 'push-refused-popup');
+      await visit(page, brand, 'push-refused-popup', true);
       await page.getByTestId('noButton').click();
       await expect(page.getByTestId('dialogMessage')).toHaveCount(0);
 
@@ -115,7 +115,7 @@ for (const { brand, base } of BUILDS) {
       await page.getByTestId('drawerMenuButton').click();
       await page.getByTestId('drawerItem-HELP').click();
       await expect(page.getByTestId('helpScreen')).toBeVisible(WAIT);
-      await visit(page, brand, 'help');
+      await visit(page, brand, 'help', true);
       // CALL hands the number to the dialler in a window of its own and leaves the app where it is.
       const address = page.url();
       await page.evaluate(() => {

@@ -60,11 +60,20 @@ export const CARD_LABELS = {
 /** Value size by the length of `OfferValue`. */
 export const valueFontSize = (texts: CouponCardTexts): number => (texts.longValue ? VALUE_SIZE.long : VALUE_SIZE.short);
 
+const UNBOUNDED = Number.POSITIVE_INFINITY;
+const UNBOUNDED_BOXES: ReturnType<typeof fullCardBoxes> = {
+  content: UNBOUNDED,
+  pill: UNBOUNDED,
+  expiry: UNBOUNDED,
+  valueLeft: UNBOUNDED,
+  valueRight: UNBOUNDED,
+};
+
 /** The card's text boxes at the window's width; a half card has one content width for all. */
 function useCardBoxes(half = false) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   // A window not laid out yet has no width: the texts keep their own sizes until it has.
-  const width = windowWidth > 0 ? windowWidth : Number.POSITIVE_INFINITY;
+  if (!(width > 0)) return UNBOUNDED_BOXES;
   const boxes = fullCardBoxes(width);
   if (!half) return boxes;
   const content = halfCardContentWidth(width);
@@ -95,7 +104,7 @@ export function ExpiryLine({
       accessibilityLabel={getExpiryLabel(offer)}
       testID="expiryText"
     >
-      {line}
+      {fit.text}
     </Text>
   );
 }
@@ -128,7 +137,7 @@ export function ProductPill({
         accessibilityLabel={CARD_LABELS.productType + badge}
         testID="productTypeText"
       >
-        {badge}
+        {fit.text}
       </Text>
     </View>
   );
@@ -147,7 +156,7 @@ export function ContentLine({ text, style }: { text: string; style?: StyleProp<T
       accessibilityLabel={CARD_LABELS.content + text}
       testID="productContentText"
     >
-      {text}
+      {fit.text}
     </Text>
   );
 }
@@ -168,6 +177,10 @@ export interface ValueTextsProps {
   /** Drawn on a half card. */
   half?: boolean;
 }
+
+/** A margin given as a share of its box ("8%"), as a number; 0 for anything else. */
+const percentShare = (margin: ViewStyle['marginLeft']): number =>
+  typeof margin === 'string' && margin.endsWith('%') ? parseFloat(margin) / 100 || 0 : 0;
 
 const sizeOf = (style: StyleProp<TextStyle>, fallback: number): number =>
   StyleSheet.flatten(style).fontSize ?? fallback;
@@ -201,7 +214,7 @@ export function DollarAndValue({
         accessibilityLabel={CARD_LABELS.value + texts.value}
         testID="offerValueText"
       >
-        {texts.value}
+        {fit.text}
       </Text>
     </>
   );
@@ -219,7 +232,10 @@ export function DescriptionAndExtra({
   half,
 }: ValueTextsProps) {
   const face = fontFamily ? { fontFamily } : null;
-  const width = useCardBoxes(half).valueRight;
+  // The brand's margin and a long value's indent take their shares of the column.
+  const width =
+    useCardBoxes(half).valueRight *
+    (1 - percentShare(marginLeft) - (texts.longValue ? percentShare(LONG_VALUE_INDENT) : 0));
   // A long value pushes the texts in on top of any brand margin.
   const indent: TextStyle = {
     ...(marginLeft === undefined ? null : { marginLeft }),
@@ -255,7 +271,7 @@ export function DescriptionAndExtra({
         accessibilityLabel={CARD_LABELS.description + texts.description}
         testID="offerDescriptionText"
       >
-        {texts.description}
+        {description.text}
       </Text>
       {extra !== '' ? (
         <Text
@@ -265,7 +281,7 @@ export function DescriptionAndExtra({
           accessibilityLabel={CARD_LABELS.extra + extra}
           testID="additionalOfferContentText"
         >
-          {extra}
+          {extraFit.text}
         </Text>
       ) : extraFallback !== undefined ? (
         <Text
@@ -275,7 +291,7 @@ export function DescriptionAndExtra({
           accessibilityLabel="Default Message"
           testID="defaultMessageText"
         >
-          {extraFallback}
+          {extraFit.text}
         </Text>
       ) : null}
     </>
@@ -408,7 +424,7 @@ export function DaysLeftBlock({
         accessibilityLabel="Coupon Validity Text"
         testID="couponValidityText"
       >
-        {STRINGS.coupanValid}
+        {validity.text}
       </Text>
       <Text
         style={[styles.daysLeftText, { color }, face, daysLeftFit.style]}
@@ -417,7 +433,7 @@ export function DaysLeftBlock({
         accessibilityLabel={CARD_LABELS.daysLeft + daysLeft}
         testID="daysLeftText"
       >
-        {daysLeft}
+        {daysLeftFit.text}
       </Text>
       <View accessibilityRole="none" accessibilityLabel="Progress Bar Container" testID="progressBarContainer">
         <ProgressBar

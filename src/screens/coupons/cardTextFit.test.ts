@@ -25,9 +25,15 @@ describe('fitFontSize', () => {
     expect(linesAt('SAVE ON ANY ONE CARTON OF YOUR CHOICE', size, 160)).toBeLessThanOrEqual(2);
   });
 
-  it('stops shrinking at a readable size; the lines then cut what is left', () => {
-    const fitted = fitCardText('X'.repeat(300), 160, 20, 2);
+  it('stops shrinking at a readable size and cuts what is left, so that even its widest letters fit', () => {
+    const fitted = fitCardText('W'.repeat(300), 160, 20, 2);
     expect(fitted.style.fontSize).toBe(11);
-    expect(fitted.numberOfLines).toBe(2);
+    expect(fitted.text).toMatch(/^W+\u2026$/);
+    // A "W" of the cards' face is about 0.69 of the size wide.
+    expect(Math.ceil((fitted.text.length * 11 * 0.69) / 160)).toBeLessThanOrEqual(2);
+  });
+
+  it('draws a text that fits whole', () => {
+    expect(fitCardText('SAVE ON ANY ONE PACK', 200, 22, 2).text).toBe('SAVE ON ANY ONE PACK');
   });
 });

@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot } from './accessibility';
+import { resetMock } from './mockBackend';
+
+// scripts/test.sh builds each brand at its own base path.
+const BUILDS = [
+  { brand: 'Zorvan', base: '/' },
+  { brand: 'Hendrel', base: '/hendrel/' },
+  { brand: 'Solwen', base: '/solwen/' },
+] as const;
+
+const NARROW = { width: 320, height: 844 };
+const WAIT = { timeout: 15_000 };
+// An offer text of hundreds of characters without a break, as a faulty feed might send.
+const ENDLESS = 'W'.repeat(300);
+const SCROLL_STEP = 600;
+const MAX_SCROLLS = 40;
+
+test.use({ viewport: NARROW });
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+/** Every other offer of the answer carries endless texts in its content, badge, description and extra line. */
+async function serveEndlessOffers(page: Page) {
+  await page.route('**/SOAService/GetMobileOffers**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { Offers?: Record<string, unknown>[] };
+    body.Offers = body.Offers?.map((offer, index) =>
+      index % 2 === 0
+        ? {
+            ...offer,
+            OfferDescription: `SAVE $${String(offer.OfferValue)} ${ENDLESS}`,
+            OfferContent: `${ENDLESS}|BADGE${ENDLESS}|${ENDLESS}`,
+          }
+        : offer,
+    );
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/**
+ * The texts on screen that run past their box: wider or higher than the box they are drawn in, past
+ * the screen's side, or past the edge of a box that cuts what overhangs it (a card).
+ */
+async function overflowingTexts(page: Page, scopeTestId?: string): Promise<string[]> {
+  return page.evaluate((scopeId) => {
+    // Screens lower in a stack stay mounted, hidden: their texts have no size and are passed over.
+    const roots = scopeId ? [...document.querySelectorAll(`[data-testid="${scopeId}"]`)] : [document.body];
+    if (roots.length === 0) return [`no ${scopeId}`];
+    const screenWidth = document.documentElement.clientWidth;
+    const clips = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX === 'hidden' || style.overflowY === 'hidden';
+    };
+    const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+    const found: string[] = [];
+    for (const text of roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>('[dir="auto"]')])) {
+      const ownText = [...text.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      const box = text.getBoundingClientRect();
+      if (!ownText || getComputedStyle(text).display === 'inline' || box.width === 0 || box.height === 0) continue;
+      const name = `"${(text.textContent ?? '').slice(0, 24)}" (${text.dataset.testid ?? 'text'})`;
+      if (text.scrollWidth > text.clientWidth + 1) found.push(`${name} is wider than its box`);
+      if (text.scrollHeight > text.clientHeight + 1) found.push(`${name} is higher than its box`);
+      if (box.left < -1 || box.right > screenWidth + 1) found.push(`${name} runs past the side of the screen`);
+      let parent = text.parentElement;
+      while (parent && !clips(parent)) parent = parent.parentElement;
+      if (parent && !scrolls(parent)) {
+        const edge = parent.getBoundingClientRect();
+        const inside =
+          box.left >= edge.left - 1 &&
+          box.right <= edge.right + 1 &&
+          box.top >= edge.top - 1 &&
+          box.bottom <= edge.bottom + 1;
+        if (!inside) found.push(`${name} is cut by the edge of ${parent.dataset.testid ?? 'its card'}`);
+      }
+    }
+    return found;
+  }, scopeTestId);
+}
+
+/** Walks the page's main scroll view from top to bottom, collecting what runs past its box on the way. */
+async function overflowingWhileScrolling(page: Page): Promise<string[]> {
+  const found = new Set<string>();
+  for (let step = 0; step < MAX_SCROLLS; step += 1) {
+    for (const text of await overflowingTexts(page)) found.add(text);
+    const moved = await page.evaluate((by) => {
+      const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 2 &&
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!main) return false;
+      const before = main.scrollTop;
+      main.scrollTop += by;
+      return main.scrollTop !== before;
+    }, SCROLL_STEP);
+    if (!moved) break;
+    await page.waitForTimeout(100);
+  }
+  return [...found];
+}
+
+for (const { brand, base } of BUILDS) {
+  test(`the ${brand} build fits its coupon cards, store sheet and footers into a 320-point screen`, async ({
+    page,
+  }) => {
+    await serveEndlessOffers(page);
+    await page.goto(base);
+    await expect(page.getByTestId('loadingModal')).toHaveCount(0, WAIT);
+    await expect(page.getByTestId('loginButton')).toBeVisible(WAIT);
+    expect(await overflowingTexts(page, 'hyperlinksComp'), 'login footer').toEqual([]);
+
+    await page.getByTestId('usernameInput').fill('demo.user@example.com');
+    await page.getByTestId('passwordInput').fill('Demo1234');
+    await page.getByTestId('loginButton').click();
+    await expect(page.getByTestId('couponCountBadge')).toBeVisible(WAIT);
+    await page.getByTestId('redeemNowButton').click();
+    const card = page.getByRole('button', { name: /Coupon Card: / }).first();
+    await expect(card).toBeVisible(WAIT);
+    await attachScreenshot(page, `${brand}-coupon-list-320`);
+    expect(await overflowingWhileScrolling(page), 'coupon list').toEqual([]);
+
+    // An opened card with endless texts still shows its button, inside the card.
+    await page.evaluate(() => document.querySelectorAll('*').forEach((element) => (element.scrollTop = 0)));
+    await card.click();
+    const chooseStore = page.getByTestId('chooseStoreButton').first();
+    await chooseStore.scrollIntoViewIfNeeded();
+    await expect(chooseStore).toBeInViewport();
+    const [button, opened] = await Promise.all([chooseStore.boundingBox(), card.boundingBox()]);
+    expect(button && opened && button.y + button.height <= opened.y + opened.height + 1, 'button inside').toBe(true);
+    await attachScreenshot(page, `${brand}-coupon-open-320`);
+    expect(await overflowingTexts(page), 'opened card').toEqual([]);
+
+    await chooseStore.click();
+    await expect(page.getByTestId('storeRow').first()).toBeVisible(WAIT);
+    await expect(page.getByTestId('hyperlinksComp').filter({ visible: true })).toBeInViewport(WAIT);
+    expect(await overflowingTexts(page, 'hyperlinksComp'), 'store list footer').toEqual([]);
+    await page.getByTestId('storeRow').first().click();
+    await expect(page.getByTestId('storeDetails')).toBeVisible(WAIT);
+    await expect(page.getByTestId('loadingModal')).toHaveCount(0, WAIT);
+    await attachScreenshot(page, `${brand}-store-sheet-320`);
+    expect(await overflowingWhileScrolling(page), 'store sheet').toEqual([]);
+  });
+}
