@@ -1,4 +1,5 @@
 import { platform, type PermissionKind, type PermissionStatus } from '../platform';
+import { askForFineLocation } from './requestLocationPermission';
 
 export const NOTIFICATION_PERMISSION_MSG = {
   TITLE: 'Notifications Permission',
@@ -25,13 +26,8 @@ export const checkBackgroundLocationPermission = (): Promise<boolean> => isGrant
 export const checkNotificationPermission = (): Promise<boolean> => isGranted('notifications');
 
 /** Asks for fine location without an explanation; true only when granted. */
-export async function requestLocationPermission(): Promise<boolean> {
-  try {
-    return (await platform.permissions.request('fineLocation')) === 'granted';
-  } catch {
-    return false;
-  }
-}
+export const requestLocationPermission = (): Promise<boolean> =>
+  askForFineLocation({ explained: false }).catch(() => false);
 
 /**
  * Asks for background location without an explanation. Gives the answer word, undefined

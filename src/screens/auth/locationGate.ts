@@ -7,6 +7,7 @@ import {
   POSITION_FAILURE,
   type PositionFailure,
 } from '../../utils/location';
+import { askForFineLocation } from '../../utils/requestLocationPermission';
 
 const { LOCATION_PERMISSION_MSG } = INDEX_DATA;
 
@@ -62,13 +63,4 @@ export async function checkPermissionAndLocate(steps: LocationGateSteps): Promis
 }
 
 /** The system's fine-location prompt with the app's rationale; rejects when the platform fails. */
-export async function requestFineLocation(): Promise<boolean> {
-  const answer = await platform.permissions.request('fineLocation', {
-    title: LOCATION_PERMISSION_MSG.TITLE,
-    message: LOCATION_PERMISSION_MSG.MESSAGE,
-    buttonNeutral: LOCATION_PERMISSION_MSG.BTN_NEUTRAL,
-    buttonNegative: LOCATION_PERMISSION_MSG.BTN_NEGATIVE,
-    buttonPositive: LOCATION_PERMISSION_MSG.BTN_POSITIVE,
-  });
-  return answer === STRINGS.GRANTED;
-}
+export const requestFineLocation = (): Promise<boolean> => askForFineLocation();
