@@ -17,10 +17,9 @@ import { platform } from '../../platform';
 import { appEnv } from '../../services/endpoints';
 import { GlobalState } from '../../state/GlobalState';
 import { isOnline } from '../../utils/isOnline';
-import type { OtpState, OtpStateUpdate } from './authTypes';
 import type { UserInfo } from '../../types/account';
+import { usePasscodeWindow } from './usePasscodeWindow';
 import { createChangePasswordRoad, reportOffline, type FieldMarks } from './changePassword';
-import { applyOtpUpdate, INITIAL_OTP_STATE } from './mfaGate';
 import { signOut } from './logoutUser';
 import { OneTimePassModal } from './OneTimePassModal';
 import { breaksRule, NEW_PASSWORD_MAX_LENGTH, newPasswordPattern } from './passwordRules';
@@ -57,8 +56,6 @@ export function ChangePassScreen({ navigation }: ScreenProps) {
   const [errorData, setErrorData] = useState('');
   const [loading, setLoading] = useState(false);
   const [fullLoader, setFullLoader] = useState(false);
-  const [otp, setOtp] = useState<OtpState>(INITIAL_OTP_STATE);
-  const [seenOtp, setSeenOtp] = useState({ visible: otp.visible, critical: otp.mfaCriticalError });
   const [shownUser, setShownUser] = useState<UserInfo>({});
 
   const popup = useCallback((message: string) => {
@@ -66,17 +63,7 @@ export function ChangePassScreen({ navigation }: ScreenProps) {
     setPopUpVisible(true);
   }, []);
 
-  const setOtpState = useCallback((update: OtpStateUpdate) => setOtp((current) => applyOtpUpdate(current, update)), []);
-
-  // A new opening starts without the last one's messages; a critical failure closes it into the popup.
-  if (otp.visible !== seenOtp.visible || otp.mfaCriticalError !== seenOtp.critical) {
-    setSeenOtp({ visible: otp.visible, critical: otp.mfaCriticalError });
-    if (otp.visible && !seenOtp.visible) setOtpState({ error: '', mfaCriticalError: '' });
-    else if (otp.mfaCriticalError !== '' && otp.mfaCriticalError !== seenOtp.critical) {
-      setOtpState({ visible: false, mfaLoading: false });
-      popup(otp.mfaCriticalError);
-    }
-  }
+  const { otp, setOtpState, resetOtp } = usePasscodeWindow(popup);
 
   const [road] = useState(() =>
     createChangePasswordRoad({
@@ -150,7 +137,7 @@ export function ChangePassScreen({ navigation }: ScreenProps) {
     ruleRaisedBy.current = null;
     setPopUpVisible(false);
     if (otp.mfaCriticalError === '') return;
-    setOtp(INITIAL_OTP_STATE);
+    resetOtp();
     road.endPasscode();
     // The step-up could not prove the user: the session ends before the login screen.
     void signOut(navigation, { toLogin: true });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { onLocationServicesClick, onPushNotificationsClick, onTouchIdClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
@@ -21,8 +21,9 @@ import { isOnline } from '../../utils/isOnline';
 import { getCurrentLocationWithRetry, POSITION_FAILURE } from '../../utils/location';
 import { consoleFxn } from '../../utils/utilities';
 import type { LockScreenParams } from '../../types/authRouteParams';
-import type { MfaActionType, OtpState, OtpStateUpdate, ResendOutcome } from '../auth/authTypes';
-import { applyOtpUpdate, ensureMfaForAction, INITIAL_OTP_STATE } from '../auth/mfaGate';
+import type { MfaActionType, ResendOutcome } from '../auth/authTypes';
+import { ensureMfaForAction } from '../auth/mfaGate';
+import { usePasscodeWindow } from '../auth/usePasscodeWindow';
 import { recordBiometricSetting, sendCredentialUpdate, turnOnBiometrics } from '../auth/credentialUpdate';
 import { signOut } from '../auth/logoutUser';
 import { OneTimePassModal } from '../auth/OneTimePassModal';
@@ -147,29 +148,18 @@ export function ToggleView({
   const onlineRef = useRef(true);
   const [popup, setPopup] = useState<PopupState>(NO_POPUP);
   const [loading, setLoading] = useState(false);
-  const [otp, setOtp] = useState<OtpState>(INITIAL_OTP_STATE);
-  const [seenOtp, setSeenOtp] = useState({ visible: otp.visible, critical: otp.mfaCriticalError });
   const [handlers, setHandlers] = useState<PasscodeHandlers | null>(null);
   const [synced, setSynced] = useState({ status, type, touchState });
 
-  const setOtpState = useCallback((update: OtpStateUpdate) => setOtp((current) => applyOtpUpdate(current, update)), []);
+  const { otp, setOtpState, resetOtp } = usePasscodeWindow((message) =>
+    setPopup({ ...NO_POPUP, visible: true, message, critical: true }),
+  );
 
   // The PIN and push pills follow the screen's value whenever it, the row or the Touch ID state changes.
   if (synced.status !== status || synced.type !== type || synced.touchState !== touchState) {
     setSynced({ status, type, touchState });
     if (type === TOGGLE_TYPE.PIN) setPinState(status);
     if (type === TOGGLE_TYPE.PUSHNOTI) setPushState(status);
-  }
-
-  // A new passcode dialog starts clean; a failure that ends the step closes it into the popup.
-  if (otp.visible !== seenOtp.visible || otp.mfaCriticalError !== seenOtp.critical) {
-    setSeenOtp({ visible: otp.visible, critical: otp.mfaCriticalError });
-    if (otp.mfaCriticalError !== '' && otp.mfaCriticalError !== seenOtp.critical) {
-      setOtpState({ visible: false, mfaLoading: false });
-      setPopup({ ...NO_POPUP, visible: true, message: otp.mfaCriticalError, critical: true });
-    } else if (otp.visible && !seenOtp.visible) {
-      setOtpState({ error: '', mfaCriticalError: '' });
-    }
   }
 
   useEffect(() => {
@@ -407,7 +397,7 @@ export function ToggleView({
     const closed = popup;
     setPopup(NO_POPUP);
     if (closed.critical) {
-      setOtp(INITIAL_OTP_STATE);
+      resetOtp();
       setHandlers(null);
       // The step-up could not prove the user: the session ends before the login screen.
       void signOut(navigation, { toLogin: true });
