@@ -1,10 +1,10 @@
-import { createContext, useContext, useId, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
-import { NavigatorContext, ParentFocusContext, RouteHost, Screen, useRegisterWithParent } from './NavigationContext';
-import { NavigatorStore } from './NavigatorStore';
-import { useNavigatorState } from './useNavigatorState';
-import { screenConfigs, type NavigatorProps } from './createStackNavigator';
+import { NavigatorContext, RouteHost, Screen } from './NavigationContext';
+import type { NavigatorStore } from './NavigatorStore';
+import type { NavigatorProps } from './createStackNavigator';
+import { useNavigatorSetup } from './useNavigatorSetup';
 import type { Route } from './types';
 
 export type DrawerStatus = 'open' | 'closed';
@@ -133,21 +133,12 @@ function createEdgeSwipe(isOpen: () => boolean, open: () => void) {
  * screen starts afresh when the user comes back.
  */
 function DrawerNavigator({ initialRouteName, children, fallback = null, drawerContent }: DrawerNavigatorProps) {
-  const parent = useContext(NavigatorContext);
-  const parentFocused = useContext(ParentFocusContext);
-  const id = useId();
-  const screens = screenConfigs(children);
-  const [{ store, handle }] = useState(() => {
-    const first = initialRouteName ?? screens[0]?.name ?? '';
-    const created = new NavigatorStore<DrawerState>(id, (s) => {
-      s.setScreens(screens);
-      return { active: { key: s.routeKey(first), name: first, params: s.screen(first)?.initialParams }, open: false };
-    });
-    return { store: created, handle: createDrawerHandle(created, parent, id, () => first) };
-  });
-  store.setScreens(screens);
-  const state = useNavigatorState(store);
-  useRegisterWithParent(handle);
+  const { store, handle, state, parentFocused, screens } = useNavigatorSetup(
+    children,
+    initialRouteName,
+    (first): DrawerState => ({ active: first, open: false }),
+    (created, parent, id, first) => createDrawerHandle(created, parent, id, () => first),
+  );
 
   const [edgeSwipe] = useState(() =>
     createEdgeSwipe(

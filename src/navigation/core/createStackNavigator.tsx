@@ -1,17 +1,10 @@
-import { Children, isValidElement, useContext, useId, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nestedTarget, type NavigatorHandle } from './NavigatorHandle';
-import {
-  NavigatorContext,
-  ParentFocusContext,
-  RouteHost,
-  Screen,
-  useRegisterWithParent,
-  type ScreenHeader,
-} from './NavigationContext';
-import { NavigatorStore } from './NavigatorStore';
-import { useNavigatorState } from './useNavigatorState';
-import type { PartialRoute, Route, ScreenConfig } from './types';
+import { NavigatorContext, RouteHost, Screen, type ScreenHeader } from './NavigationContext';
+import type { NavigatorStore } from './NavigatorStore';
+import type { PartialRoute, Route } from './types';
+import { useNavigatorSetup } from './useNavigatorSetup';
 
 export interface NavigatorProps {
   initialRouteName?: string;
@@ -23,12 +16,6 @@ export interface NavigatorProps {
 export interface StackNavigatorProps extends NavigatorProps {
   /** The header bar of a route, asked each time the route is drawn; none when it gives undefined. */
   screenHeader?: (route: Route) => ScreenHeader | undefined;
-}
-
-export function screenConfigs(children: ReactNode): ScreenConfig[] {
-  return Children.toArray(children)
-    .filter((child): child is ReactElement<ScreenConfig> => isValidElement(child))
-    .map((child) => child.props);
 }
 
 function createStackHandle(store: NavigatorStore<Route[]>, parent: NavigatorHandle | null, id: string) {
@@ -89,21 +76,12 @@ function createStackHandle(store: NavigatorStore<Route[]>, parent: NavigatorHand
 }
 
 function StackNavigator({ initialRouteName, children, fallback = null, screenHeader }: StackNavigatorProps) {
-  const parent = useContext(NavigatorContext);
-  const parentFocused = useContext(ParentFocusContext);
-  const id = useId();
-  const screens = screenConfigs(children);
-  const [{ store, handle }] = useState(() => {
-    const first = initialRouteName ?? screens[0]?.name ?? '';
-    const created = new NavigatorStore<Route[]>(id, (s) => {
-      s.setScreens(screens);
-      return [{ key: s.routeKey(first), name: first, params: s.screen(first)?.initialParams }];
-    });
-    return { store: created, handle: createStackHandle(created, parent, id) };
-  });
-  store.setScreens(screens);
-  const routes = useNavigatorState(store);
-  useRegisterWithParent(handle);
+  const {
+    store,
+    handle,
+    state: routes,
+    parentFocused,
+  } = useNavigatorSetup(children, initialRouteName, (first): Route[] => [first], createStackHandle);
 
   const top = routes.length - 1;
   return (
