@@ -17,7 +17,7 @@ import {
 } from './answerReaders';
 import { checkUserLogin } from './authServices';
 import { getMobileOfferData, getStoreListAllData, getTotalSaving, getUPCBarCode } from './couponServices';
-import { startMockBackend, type MockBackend } from './mockBackendHarness';
+import { mockBackendForFile } from '../../test/mockBackendForFile';
 import type { AnswerReader } from './services';
 import { getSGWMesg } from './sgwService';
 
@@ -154,11 +154,10 @@ function applyChange(record: Json, change: RecordChange): Json {
   return { ...Object.fromEntries(kept), ...Object.fromEntries(nulled), ...change.extra };
 }
 
-let backend: MockBackend;
+mockBackendForFile({ resetEachTest: false });
 const bodies = new Map<string, Json>();
 
 beforeAll(async () => {
-  backend = await startMockBackend();
   const send = platform.http.send.bind(platform.http);
   platform.http.send = async (request) => {
     const response = await send(request);
@@ -169,9 +168,8 @@ beforeAll(async () => {
   for (const item of CASES) await item.fetch();
   platform.http.send = send;
 });
-afterAll(async () => {
+afterAll(() => {
   resetGlobalState();
-  await backend.close();
 });
 
 const wire = (value: unknown): unknown => JSON.parse(JSON.stringify(value));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readResendAnswer, readVerifyAnswer } from '../screens/auth/mfaGate';
 import { appEvents } from '../state/appEvents';
 import { resetGlobalState } from '../state/GlobalState';
@@ -20,7 +20,8 @@ import {
   getUPCBarCode,
   updatePromoCode,
 } from './couponServices';
-import { startMockBackend, type MockBackend, type MockFault } from './mockBackendHarness';
+import { mockBackendForFile } from '../../test/mockBackendForFile';
+import type { MockFault } from './mockBackendHarness';
 import { failureKindOf, type FailureKind } from './services';
 import { getSGWMesg } from './sgwService';
 
@@ -390,15 +391,9 @@ const ANSWERS: AnswerType[] = [
   },
 ];
 
-let backend: MockBackend;
 const appErrors: string[] = [];
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 beforeEach(async () => {
   appErrors.length = 0;
   await checkUserLogin(USER, PASSWORD);

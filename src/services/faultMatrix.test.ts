@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appEvents } from '../state/appEvents';
 import { resetGlobalState } from '../state/GlobalState';
 import {
@@ -31,7 +31,8 @@ import {
   getUPCBarCode,
   updatePromoCode,
 } from './couponServices';
-import { startMockBackend, type MockBackend, type MockFault } from './mockBackendHarness';
+import { mockBackendForFile } from '../../test/mockBackendForFile';
+import type { MockFault } from './mockBackendHarness';
 import { failureKindOf, setRequestTimeout, type FailureKind } from './services';
 import { getSGWMesg } from './sgwService';
 
@@ -300,15 +301,9 @@ const TABLE: Row[] = [
   ),
 ];
 
-let backend: MockBackend;
 const appErrors: string[] = [];
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 beforeEach(() => {
   appErrors.length = 0;
   appEvents.addListener('AppError', ({ code }) => appErrors.push(code));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MobileOffer } from '../types/offers';
 import { fakes } from '../platform/fakes';
 import { appEvents } from '../state/appEvents';
@@ -34,7 +34,8 @@ import {
   getUPCBarCode,
   updatePromoCode,
 } from './couponServices';
-import { startMockBackend, type MockBackend } from './mockBackendHarness';
+import type { MockBackend } from './mockBackendHarness';
+import { mockBackendForFile } from '../../test/mockBackendForFile';
 import { setRequestTimeout } from './services';
 import { getSGWMesg } from './sgwService';
 
@@ -45,15 +46,9 @@ const MFA_USER = 'passcode.user@example.com';
 const MFA_PASSWORD = 'Code1234';
 const MFA_CODE = 'DEMO2468';
 
-let backend: MockBackend;
 const appErrors: string[] = [];
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 beforeEach(() => {
   appErrors.length = 0;
   appEvents.addListener('AppError', ({ code }) => appErrors.push(code));

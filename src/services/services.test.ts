@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakes } from '../platform/fakes';
 import { GlobalState, resetGlobalState } from '../state/GlobalState';
 import { getConfiguerData, getMobileOfferAPI, getWarningManagement, LoginAPI, RedeemMobileOfferApi } from './endpoints';
-import { startMockBackend, type MockBackend } from './mockBackendHarness';
+import { mockBackendForFile } from '../../test/mockBackendForFile';
 import { configRequest } from './requestBodies';
 import { readRecordAnswer, readSessionTokenAnswer } from './answerReaders';
 import {
@@ -15,14 +15,7 @@ import {
   type UnreadableAnswer,
 } from './services';
 
-let backend: MockBackend;
-
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 afterEach(async () => {
   setRequestTimeout();
   resetGlobalState();

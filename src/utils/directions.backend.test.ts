@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../config/buildSettings';
-import { startMockBackend, type MockBackend } from '../services/mockBackendHarness';
+import type { MockBackend } from '../services/mockBackendHarness';
+import { mockBackendForFile } from '../../test/mockBackendForFile';
 import { getDirections, type DirectionsRequest } from './directions';
 import { parseDirectionSteps } from '../screens/stores/directionSteps';
 
@@ -15,19 +16,14 @@ const request = (patch: Partial<DirectionsRequest> = {}): DirectionsRequest => (
   ...patch,
 });
 
-let backend: MockBackend;
 const configured = BUILD_SETTINGS.mapsDirectionsUrl;
 
-beforeAll(async () => {
-  backend = await startMockBackend();
+const backend = mockBackendForFile();
+beforeAll(() => {
   BUILD_SETTINGS.mapsDirectionsUrl = `${backend.origin}/${OPERATION}`;
 });
-afterAll(async () => {
+afterAll(() => {
   BUILD_SETTINGS.mapsDirectionsUrl = configured;
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
 });
 
 const sentQueries = async () =>

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../../test/advance';
 import { useBackendClock } from '../../../test/backendClock';
 import { fakes } from '../../platform/fakes';
 import { checkUserLogin } from '../../services/authServices';
-import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
 import { setRequestTimeout } from '../../services/services';
 import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents } from '../../state/appEvents';
@@ -28,15 +28,9 @@ async function open(params: LockScreenParams) {
   await screen.findByTestId('pinPad');
 }
 
-let backend: MockBackend;
 let until: ReturnType<typeof useBackendClock>['until'];
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 beforeEach(async () => {
   ({ until } = useBackendClock());
   await backend.reset();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNameProbe as RouteProbe } from '../../../test/RouteNameProbe';
 import { createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { resetMaintenanceState } from '../../navigation/maintenanceState';
 import { fakes } from '../../platform/fakes';
-import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
 import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -35,16 +35,8 @@ async function signIn(userName: string, password: string) {
 
 const reached = async () => (await screen.findByTestId('routeProbe')).textContent;
 
-let backend: MockBackend;
-
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile();
 beforeEach(async () => {
-  await backend.reset();
   GlobalState.LAUNCHER = false;
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkUserLogin } from '../../services/authServices';
-import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import type { MockBackend } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
 import { resetGlobalState } from '../../state/GlobalState';
 import { updatePassword } from './changePassword';
 
@@ -8,14 +9,7 @@ const ACCOUNT = { accountNo: '100200301', userName: 'demo.user@example.com' };
 const PASSWORD = 'Demo1234';
 const UPDATE = 'SOAService/UpdateCredentials';
 
-let backend: MockBackend;
-
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 beforeEach(async () => {
   expect(await checkUserLogin(ACCOUNT.userName, PASSWORD)).toMatchObject({ user_id: ACCOUNT.accountNo });
 });

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STRINGS } from '../../constants/STRINGS';
 import { fakes } from '../../platform/fakes';
-import { startMockBackend, type MockBackend, type MockFault } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
+import type { MockFault } from '../../services/mockBackendHarness';
 import { setRequestTimeout } from '../../services/services';
 import { inEnvironment } from '../../services/testEnv';
 import type { MfaActionResult, OtpState, ResendOutcome } from './authTypes';
@@ -24,14 +25,7 @@ const WRONG = '000000';
 const SHORT_TIMEOUT_MS = 300;
 const SERVER_RESEND_WAIT_MS = 11_000;
 
-let backend: MockBackend;
-
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 afterEach(async () => {
   vi.useRealTimers();
   setRequestTimeout();

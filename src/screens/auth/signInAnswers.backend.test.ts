@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkUserLogin } from '../../services/authServices';
-import { startMockBackend, type MockBackend, type MockFault } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
+import type { MockFault } from '../../services/mockBackendHarness';
 import { stopSessionKeepAlive } from '../../services/sessionKeepAlive';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -22,16 +23,10 @@ const UNREADABLE: [string, Fault][] = [
   ['an HTML page at 200', { blockPage: true, status: 200 }],
 ];
 
-let backend: MockBackend;
 let login: LoginResult;
 const appErrors: string[] = [];
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile({ resetEachTest: false });
 beforeEach(async () => {
   appErrors.length = 0;
   login = (await checkUserLogin(USER, PASSWORD)) as LoginResult;

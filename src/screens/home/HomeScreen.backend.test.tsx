@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
 import {
@@ -8,7 +8,7 @@ import {
   enableGeofenceNotificationData,
   getConfiguration,
 } from '../../services/appServices';
-import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { HomeScreen } from './HomeScreen';
@@ -27,16 +27,8 @@ vi.mock('../../services/appServices', async (original) => {
 const Stack = createStackNavigator();
 const Probe = () => <Text testID="routeProbe">CouponsScreen</Text>;
 
-let backend: MockBackend;
-
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile();
 beforeEach(async () => {
-  await backend.reset();
   const config = await getConfiguration();
   GlobalState.CONFIG_DATA = config ?? {};
   GlobalState.apikey = String(config?.APP_GOOGLE_MAP_KEY ?? '');

@@ -1,16 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStackNavigator, NavigationContainer } from '../../navigation/core';
 import { fakes } from '../../platform/fakes';
-import { startMockBackend, type MockBackend } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { MySettingScreen } from './MySettingScreen';
 
 const Stack = createStackNavigator();
 const PIN_USER = { user_id: '100200302', User_Name: 'pin.user@example.com', FPEnabled: 'N' };
-
-let backend: MockBackend;
 
 const bodiesOf = async (operation: string) =>
   (await backend.requests())
@@ -29,14 +27,8 @@ async function renderSettings() {
   await waitFor(() => expect(screen.getByTestId('favStoreBox')).toBeTruthy());
 }
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile();
 beforeEach(async () => {
-  await backend.reset();
   GlobalState.USERINFO = { ...PIN_USER };
   Object.assign(GlobalState, { sessionID: 'session-1', FAV_STORE: 'ST0001', CURRENT_LATITUDE: 37.54 });
   Object.assign(GlobalState, { CURRENT_LONGITUDE: -77.43, FCMTOKEN: 'fcm-token-1' });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStackNavigator, NavigationContainer } from '../../navigation/core';
-import { startMockBackend, type MockBackend, type MockFault } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
+import type { MockFault } from '../../services/mockBackendHarness';
 import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { PromoCodeScreen } from './PromoCodeScreen';
@@ -10,7 +11,6 @@ const GENERIC = "We're sorry. We are unable to process your request. Please try 
 const OPERATION = 'SOAService/PromoCode';
 const Stack = createStackNavigator();
 
-let backend: MockBackend;
 let results: AppEventPayloads['PromoListner'][];
 
 function renderScreen() {
@@ -34,14 +34,8 @@ async function send(code: string | null) {
 const promoBodies = async () =>
   (await backend.requests()).filter((r) => r.path.endsWith(OPERATION)).map((r) => r.body as Record<string, unknown>);
 
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile();
 beforeEach(async () => {
-  await backend.reset();
   GlobalState.USERINFO = { user_id: '100200301' };
   GlobalState.sessionID = 'session-1';
   results = [];

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { createBrowserBarcode } from '../../platform/barcode';
 import { fakes } from '../../platform/fakes';
 import { getMobileOfferData, getStoreListAllData } from '../../services/couponServices';
-import { startMockBackend, type MockBackend, type MockFault } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
+import type { MockFault } from '../../services/mockBackendHarness';
 import { setRequestTimeout } from '../../services/services';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
@@ -18,16 +19,8 @@ import type { RedeemOfferRequest, StoreRecord } from '../../types/stores';
 // A position with more decimals than the redeem body may carry.
 const HERE = { latitude: 37.540712345678, longitude: -77.436098765432 };
 
-let backend: MockBackend;
-
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile();
 beforeEach(async () => {
-  await backend.reset();
   resetGlobalState();
   appEvents.removeAllListeners();
   GlobalState.USERINFO = { user_id: ACCOUNT };

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import type { NavigationProp } from '../../navigation/core';
 import { FAKE_POSITION } from '../../platform/fakes/fakeLocation';
-import { startMockBackend, type MockBackend, type RecordedRequest } from '../../services/mockBackendHarness';
+import { mockBackendForFile } from '../../../test/mockBackendForFile';
+import type { RecordedRequest } from '../../services/mockBackendHarness';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import type { MobileOffer } from '../../types/offers';
@@ -14,16 +15,8 @@ const ACCOUNT = '100200301';
 
 const navigationStub = (): NavigationProp => fakeNavigation().navigation;
 
-let backend: MockBackend;
-
-beforeAll(async () => {
-  backend = await startMockBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = mockBackendForFile();
 beforeEach(async () => {
-  await backend.reset();
   resetGlobalState();
   appEvents.removeAllListeners();
   GlobalState.USERINFO = { user_id: ACCOUNT };
