@@ -36,8 +36,10 @@ const PASSCODE = 'DEMO2468';
 
 type Fault = Omit<MockFault, 'operation'>;
 type Expected =
-  /** Accepted: what the caller reads of the result. */
+  /** Accepted: what the caller reads of the result ('own': as of the answer without the change). */
   | { reads: unknown }
+  /** Accepted: what the caller reads, given what it reads of the answer without the change. */
+  | { readsFrom: (own: unknown) => unknown }
   /** Refused with this failure kind (resolved or rejected). */
   | { refused: FailureKind }
   | { appError: string }
@@ -275,12 +277,20 @@ const ANSWERS: AnswerType[] = [
     answer: 'GetStoreList',
     operation: 'SOAService/GetStoreList',
     call: () => getStoreListAllData(ACCOUNT, 40.7128, -74.006),
-    view: (answer) => listOf(answer, 'StoreDetail').map((store) => field(store, 'StoreCode')),
+    view: (answer) => listOf(answer, 'StoreDetail').map((store) => [field(store, 'StoreCode'), field(store, 'ALTUPC')]),
     variants: [
       {
         variant: 'a store without its code and a text among the good ones',
         fault: (own) => merge({ StoreDetail: [...listOf(own, 'StoreDetail'), { City: 'Nowhere' }, 'store'] }),
         expected: { reads: 'own' },
+      },
+      {
+        variant: "the first store's barcode switch as true, its position as numbers",
+        fault: (own) => {
+          const [first, ...rest] = listOf(own, 'StoreDetail') as Record<string, unknown>[];
+          return merge({ StoreDetail: [{ ...first, ALTUPC: true, Latitude: 40.7, Longitude: -74 }, ...rest] });
+        },
+        expected: { readsFrom: (own) => (own as unknown[][]).map((row, at) => (at === 0 ? [row[0], 'Y'] : row)) },
       },
       { variant: 'a null store list', fault: merge({ StoreDetail: null }), expected: { reads: [] } },
       // An unreadable 200 goes the road of a failed answer: its status.
@@ -419,6 +429,7 @@ describe.each(ANSWERS)('$answer', ({ operation, call, view, variants }) => {
     }
     expect(appErrors).toEqual([]);
     if ('refused' in expected) expect(failureKindOf(failureOf(result))).toBe(expected.refused);
+    else if ('readsFrom' in expected) expect(view(result)).toEqual(expected.readsFrom(view(own)));
     else if ('gives' in expected) expect(result).toBe(expected.gives);
     else if (expected.reads === 'own') {
       expect(view(own)).not.toEqual([]);

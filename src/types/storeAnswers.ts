@@ -9,6 +9,7 @@ import {
   requiredText,
   text,
   textOrNumber,
+  yesNo,
   type Schema,
 } from './answerFields';
 
@@ -21,7 +22,10 @@ export interface StoreListAnswer {
   [field: string]: unknown;
 }
 
-/** A store entry: its code is its identity (a number reads as its text); an entry without one is dropped. */
+/**
+ * A store entry: its code is its identity (a number reads as its text); an entry without one is
+ * dropped. `ALTUPC` is the store's "Y"/"N" vendor-barcode switch.
+ */
 export const StoreEntrySchema = answerRecord({
   StoreCode: requiredText,
   StoreDescrption: optionalText,
@@ -32,7 +36,7 @@ export const StoreEntrySchema = answerRecord({
   Latitude: optionalText,
   Longitude: optionalText,
   Distance: textOrNumber,
-  ALTUPC: optionalText,
+  ALTUPC: yesNo,
   StoreChainIndicator: optionalText,
   STATE_CODE: optionalText,
 }) satisfies Schema<Partial<StoreRecord>>;
