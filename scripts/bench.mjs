@@ -1,10 +1,11 @@
-// The app's benchmark: builds a bare react-native-web page beside the app and prints, in one run,
-// the app's figures as ratios to the bare page's, each a median of N runs with min and max.
-// A benchmark, not a test: it fails only when it cannot measure, never on its figures.
+// The app's benchmark: builds the app and a bare react-native-web page beside it and prints, in
+// one run, each figure as a median of N runs with min and max, as a ratio where the bare page has
+// the same figure. A benchmark, not a test: it fails only when it cannot measure, never on its figures.
 //   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick] [--journey]
-// --journey measures only the interaction journey, for quick rounds while tuning a step.
-// The functions handed to page.evaluate run in the page, where these are defined.
-/* global document, window, requestAnimationFrame */
+// --journey measures only the steps of the journey, for quick rounds while tuning a step.
+// Each figure is one function below, called from main; the functions handed to page.evaluate
+// run in the page, where these globals are defined.
+/* global document, window, requestAnimationFrame, requestIdleCallback */
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,6 +14,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { fill, FIXTURES } from '../mock-backend/fixtures.ts';
 import { findChromium } from './findChromium.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -28,10 +30,23 @@ const COUNTS = option('counts', QUICK ? '100,300,1000' : '1000,10000,100000')
   .split(',')
   .map(Number);
 const CPU_SLOWDOWN = 4;
+const SLOWDOWNS = [1, CPU_SLOWDOWN];
 // After the version check the login screen keeps its launcher up this long (LoginScreen's CURRENT_VERSION_LAUNCHER_MS).
 const LAUNCHER_WAIT_MS = 4000;
 const USER = { name: 'demo.user@example.com', password: 'Demo1234' };
-const STEP_TIMEOUT_MS = 30_000;
+const STEP_TIMEOUT_MS = 60_000;
+const VIEWPORT = { width: 390, height: 844 };
+const GEOLOCATION = { latitude: 40.7128, longitude: -74.006 };
+// A key goes down and up this often while a step runs; its delay is what a typing user waits.
+const KEY_EVERY_MS = 100;
+// The page is idle once no long task has run for this long.
+const QUIET_MS = 500;
+// The browser reports no event shorter than this, and no task shorter than this as long.
+const EVENT_TIMING_FLOOR_MS = 16;
+const LONG_TASK_FLOOR_MS = 50;
+const MANY_OFFERS = 500;
+// Each copy of the fixture list gets weights of its own, so either-or groups stay two or three offers.
+const WEIGHT_STRIDE = 1000;
 
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const children = [];
@@ -45,9 +60,15 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const spread = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
-const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
-const line = (label, s, unit = '', digits = 2) =>
-  `${label.padEnd(46)} ${fixed(s.median, digits).padStart(9)}${unit}   (min ${fixed(s.min, digits)}, max ${fixed(s.max, digits)})`;
+/** A figure as printed; under the floor the browser reports nothing, so it prints as "< floor". */
+const shown = (value, digits, floor) => {
+  if (!Number.isFinite(value)) return 'n/a';
+  if (floor !== undefined && value < floor) return `< ${floor}`;
+  return value.toFixed(digits);
+};
+const line = (label, s, { digits = 0, floor, unit = ' ms' } = {}) =>
+  `${label.padEnd(50)} ${(shown(s.median, digits, floor) + unit).padStart(12)}   (min ${shown(s.min, digits, floor)}, max ${shown(s.max, digits, floor)})`;
+const ratioLine = (label, s) => line(label, s, { digits: 2, unit: '' });
 
 /** Least-squares slope of log(time) over log(count): 1 is linear, 2 quadratic. */
 function growthExponent(points) {
@@ -149,17 +170,57 @@ function firstScripts(outDir) {
 const gzipSize = (outDir, files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0);
 
+function scriptSizes(appDir, bareDir) {
+  const app = gzipSize(appDir, firstScripts(appDir));
+  const bare = gzipSize(bareDir, firstScripts(bareDir));
+  return [
+    `first script, gzip -9: app ${(app / 1024).toFixed(1)} KB, bare page ${(bare / 1024).toFixed(1)} KB`,
+    `${'first-script gzip ratio (app / bare)'.padEnd(50)} ${(app / bare).toFixed(2).padStart(12)}`,
+  ];
+}
+
 // ---------- the offer pipeline in node ----------
 
+const VALUE_KINDS = { fixture: "the fixture's values", distinct: 'all values distinct' };
+
+/**
+ * Cold is the first call in a fresh process, as when the list first opens; warm is a call after
+ * warm-up runs in that process. Each run is a process of its own.
+ */
 async function offerPipeline() {
   const outDir = join(work, 'pipeline');
   await quietBuild({
     build: { ssr: join(ROOT, 'scripts/bench/offerPipeline.ts'), outDir, emptyOutDir: true, minify: false },
     ssr: { noExternal: true },
   });
-  const script = readdirSync(outDir).find((file) => file.endsWith('.js') || file.endsWith('.mjs'));
-  const out = await run(process.execPath, ['--expose-gc', join(outDir, script), COUNTS.join(','), String(RUNS)]);
-  return JSON.parse(out);
+  const script = join(
+    outDir,
+    readdirSync(outDir).find((file) => file.endsWith('.js') || file.endsWith('.mjs')),
+  );
+  const lines = [];
+  for (const [kind, label] of Object.entries(VALUE_KINDS)) {
+    const warmPoints = [];
+    let warmUpRuns = 0;
+    const rows = [];
+    for (const count of COUNTS) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1)
+        runs.push(JSON.parse(await run(process.execPath, ['--expose-gc', script, String(count), kind])));
+      warmUpRuns = runs[0].warmUpRuns;
+      const cold = spread(runs.map((r) => r.cold));
+      const warm = spread(runs.map((r) => r.warm));
+      warmPoints.push({ count, median: warm.median });
+      rows.push(line(`  ${count} offers, cold (ms)`, cold, { digits: 2, unit: '' }));
+      rows.push(line(`  ${count} offers, warm (ms)`, warm, { digits: 2, unit: '' }));
+    }
+    lines.push(`offer pipeline in node (select, group, sort, split, count), ${label}; warm after ${warmUpRuns} runs:`);
+    lines.push(...rows);
+    lines.push(
+      `${'  growth exponent, warm (1 = linear)'.padEnd(50)} ${growthExponent(warmPoints).toFixed(2).padStart(12)}`,
+    );
+    lines.push('');
+  }
+  return lines;
 }
 
 // ---------- the browser ----------
@@ -190,8 +251,11 @@ async function bareRun(browser, bareUrl, mockOrigin) {
   return { ready, fetchMs };
 }
 
+const newAppContext = (browser) =>
+  browser.newContext({ viewport: VIEWPORT, geolocation: GEOLOCATION, permissions: ['geolocation'] });
+
 async function appStartRun(browser, appUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   await page.goto(appUrl);
   const ready = await readyAt(page, 'usernameInput');
@@ -199,102 +263,230 @@ async function appStartRun(browser, appUrl) {
   return ready;
 }
 
-// Event Timing: the longest interaction (input to the next paint) seen while `act` runs.
-async function worstInteraction(page, act) {
-  await page.evaluate(() => {
-    window.__benchWorst = 0;
-    window.__benchObserver?.disconnect();
-    window.__benchObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.interactionId) window.__benchWorst = Math.max(window.__benchWorst, entry.duration);
-      }
-    });
-    window.__benchObserver.observe({ type: 'event', durationThreshold: 16, buffered: false });
-  });
-  await act();
-  // Entries arrive after the paint that ends them.
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))),
-  );
-  return page.evaluate(() => window.__benchWorst);
+/** The login screen's readiness against the bare page's first paint plus one request. */
+async function startUp(browser, appUrl, bareUrl, mockOrigin) {
+  const bare = [];
+  const start = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    bare.push(await bareRun(browser, bareUrl, mockOrigin));
+    start.push((await appStartRun(browser, appUrl)) - LAUNCHER_WAIT_MS);
+  }
+  const baseline = bare.map((b) => b.ready + b.fetchMs);
+  return [
+    `login screen ready, less the ${LAUNCHER_WAIT_MS} ms launcher wait after the version check:`,
+    line('  app', spread(start)),
+    line('  bare page + one fetch', spread(baseline)),
+    ratioLine('  ratio (app / (bare + fetch))', spread(start.map((s, i) => s / baseline[i]))),
+  ];
 }
 
+/** Watches long tasks, key delays and presses in the page, from now on. */
+const watchPage = (page) =>
+  page.evaluate(() => {
+    const bench = { longTasks: [], keys: [], pressAt: null };
+    window.__bench = bench;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: false });
+    // Event Timing: a key's delay is from the key going down to the next paint after it is handled.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'keydown') bench.keys.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        bench.pressAt = event.timeStamp;
+      },
+      { capture: true },
+    );
+  });
+
+/** Presses Shift every 100 ms until stopped, without waiting for the page to take each. */
+function pressKeysMeanwhile(cdp) {
+  const key = { key: 'Shift', code: 'ShiftLeft', windowsVirtualKeyCode: 16 };
+  const timer = setInterval(() => {
+    cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...key }).catch(() => undefined);
+    cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }).catch(() => undefined);
+  }, KEY_EVERY_MS);
+  return () => clearInterval(timer);
+}
+
+/** Resolves at the frame in which the element is on screen, with that frame's time. */
+const drawnAt = (page, selector) =>
+  page
+    .waitForFunction(
+      (wanted) => {
+        const element = document.querySelector(wanted);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight ? performance.now() : false;
+      },
+      selector,
+      { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+    )
+    .then((handle) => handle.jsonValue());
+
+const testIdIs = (testId) => `[data-testid="${testId}"]`;
+const FIRST_CARD = '[data-testid^="couponCard_"]';
+
+/** Resolves once no long task has run for QUIET_MS and the browser has idle time. */
+const idle = (page) =>
+  page.evaluate(async (quietMs) => {
+    for (;;) {
+      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+      const lastEnd = Math.max(0, ...window.__bench.longTasks.map((task) => task.start + task.duration));
+      if (performance.now() - lastEnd >= quietMs) return;
+      await new Promise((resolve) => setTimeout(resolve, quietMs / 5));
+    }
+  }, QUIET_MS);
+
+/**
+ * One step: from the press until its content is drawn and the page is idle, the time to the
+ * content, the longest task and the worst delay of the keys pressed meanwhile.
+ */
+async function timeStep(page, cdp, step) {
+  if (step.before) await step.before(page);
+  await page.evaluate(() => {
+    Object.assign(window.__bench, { longTasks: [], keys: [], pressAt: null });
+  });
+  const stopKeys = pressKeysMeanwhile(cdp);
+  await step.press(page);
+  const contentAt = await drawnAt(page, step.content);
+  await idle(page);
+  stopKeys();
+  // Event Timing entries arrive after the paint that ends them.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 150)))),
+  );
+  const seen = await page.evaluate(() => window.__bench);
+  const after = seen.longTasks.filter((task) => task.start + task.duration >= seen.pressAt);
+  return {
+    toContent: contentAt - seen.pressAt,
+    longestTask: Math.max(0, ...after.map((task) => task.duration)),
+    worstKey: Math.max(0, ...seen.keys),
+  };
+}
+
+const byTestId = (testId) => (page) => page.getByTestId(testId).first().click({ timeout: STEP_TIMEOUT_MS });
+const firstCouponCard = (page) => page.getByRole('button', { name: /^Coupon Card: / }).first();
+
+/** The journey, step by step: what comes before the press, the press, and the content it leads to. */
 const STEPS = [
-  [
-    'sign-in',
-    async (page) => {
+  {
+    name: 'sign-in',
+    before: async (page) => {
       await page.getByTestId('usernameInput').fill(USER.name);
       await page.getByTestId('passwordInput').fill(USER.password);
     },
-    (page) => page.getByTestId('loginButton').click(),
-    (page) => page.getByTestId('homeScreen').waitFor({ timeout: STEP_TIMEOUT_MS }),
-  ],
-  [
-    'drawer',
-    null,
-    (page) => page.getByTestId('drawerMenuButton').click(),
-    (page) => page.getByTestId('drawerItem-HOME').waitFor({ timeout: STEP_TIMEOUT_MS }),
-  ],
-  [
-    'coupon list',
-    async (page) => {
+    press: byTestId('loginButton'),
+    content: testIdIs('homeScreen'),
+  },
+  { name: 'drawer', press: byTestId('drawerMenuButton'), content: testIdIs('drawerItem-HOME') },
+  {
+    name: 'coupon list',
+    before: async (page) => {
       await page.getByTestId('drawerItem-HOME').click();
       await page.getByTestId('redeemNowButton').waitFor({ timeout: STEP_TIMEOUT_MS });
     },
-    (page) => page.getByTestId('redeemNowButton').click(),
-    (page) =>
-      page
-        .getByRole('button', { name: /^Coupon Card: / })
-        .first()
-        .waitFor({ timeout: STEP_TIMEOUT_MS }),
-  ],
-  [
-    'card',
-    null,
-    (page) =>
-      page
-        .getByRole('button', { name: /^Coupon Card: / })
-        .first()
-        .click(),
-    (page) => page.getByTestId('chooseStoreButton').first().waitFor({ timeout: STEP_TIMEOUT_MS }),
-  ],
-  [
-    'store list',
-    null,
-    (page) => page.getByTestId('chooseStoreButton').first().click(),
-    (page) => page.getByTestId('storeRow').first().waitFor({ timeout: STEP_TIMEOUT_MS }),
-  ],
-  [
-    'store sheet',
-    null,
-    (page) => page.getByTestId('storeRow').first().click(),
-    (page) => page.getByTestId('storeDetails').waitFor({ timeout: STEP_TIMEOUT_MS }),
-  ],
+    press: byTestId('redeemNowButton'),
+    content: FIRST_CARD,
+  },
+  { name: 'card', press: (page) => firstCouponCard(page).click(), content: testIdIs('expandedSection') },
+  { name: 'store list', press: byTestId('chooseStoreButton'), content: testIdIs('storeRow') },
+  { name: 'store sheet', press: byTestId('storeRow'), content: testIdIs('storeDetails') },
 ];
 
-async function journeyRun(browser, appUrl, mockOrigin, slowdown) {
+async function signedOutPage(browser, appUrl, mockOrigin, slowdown) {
   await fetch(`${mockOrigin}/__control/state`, { method: 'DELETE' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: { latitude: 40.7128, longitude: -74.006 },
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   await page.goto(appUrl);
   await readyAt(page, 'usernameInput');
+  await watchPage(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const worst = {};
-  for (const [name, before, act, after] of STEPS) {
-    if (before) await before(page);
-    worst[name] = await worstInteraction(page, async () => {
-      await act(page);
-      await after(page);
-    });
+  return { context, page, cdp };
+}
+
+async function journeyRun(browser, appUrl, mockOrigin, slowdown) {
+  const { context, page, cdp } = await signedOutPage(browser, appUrl, mockOrigin, slowdown);
+  const figures = {};
+  try {
+    for (const step of STEPS) figures[step.name] = await timeStep(page, cdp, step);
+  } finally {
+    await context.close();
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  return worst;
+  return figures;
+}
+
+const STEP_FIGURES = [
+  ['time to content', 'toContent', undefined],
+  ['longest task', 'longestTask', LONG_TASK_FLOOR_MS],
+  ['worst key delay', 'worstKey', EVENT_TIMING_FLOOR_MS],
+];
+
+async function journeySteps(browser, appUrl, mockOrigin) {
+  const runs = Object.fromEntries(SLOWDOWNS.map((slowdown) => [slowdown, []]));
+  for (let i = 0; i < RUNS; i += 1)
+    for (const slowdown of SLOWDOWNS) runs[slowdown].push(await journeyRun(browser, appUrl, mockOrigin, slowdown));
+  const lines = [];
+  for (const slowdown of SLOWDOWNS) {
+    lines.push(
+      `steps at CPU ${slowdown}x, each from the press until its content is drawn and the page idle, a key pressed every ${KEY_EVERY_MS} ms:`,
+    );
+    for (const { name } of STEPS) {
+      for (const [label, key, floor] of STEP_FIGURES)
+        lines.push(line(`  ${name}: ${label}`, spread(runs[slowdown].map((figures) => figures[name][key])), { floor }));
+    }
+    lines.push('');
+  }
+  return lines;
+}
+
+/** The fixture's offers repeated to `count`, each with a code and weight of its own, as the offers answer holds them. */
+function manyOffers(count, mockOrigin) {
+  const ownCode = JSON.parse(FIXTURES.config.common.BRAND_CODES).ZORVAN;
+  const fixtures = FIXTURES.offers.offers.filter((offer) => !offer.onlyFor || offer.onlyFor.includes('ZORVAN'));
+  return Array.from({ length: count }, (_, index) => {
+    const source = fixtures[index % fixtures.length];
+    const copy = Math.floor(index / fixtures.length);
+    const fields = { ...source };
+    delete fields.onlyFor;
+    return fill(
+      {
+        ...fields,
+        BrandCd: source.BrandCd === '{own}' ? ownCode : source.BrandCd,
+        OfferCode: `${source.OfferCode}${copy}`,
+        Weight: source.Weight + copy * WEIGHT_STRIDE,
+      },
+      { origin: mockOrigin, today: new Date() },
+    );
+  });
+}
+
+/** With 500 offers at 1x CPU: from REDEEM NOW until the first card is drawn. */
+async function manyOffersFirstCard(browser, appUrl, mockOrigin) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await fetch(`${mockOrigin}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        operation: 'SOAService/GetMobileOffers',
+        body: { Offers: manyOffers(MANY_OFFERS, mockOrigin) },
+      }),
+    });
+    const { context, page, cdp } = await signedOutPage(browser, appUrl, mockOrigin, 1);
+    try {
+      await timeStep(page, cdp, STEPS[0]);
+      const first = await timeStep(page, cdp, { press: byTestId('redeemNowButton'), content: FIRST_CARD });
+      times.push(first.toContent);
+    } finally {
+      await context.close();
+      await fetch(`${mockOrigin}/__control/faults`, { method: 'DELETE' });
+    }
+  }
+  return [line(`first card with ${MANY_OFFERS} offers, CPU 1x, from REDEEM NOW`, spread(times))];
 }
 
 // ---------- main ----------
@@ -313,10 +505,14 @@ async function main() {
       root: join(ROOT, 'scripts/bench/barePage'),
       build: { outDir: bareDir, emptyOutDir: true, manifest: true },
     });
-  const appGzip = gzipSize(appDir, firstScripts(appDir));
-  const bareGzip = JOURNEY_ONLY ? NaN : gzipSize(bareDir, firstScripts(bareDir));
 
-  const { warmUpRuns, timings: pipeline } = JOURNEY_ONLY ? { warmUpRuns: 0, timings: [] } : await offerPipeline();
+  const sections = [];
+  const print = (lines) => {
+    console.log('');
+    for (const text of lines) console.log(text);
+  };
+  if (!JOURNEY_ONLY) print(scriptSizes(appDir, bareDir));
+  if (!JOURNEY_ONLY) sections.push(await offerPipeline());
 
   await startMock(mockPort);
   await serve(appDir, appPort);
@@ -327,51 +523,10 @@ async function main() {
   });
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;
-    const bare = [];
-    const start = [];
-    for (let i = 0; i < (JOURNEY_ONLY ? 0 : RUNS); i += 1) {
-      bare.push(await bareRun(browser, `http://127.0.0.1:${barePort}/`, mockOrigin));
-      start.push((await appStartRun(browser, appUrl)) - LAUNCHER_WAIT_MS);
-    }
-    const baseline = bare.map((b) => b.ready + b.fetchMs);
-    const journeys = { 1: [], [CPU_SLOWDOWN]: [] };
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const slowdown of [1, CPU_SLOWDOWN])
-        journeys[slowdown].push(await journeyRun(browser, appUrl, mockOrigin, slowdown));
-    }
-
-    if (!JOURNEY_ONLY) {
-      console.log('');
-      console.log(
-        `first script, gzip -9: app ${(appGzip / 1024).toFixed(1)} KB, bare page ${(bareGzip / 1024).toFixed(1)} KB`,
-      );
-      console.log(
-        `${'first-script gzip ratio (app / bare)'.padEnd(46)} ${(appGzip / bareGzip).toFixed(2).padStart(9)}`,
-      );
-      console.log('');
-      console.log(`login screen ready, less the ${LAUNCHER_WAIT_MS} ms launcher wait after the version check:`);
-      console.log(line('  app (ms)', spread(start), '', 0));
-      console.log(line('  bare page + one fetch (ms)', spread(baseline), '', 0));
-      console.log(line('  ratio (app / (bare + fetch))', spread(start.map((s, i) => s / baseline[i]))));
-    }
-    for (const slowdown of [1, CPU_SLOWDOWN]) {
-      const runs = journeys[slowdown];
-      const worstPerRun = runs.map((worst) => Math.max(...Object.values(worst)));
-      console.log('');
-      console.log(
-        `worst interaction (Event Timing), CPU ${slowdown}x, sign-in > drawer > coupon list > card > store list > store sheet:`,
-      );
-      for (const [name] of STEPS) console.log(line(`  ${name} (ms)`, spread(runs.map((worst) => worst[name])), '', 0));
-      console.log(line('  worst step (ms)', spread(worstPerRun), '', 0));
-    }
-    if (!JOURNEY_ONLY) {
-      console.log('');
-      console.log(
-        `offer pipeline in node (select, group, sort, split, count), timed after ${warmUpRuns} warm-up runs at each size:`,
-      );
-      for (const point of pipeline) console.log(line(`  ${point.count} offers (ms)`, point));
-      console.log(`${'  growth exponent (1 = linear)'.padEnd(46)} ${growthExponent(pipeline).toFixed(2).padStart(9)}`);
-    }
+    if (!JOURNEY_ONLY) print(await startUp(browser, appUrl, `http://127.0.0.1:${barePort}/`, mockOrigin));
+    print(await journeySteps(browser, appUrl, mockOrigin));
+    if (!JOURNEY_ONLY) print(await manyOffersFirstCard(browser, appUrl, mockOrigin));
+    for (const lines of sections) print(lines);
   } finally {
     await browser.close();
   }

@@ -34,22 +34,34 @@ const filled = (value: unknown): unknown =>
     ? value.replace(/\{today([+-]\d+)\}/g, (_m, offset: string) => dayText(Number(offset))).replace('{origin}', '')
     : value;
 
+/** Fixture values repeat (about a dozen values and days); distinct values give every offer its own. */
+export type ValueKind = 'fixture' | 'distinct';
+
+const CENTS = 100;
+const DAYS_SPREAD = 3650;
+
 /**
  * `count` fresh offer records, the fixture list repeated with codes and weights of their own,
- * read from JSON text as the app reads an answer.
+ * read from JSON text as the app reads an answer. With distinct values every offer has a value
+ * and an expiry day of its own.
  */
-export function generateOffers(count: number): MobileOffer[] {
+export function generateOffers(count: number, values: ValueKind = 'fixture'): MobileOffer[] {
   const fixtures = offerFixture.offers as Record<string, unknown>[];
   const offers = Array.from({ length: count }, (_, index) => {
     const source = fixtures[index % fixtures.length] as Record<string, unknown>;
     const copy = Math.floor(index / fixtures.length);
     const offer = Object.fromEntries(Object.entries(source).map(([name, value]) => [name, filled(value)]));
     delete offer.onlyFor;
+    const distinct =
+      values === 'distinct'
+        ? { OfferValue: ((index + 1) / CENTS).toFixed(2), OfferExpiryDate: dayText(index % DAYS_SPREAD) }
+        : null;
     return {
       ...offer,
       BrandCd: source.BrandCd === '{own}' ? OWN_CODE : source.BrandCd,
       OfferCode: `${String(source.OfferCode)}-${copy}`,
       Weight: Number(source.Weight) + copy * WEIGHT_STRIDE,
+      ...distinct,
     };
   });
   return JSON.parse(JSON.stringify(offers)) as MobileOffer[];
@@ -67,27 +79,12 @@ export function runPipeline(answer: MobileOffer[]): number {
 // Present when node runs with --expose-gc.
 const collectGarbage = (globalThis as { gc?: () => void }).gc;
 
-export interface Timing {
-  count: number;
-  median: number;
-  min: number;
-  max: number;
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
-/** Untimed runs at each size before the timed ones: the first runs at a size still wait for the optimiser. */
+/** Untimed runs before the warm one: the first runs at a size still wait for the optimiser. */
 export const WARM_UP_RUNS = 5;
 
 /** One run on a fresh answer, in milliseconds, the generator's garbage collected first. */
-function timedRun(count: number): number {
-  const answer = generateOffers(count);
+function timedRun(count: number, values: ValueKind): number {
+  const answer = generateOffers(count, values);
   // Collect the generator's garbage first, so that its collection is not timed as the pipeline's.
   collectGarbage?.();
   const start = performance.now();
@@ -95,19 +92,17 @@ function timedRun(count: number): number {
   return performance.now() - start;
 }
 
-/** Milliseconds per run at each size, after its warm-up; every run gets fresh records, since the count marks them. */
-export function timePipeline(counts: number[], runs: number): Timing[] {
-  return counts.map((count) => {
-    for (let i = 0; i < WARM_UP_RUNS; i += 1) timedRun(count);
-    const times = Array.from({ length: runs }, () => timedRun(count));
-    return { count, median: median(times), min: Math.min(...times), max: Math.max(...times) };
-  });
+/**
+ * In this process: the very first run (cold: the code not yet compiled, as when the list first
+ * opens), then the run after the warm-up. Every run gets fresh records, since the count marks them.
+ */
+export function coldAndWarm(count: number, values: ValueKind): { cold: number; warm: number } {
+  const cold = timedRun(count, values);
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) timedRun(count, values);
+  return { cold, warm: timedRun(count, values) };
 }
 
-const [countsArg = '1000,10000,100000', runsArg = '7'] = process.argv.slice(2);
+const [countArg = '10000', valuesArg = 'fixture'] = process.argv.slice(2);
 process.stdout.write(
-  JSON.stringify({
-    warmUpRuns: WARM_UP_RUNS,
-    timings: timePipeline(countsArg.split(',').map(Number), Number(runsArg)),
-  }),
+  JSON.stringify({ warmUpRuns: WARM_UP_RUNS, ...coldAndWarm(Number(countArg), valuesArg as ValueKind) }),
 );

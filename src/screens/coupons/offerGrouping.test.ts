@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import {
@@ -227,6 +228,39 @@ describe('sortCouponsByFlag', () => {
   it('returns a one-group list as it is', () => {
     const list = [valued('A', '1')];
     expect(sortCouponsByFlag(list, 'Expiration')).toBe(list);
+  });
+
+  // Values repeat, differ, read alike ("2.0", "2.00") or do not read; dates likewise.
+  const anyValue = fc.oneof(
+    fc.constantFrom('2.0', '2.00', '10.00', '', 'n/a', '-1.5'),
+    fc.integer({ min: 0, max: 2000 }).map((cents) => (cents / 100).toFixed(2)),
+  );
+  const anyDay = fc.oneof(
+    fc.constantFrom('2025-13-01', '05/01/25', ''),
+    fc
+      .date({ min: new Date(2024, 0, 1), max: new Date(2026, 0, 1), noInvalidDate: true })
+      .map((day) => day.toISOString().slice(0, 10)),
+  );
+  const byKey = (read: (group: CouponGroup) => number, direction: number) => (a: CouponGroup, b: CouponGroup) => {
+    const [x, y] = [read(a), read(b)];
+    if (Number.isNaN(x) || Number.isNaN(y)) return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
+    return direction * (x - y);
+  };
+  const valueOf = (g: CouponGroup) => (g.Coupons[0]?.OfferValue === '' ? NaN : Number(g.Coupons[0]?.OfferValue));
+  const dayOf = (g: CouponGroup) => {
+    const [year = NaN, month = NaN, day = NaN] = String(g.Coupons[0]?.OfferExpiryDate).split('-').map(Number);
+    const valid = /^\d{4}-\d{2}-\d{2}$/.test(String(g.Coupons[0]?.OfferExpiryDate));
+    return valid && month >= 1 && month <= 12 && day >= 1 && day <= 31 ? year * 10000 + month * 100 + day : NaN;
+  };
+
+  it('orders any list as a stable sort on the key would, unreadable keys last', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(anyValue, anyDay), { minLength: 2, maxLength: 60 }), (rows) => {
+        const groups = rows.map(([value, day], index) => valued(`O${index}`, value, day));
+        expect(sortCouponsByFlag(groups, 'Value')).toEqual([...groups].sort(byKey(valueOf, -1)));
+        expect(sortCouponsByFlag(groups, 'Expiration')).toEqual([...groups].sort(byKey(dayOf, 1)));
+      }),
+    );
   });
 });
 

@@ -20,7 +20,6 @@ export const CROSS_BRAND_SECTIONS: readonly CrossBrandKind[] = [BRAND.DAZARURARU
 
 const TAB_NAMES = { snuff: STRINGS.moistSnuffTab, snus: STRINGS.snusTab } as const;
 const TAB_BRAND_KEYS = { snuff: 'HENDREL', snus: 'HENDRELSNUS' } as const;
-const EXPIRY_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A JSON configuration text as an object; absent, empty, unreadable or not an object gives {}. */
 export function safeParseJSON(text: unknown): Record<string, unknown> {
@@ -200,12 +199,33 @@ export function offerValueNumber(value: unknown): number {
   return Number(value);
 }
 
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const DASH = 45;
+// Where the digits of year, month and day stand in a YYYY-MM-DD text, and where its dashes stand.
+const DATE_LENGTH = 10;
+const DATE_DASHES = [4, 7] as const;
+
+/** The number the digits of `text` from `start` to `end` write; NaN when any is not a digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let at = start; at < end; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < DIGIT_0 || code > DIGIT_9) return Number.NaN;
+    value = value * 10 + (code - DIGIT_0);
+  }
+  return value;
+}
+
 /** A YYYY-MM-DD text as a comparable day number; NaN when it is not one. */
 export function expiryDayNumber(value: unknown): number {
-  const match = typeof value === 'string' ? EXPIRY_DATE.exec(value) : null;
-  if (!match) return Number.NaN;
-  const [, year, month, day] = match.map(Number) as [number, number, number, number];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return Number.NaN;
+  // Read digit by digit: a pattern match per offer allocates its match, which a long list pays for.
+  if (typeof value !== 'string' || value.length !== DATE_LENGTH) return Number.NaN;
+  if (value.charCodeAt(DATE_DASHES[0]) !== DASH || value.charCodeAt(DATE_DASHES[1]) !== DASH) return Number.NaN;
+  const year = digitsAt(value, 0, 4);
+  const month = digitsAt(value, 5, 7);
+  const day = digitsAt(value, 8, 10);
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31)) return Number.NaN;
   return year * 10000 + month * 100 + day;
 }
 
@@ -214,11 +234,23 @@ const groupExpiry = (group: CouponGroup): unknown => group.Coupons[0]?.OfferExpi
 const groupValue = (group: CouponGroup): unknown => group.Coupons[0]?.OfferValue;
 const offerValue = (offer: MobileOffer): unknown => offer.OfferValue;
 
+/** The first place in the first `length` entries of the ascending `sorted` that holds `key`. */
+function placeOf(sorted: Float64Array, length: number, key: number): number {
+  let low = 0;
+  let high = length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((sorted[middle] as number) < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 /**
  * A stable sort on a number worked out from a field read once per element; elements whose key
- * does not read go last, whichever the direction. Elements are bucketed by the field's raw value,
- * so each distinct text is turned into a number once, and only the distinct keys are sorted,
- * natively, so no comparison runs per element: offer values and days repeat a lot.
+ * does not read go last, whichever the direction. No comparison function runs: the distinct keys
+ * are sorted natively, each element takes its key's rank, and the elements are counted into
+ * place by rank, which keeps equal keys in list order and holds however many keys differ.
  */
 function sortByKey<T>(
   items: readonly T[],
@@ -226,30 +258,49 @@ function sortByKey<T>(
   toKey: (value: unknown) => number,
   direction: 1 | -1,
 ): T[] {
-  const byValue = new Map<unknown, T[]>();
-  const byKey = new Map<number, T[]>();
-  const unreadable: T[] = [];
-  for (const item of items) {
-    const value = field(item);
-    let same = byValue.get(value);
-    if (same === undefined) {
-      // Texts that differ but read as one number ("2.0", "2.00") share a bucket, so they keep list order.
-      const key = toKey(value);
-      if (Number.isNaN(key)) same = unreadable;
-      else {
-        same = byKey.get(key);
-        if (same === undefined) byKey.set(key, (same = []));
-      }
-      byValue.set(value, same);
+  const count = items.length;
+  const keys = new Float64Array(count);
+  let lastValue: unknown = undefined;
+  let lastKey = Number.NaN;
+  for (let at = 0; at < count; at += 1) {
+    const value = field(items[at] as T);
+    // Lists repeat their values: a value equal to the one before is not read again.
+    if (value !== lastValue || at === 0) {
+      lastValue = value;
+      lastKey = toKey(value);
     }
-    same.push(item);
+    keys[at] = lastKey;
   }
-  const keys = Float64Array.from(byKey.keys()).sort();
-  if (direction < 0) keys.reverse();
-  const sorted = presized<T>(items.length);
-  let at = 0;
-  for (const key of keys) for (const item of byKey.get(key) as T[]) sorted[at++] = item;
-  for (const item of unreadable) sorted[at++] = item;
+  // The distinct keys, ascending; a typed array sorts NaN last, so the readable ones come first.
+  const distinct = keys.slice().sort();
+  let distinctCount = 0;
+  for (let at = 0; at < count; at += 1) {
+    const key = distinct[at] as number;
+    if (Number.isNaN(key)) break;
+    if (distinctCount === 0 || distinct[distinctCount - 1] !== key) distinct[distinctCount++] = key;
+  }
+  // Rank by rank, how many elements go before: the unreadable keys take the last rank.
+  const ranks = new Int32Array(count);
+  const starts = new Int32Array(distinctCount + 2);
+  let previous = Number.NaN;
+  let rank = distinctCount;
+  for (let at = 0; at < count; at += 1) {
+    const key = keys[at] as number;
+    if (!(key === previous)) {
+      previous = key;
+      const place = placeOf(distinct, distinctCount, key);
+      rank = Number.isNaN(key) ? distinctCount : direction > 0 ? place : distinctCount - 1 - place;
+    }
+    ranks[at] = rank;
+    starts[rank + 1] = (starts[rank + 1] as number) + 1;
+  }
+  for (let at = 1; at < starts.length; at += 1) starts[at] = (starts[at] as number) + (starts[at - 1] as number);
+  const sorted = presized<T>(count);
+  for (let at = 0; at < count; at += 1) {
+    const place = ranks[at] as number;
+    sorted[starts[place] as number] = items[at] as T;
+    starts[place] = (starts[place] as number) + 1;
+  }
   return sorted;
 }
 
