@@ -162,6 +162,10 @@ export const STRINGS = {
   savingDetails: 'YOUR TOTAL SAVINGS * \n THIS YEAR!',
   approxTxt: '*Approximately',
   showDirections: 'Show Directions',
+  directionsNotFound: 'Driving directions to this store could not be found.',
+  // Follows the number of stores a map bubble stands for.
+  storeGroupSuffix: ' stores here, zoom in',
+  closeStoreCallout: 'Close Store Callout',
   drivingDirections: 'Driving Directions',
   startLocation: 'Start Location:',
   endLocation: 'End Location:',

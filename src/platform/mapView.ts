@@ -49,6 +49,14 @@ export interface MapViewProps {
   customMapStyle?: readonly MapStyleRule[];
   /** Whether a drag moves the map. */
   scrollEnabled?: boolean;
+  /** Whether a pinch or the mouse wheel zooms the map; true by default. */
+  zoomEnabled?: boolean;
+  /** Draws zoom-in and zoom-out buttons over the map's top right corner. */
+  zoomControlEnabled?: boolean;
+  /** Fill of the bubble that stands for a group of nearby markers. */
+  markerGroupColor?: string;
+  /** What a group's bubble is announced as, given how many markers it holds. */
+  markerGroupLabel?: (count: number) => string;
   /** The map's own toolbar of outside-app shortcuts; the browser map has none. */
   toolbarEnabled?: boolean;
   /** Draws the user's position while the device reports one. */
@@ -84,8 +92,16 @@ export interface MapMarkerProps {
   onPress?: () => void;
   /** False: the marker takes no touches, they reach the map beneath it. */
   tappable?: boolean;
-  /** Shown above the marker after a press on it, until the map or another marker is pressed; it draws its own frame. */
-  callout?: ReactNode;
+  /**
+   * Shown above the marker after a press on it, until the map or another marker is pressed; it draws its own
+   * frame. Given as a function, it gets the way to close itself, for a close button of its own.
+   */
+  callout?: ReactNode | ((hideCallout: () => void) => ReactNode);
+  /**
+   * Markers that may be grouped: where such markers would cover each other they are drawn as one bubble
+   * with their count, which zooms in on them when pressed; at the closest zoom they are drawn apart.
+   */
+  groupable?: boolean;
   /** A press on the callout outside any press target of its own. */
   onCalloutPress?: () => void;
   accessibilityLabel: string;

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { layOut } from '../../test/layout';
+import { MIN_ZOOM_SPAN } from './mapZoom';
 import { createBrowserMapView, type LatLng, type MapViewHandle, type MapViewProps, type Region } from './mapView';
 import {
   createMapViewComponents,
@@ -273,5 +274,160 @@ describe('a marker that takes no touches', () => {
     expect(screen.queryByTestId('card')).toBeNull();
     expect(onMapPress).toHaveBeenCalledTimes(1);
     expect(getComputedStyle(marker).pointerEvents).toBe('none');
+  });
+});
+
+describe('zooming', () => {
+  function renderZoomableMap(props: Partial<MapViewProps> = {}) {
+    const { MapView, Marker } = createMapViewComponents({ glide: false });
+    const onRegion = vi.fn();
+    render(
+      <MapView
+        initialRegion={REGION}
+        onRegionChangeComplete={onRegion}
+        zoomControlEnabled
+        testID="map"
+        accessibilityLabel="Map"
+        {...props}
+      >
+        <Marker
+          coordinate={{ latitude: 40.5, longitude: -74 }}
+          pictureSize={{ width: 20, height: 30 }}
+          accessibilityLabel="North-east"
+          testID="ne"
+        />
+      </MapView>,
+    );
+    layOut(screen.getByTestId('map'), 400, 200);
+    const place = () => ['left', 'top'].map((side) => parseFloat(getComputedStyle(spotOf('ne'))[side as 'left']));
+    return { onRegion, place };
+  }
+
+  it('zooms in and out about the middle with its buttons, each press halving or doubling the span', () => {
+    const { onRegion, place } = renderZoomableMap();
+    expect(place()).toEqual([75, 25]);
+    fireEvent.click(screen.getByTestId('mapZoomIn'));
+    expect(place()).toEqual([100, 0]);
+    expect(onRegion.mock.lastCall?.[0]).toMatchObject({ latitudeDelta: 1, longitudeDelta: 2 });
+    fireEvent.click(screen.getByTestId('mapZoomOut'));
+    fireEvent.click(screen.getByTestId('mapZoomOut'));
+    expect(place()).toEqual([62.5, 37.5]);
+    expect(screen.getByRole('button', { name: 'Zoom In' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zoom Out' })).toBeTruthy();
+  });
+
+  it('cannot zoom in past the closest zoom: the button says so', () => {
+    renderZoomableMap({
+      initialRegion: { ...REGION, latitudeDelta: MIN_ZOOM_SPAN * 2, longitudeDelta: MIN_ZOOM_SPAN * 4 },
+    });
+    fireEvent.click(screen.getByTestId('mapZoomIn'));
+    expect(screen.getByTestId('mapZoomIn').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('mapZoomOut').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('zooms with the wheel without scrolling the page, unless zooming is off', () => {
+    const { place } = renderZoomableMap();
+    const toward = new WheelEvent('wheel', { deltaY: -347, bubbles: true, cancelable: true });
+    act(() => {
+      screen.getByTestId('map').dispatchEvent(toward);
+    });
+    expect(toward.defaultPrevented).toBe(true);
+    expect(place()[0]).toBeCloseTo(100);
+    cleanup();
+    const off = renderZoomableMap({ zoomEnabled: false });
+    const away = new WheelEvent('wheel', { deltaY: 300, bubbles: true, cancelable: true });
+    act(() => {
+      screen.getByTestId('map').dispatchEvent(away);
+    });
+    expect(away.defaultPrevented).toBe(false);
+    expect(off.place()).toEqual([75, 25]);
+  });
+});
+
+describe('markers that would cover each other', () => {
+  const CROWD = [
+    { latitude: 40, longitude: -75 },
+    { latitude: 40.01, longitude: -75.01 },
+    { latitude: 40.005, longitude: -74.995 },
+    { latitude: 39.5, longitude: -74 },
+  ];
+  function renderCrowd(region: Region = REGION, spots: LatLng[] = CROWD) {
+    const { MapView, Marker } = createMapViewComponents({ glide: false });
+    render(
+      <MapView
+        initialRegion={region}
+        markerGroupColor="#123456"
+        markerGroupLabel={(count) => `${count} stores`}
+        testID="map"
+        accessibilityLabel="Map"
+      >
+        {spots.map((coordinate, index) => (
+          <Marker
+            key={index}
+            coordinate={coordinate}
+            pictureSize={{ width: 20, height: 30 }}
+            groupable
+            accessibilityLabel={`Store ${index}`}
+            testID="store"
+          />
+        ))}
+      </MapView>,
+    );
+    layOut(screen.getByTestId('map'), 400, 400);
+  }
+
+  it('are drawn as one bubble with their count, and a lone one as itself', () => {
+    renderCrowd();
+    expect(screen.getAllByTestId('store')).toHaveLength(1);
+    const bubble = screen.getByRole('button', { name: '3 stores' });
+    expect(screen.getByTestId('storeGroupCount').textContent).toBe('3');
+    expect(getComputedStyle(bubble).backgroundColor).toBe('rgb(18, 52, 86)');
+  });
+
+  it('come apart when their bubble is pressed, the map zooming in on them', () => {
+    renderCrowd();
+    fireEvent.click(screen.getByTestId('storeGroup'));
+    expect(screen.queryByTestId('storeGroup')).toBeNull();
+    expect(screen.getAllByTestId('store').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('at the closest zoom are drawn apart around their place rather than grouped', () => {
+    // Three stores in one building.
+    const building = [0, 1, 2].map((i) => ({ latitude: 40 + i * 0.000001, longitude: -75 }));
+    renderCrowd(
+      { latitude: 40, longitude: -75, latitudeDelta: MIN_ZOOM_SPAN, longitudeDelta: MIN_ZOOM_SPAN * 2 },
+      building,
+    );
+    const places = screen.getAllByTestId('store').map((marker) => {
+      const style = getComputedStyle(marker.parentElement as HTMLElement);
+      return `${style.left} ${style.top}`;
+    });
+    expect(screen.queryByTestId('storeGroup')).toBeNull();
+    expect(new Set(places).size).toBe(places.length);
+  });
+});
+
+describe('a callout with a close button of its own', () => {
+  it('closes when the button it was given is pressed', () => {
+    const { MapView, Marker } = createMapViewComponents({ glide: false });
+    render(
+      <MapView initialRegion={REGION} testID="map" accessibilityLabel="Map">
+        <Marker
+          coordinate={REGION}
+          pictureSize={{ width: 20, height: 30 }}
+          callout={(hide) => (
+            <Text testID="close" onPress={hide}>
+              close
+            </Text>
+          )}
+          accessibilityLabel="Pin"
+          testID="pin"
+        />
+      </MapView>,
+    );
+    fireEvent.click(screen.getByTestId('pin'));
+    fireEvent.click(screen.getByTestId('close'));
+    expect(screen.queryByTestId('close')).toBeNull();
+    expect(screen.getByTestId('pin')).toBeTruthy();
   });
 });

@@ -5,11 +5,13 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { MapButton } from './MapButton';
 import type {
   EdgePadding,
   LatLng,
@@ -20,13 +22,27 @@ import type {
   Region,
   UserLocationPriority,
 } from './mapView';
+import {
+  atClosestZoom,
+  atWidestZoom,
+  MIN_ZOOM_SPAN,
+  pinchSpan,
+  pinchZoomFactor,
+  wheelZoomFactor,
+  ZOOM_STEP,
+  zoomRegion,
+  type MapFraction,
+  type TouchPoint,
+} from './mapZoom';
+import { MapZoomControls } from './MapZoomControls';
+import { groupMarkers, spreadOffsets } from './markerGroups';
 
 /** A glide without a duration of its own takes this long. */
 export const DEFAULT_GLIDE_MS = 500;
 /** A touch that moves less than this many points is a press, not a drag. */
 const TAP_SLOP = 6;
-/** The narrowest span a fit shows, so that a single point is not shown at an endless zoom. */
-const MIN_FIT_SPAN = 0.005;
+/** The narrowest span a fit shows, so that a single point is not shown at an endless zoom: the closest zoom. */
+const MIN_FIT_SPAN = MIN_ZOOM_SPAN;
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 // An open callout lies above every marker.
 const OPEN_CALLOUT_Z = 100_000;
@@ -37,6 +53,17 @@ const USER_DOT_SIZE = 16;
 const USER_DOT_COLOR = '#1A73E8';
 // The user's dot lies above the markers, as on a phone's map.
 const USER_DOT_Z = OPEN_CALLOUT_Z - 1;
+const CONTROLS_Z = OPEN_CALLOUT_Z + 1;
+/** Markers closer than this many points are drawn as one group: pins about this far apart cover each other. */
+export const GROUP_RADIUS = 48;
+const GROUP_BUBBLE_SIZE = 44;
+const DEFAULT_GROUP_COLOR = '#202124';
+const defaultGroupLabel = (count: number) => `${count} places here, zoom in`;
+/** Markers drawn apart around their shared place stand at least this far from it, and this far from each other. */
+const SPREAD_MIN_RADIUS = 28;
+const SPREAD_GAP = 44;
+/** A press on a group zooms so that its markers lie at least this far inside the map's edges. */
+const GROUP_FIT_PADDING: EdgePadding = { top: 64, right: 64, bottom: 64, left: 64 };
 
 interface Size {
   width: number;
@@ -177,6 +204,65 @@ export function regionContains(region: Region, point: LatLng): boolean {
   return x >= 0 && x <= 1 && y >= 0 && y <= 1;
 }
 
+/** Where a grouped marker is drawn instead of at its own place, in points from the map's top-left corner. */
+export type MarkerPlacement =
+  | { kind: 'group'; x: number; y: number; keys: string[] }
+  | { kind: 'hidden' }
+  | { kind: 'moved'; x: number; y: number };
+
+/**
+ * How the groupable markers are drawn on a map of this size showing the region: markers that would cover
+ * each other become one group, led by the first of them, or at the closest zoom are drawn in a ring around
+ * their shared place. Markers missing from the result are drawn at their own place, as is `exceptKey` (an
+ * open callout's marker).
+ */
+export function placeMarkers(
+  markers: ReadonlyMap<string, LatLng>,
+  region: Region,
+  size: Size,
+  exceptKey: string | null = null,
+): Map<string, MarkerPlacement> {
+  const placements = new Map<string, MarkerPlacement>();
+  if (size.width <= 0 || size.height <= 0) return placements;
+  const placed = [...markers]
+    .filter(([key]) => key !== exceptKey)
+    .map(([key, coordinate]) => {
+      const { x, y } = projectPoint(region, coordinate);
+      return { key, x: x * size.width, y: y * size.height };
+    });
+  const closest = atClosestZoom(region);
+  for (const group of groupMarkers(placed, GROUP_RADIUS)) {
+    const [leader, ...others] = group.keys;
+    if (leader === undefined || others.length === 0) continue;
+    if (closest) {
+      const radius = Math.max(SPREAD_MIN_RADIUS, (group.keys.length * SPREAD_GAP) / (2 * Math.PI));
+      const offsets = spreadOffsets(group.keys.length, radius);
+      group.keys.forEach((key, index) => {
+        const { dx, dy } = offsets[index] ?? { dx: 0, dy: 0 };
+        placements.set(key, { kind: 'moved', x: group.x + dx, y: group.y + dy });
+      });
+    } else {
+      placements.set(leader, { kind: 'group', x: group.x, y: group.y, keys: group.keys });
+      others.forEach((key) => placements.set(key, { kind: 'hidden' }));
+    }
+  }
+  return placements;
+}
+
+/**
+ * The region a press on a group zooms to: its markers inside the padding, at least one zoom step closer than
+ * now, never past the closest zoom; the map keeps its proportions.
+ */
+export function groupZoomRegion(current: Region, points: LatLng[], size: Size): Region {
+  const fit = regionForCoordinates(points, size, GROUP_FIT_PADDING);
+  if (!fit) return current;
+  const factor = Math.max(
+    ZOOM_STEP,
+    Math.min(current.latitudeDelta / fit.latitudeDelta, current.longitudeDelta / fit.longitudeDelta),
+  );
+  return zoomRegion({ ...current, latitude: fit.latitude, longitude: fit.longitude }, factor);
+}
+
 /** Reports the user's positions as they come, read with the given priority; gives the stop. */
 export type WatchUserPosition = (priority: UserLocationPriority, onPosition: (position: LatLng) => void) => () => void;
 
@@ -188,6 +274,13 @@ interface MapContextValue {
   setOpenKey: (key: string | null) => void;
   /** Moves the ground by dx, dy points, as a drag would. */
   moveGroundBy: (dx: number, dy: number) => void;
+  /** A groupable marker tells the map where it stands; null when it goes. */
+  registerGroupable: (key: string, coordinate: LatLng | null) => void;
+  placements: ReadonlyMap<string, MarkerPlacement>;
+  /** Zooms in on the markers of a group. */
+  openGroup: (keys: readonly string[]) => void;
+  groupColor: string;
+  groupLabel: (count: number) => string;
 }
 
 export interface MapViewComponentOptions {
@@ -208,6 +301,29 @@ interface Drag {
   moved: boolean;
 }
 
+interface Pinch {
+  start: Region;
+  distance: number;
+  middle: TouchPoint;
+  focus: MapFraction;
+}
+
+const touchesOf = (event: GestureResponderEvent): TouchPoint[] =>
+  (event.nativeEvent.touches ?? []).map((touch) => ({ x: touch.pageX, y: touch.pageY }));
+
+/** The element a view is drawn as in the browser, or null elsewhere. */
+const elementOf = (view: unknown): HTMLElement | null =>
+  typeof view === 'object' && view !== null && 'addEventListener' in view && 'getBoundingClientRect' in view
+    ? (view as HTMLElement)
+    : null;
+
+/** Where a page point falls on the element, as fractions of its size; the middle when its size is unknown. */
+function fractionOn(element: HTMLElement | null, x: number, y: number): MapFraction {
+  const box = element?.getBoundingClientRect();
+  if (!box || box.width <= 0 || box.height <= 0) return { x: 0.5, y: 0.5 };
+  return { x: (x - box.left) / box.width, y: (y - box.top) / box.height };
+}
+
 const canGlide = () => typeof requestAnimationFrame === 'function' && typeof cancelAnimationFrame === 'function';
 
 /** A map view and its marker that share one context; each call makes a separate pair. */
@@ -218,6 +334,10 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     ref,
     initialRegion,
     scrollEnabled = true,
+    zoomEnabled = true,
+    zoomControlEnabled = false,
+    markerGroupColor = DEFAULT_GROUP_COLOR,
+    markerGroupLabel = defaultGroupLabel,
     showsUserLocation = false,
     followsUserLocation = false,
     userLocationPriority = 'high',
@@ -235,7 +355,12 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     // Lines need the size to draw; markers are placed by fractions and do without.
     const [laidOut, setLaidOut] = useState<Size>(size.current);
     const drag = useRef<Drag | null>(null);
+    const pinch = useRef<Pinch | null>(null);
+    const ground = useRef<View>(null);
     const frame = useRef<number | null>(null);
+    // Where the glide under way ends.
+    const aim = useRef(initialRegion);
+    const gliding = useCallback(() => frame.current !== null, []);
     const handlers = useRef({ onRegionChangeComplete, onPress });
     useEffect(() => {
       handlers.current = { onRegionChangeComplete, onPress };
@@ -261,6 +386,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
           return;
         }
         const from = shown.current;
+        aim.current = target;
         let started: number | null = null;
         const step = (time: number) => {
           started ??= time;
@@ -279,6 +405,62 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     );
 
     useEffect(() => stopGlide, [stopGlide]);
+
+    // Presses during a glide add up, as on a phone's map: each zooms from where the glide is going.
+    const zoomBy = useCallback(
+      (factor: number, focus?: MapFraction, durationMs = DEFAULT_GLIDE_MS) =>
+        moveTo(zoomRegion(gliding() ? aim.current : shown.current, factor, focus), durationMs),
+      [moveTo, gliding],
+    );
+
+    // The wheel zooms about the pointer and, over the map, never scrolls the page behind it.
+    const zooms = useRef(zoomEnabled);
+    useEffect(() => {
+      zooms.current = zoomEnabled;
+    });
+    useEffect(() => {
+      const element = elementOf(ground.current);
+      if (!element) return undefined;
+      const onWheel = (event: WheelEvent) => {
+        if (!zooms.current) return;
+        event.preventDefault();
+        zoomBy(wheelZoomFactor(event.deltaY, event.deltaMode), fractionOn(element, event.clientX, event.clientY), 0);
+      };
+      element.addEventListener('wheel', onWheel, { passive: false });
+      return () => element.removeEventListener('wheel', onWheel);
+    }, [zoomBy]);
+
+    const [groupables, setGroupables] = useState<ReadonlyMap<string, LatLng>>(() => new Map());
+    const registerGroupable = useCallback((key: string, coordinate: LatLng | null) => {
+      setGroupables((before) => {
+        const known = before.get(key);
+        if (
+          coordinate === null
+            ? !known
+            : known?.latitude === coordinate.latitude && known.longitude === coordinate.longitude
+        )
+          return before;
+        const next = new Map(before);
+        if (coordinate === null) next.delete(key);
+        else next.set(key, coordinate);
+        return next;
+      });
+    }, []);
+    const placements = useMemo(
+      () => placeMarkers(groupables, region, laidOut, openKey),
+      [groupables, region, laidOut, openKey],
+    );
+    const groupPoints = useRef(groupables);
+    useEffect(() => {
+      groupPoints.current = groupables;
+    });
+    const openGroup = useCallback(
+      (keys: readonly string[]) => {
+        const points = keys.flatMap((key) => groupPoints.current.get(key) ?? []);
+        moveTo(groupZoomRegion(gliding() ? aim.current : shown.current, points, size.current), DEFAULT_GLIDE_MS);
+      },
+      [moveTo, gliding],
+    );
 
     const [user, setUser] = useState<LatLng | null>(null);
     const watchesUser = showsUserLocation || followsUserLocation;
@@ -315,9 +497,35 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     const point = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
     const onGrant = (event: GestureResponderEvent) => {
       stopGlide();
+      pinch.current = null;
       drag.current = { start: shown.current, ...point(event), moved: false };
     };
+    /** Two touches zoom about their middle and move the map with it; true while they do. */
+    const followPinch = (event: GestureResponderEvent): boolean => {
+      const [first, second] = touchesOf(event);
+      if (!first || !second || !zoomEnabled) {
+        if (pinch.current) {
+          // One finger lifted: the other drags on from here.
+          pinch.current = null;
+          drag.current = { start: shown.current, ...point(event), moved: true };
+        }
+        return false;
+      }
+      const now = pinchSpan(first, second);
+      pinch.current ??= {
+        start: shown.current,
+        distance: now.distance,
+        middle: now.middle,
+        focus: fractionOn(elementOf(ground.current), now.middle.x, now.middle.y),
+      };
+      const started = pinch.current;
+      const zoomed = zoomRegion(started.start, pinchZoomFactor(started.distance, now.distance), started.focus);
+      show(panRegion(zoomed, now.middle.x - started.middle.x, now.middle.y - started.middle.y, size.current));
+      if (drag.current) drag.current.moved = true;
+      return true;
+    };
     const onMove = (event: GestureResponderEvent) => {
+      if (followPinch(event)) return;
       const current = drag.current;
       if (!current || !scrollEnabled) return;
       const { x, y } = point(event);
@@ -329,6 +537,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     const onRelease = () => {
       const ended = drag.current;
       drag.current = null;
+      pinch.current = null;
       if (!ended) return;
       if (ended.moved) {
         handlers.current.onRegionChangeComplete?.(shown.current);
@@ -343,12 +552,34 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
       [moveTo],
     );
     const context = useMemo(
-      () => ({ region, size: laidOut, openKey, setOpenKey, moveGroundBy }),
-      [region, laidOut, openKey, moveGroundBy],
+      () => ({
+        region,
+        size: laidOut,
+        openKey,
+        setOpenKey,
+        moveGroundBy,
+        registerGroupable,
+        placements,
+        openGroup,
+        groupColor: markerGroupColor,
+        groupLabel: markerGroupLabel,
+      }),
+      [
+        region,
+        laidOut,
+        openKey,
+        moveGroundBy,
+        registerGroupable,
+        placements,
+        openGroup,
+        markerGroupColor,
+        markerGroupLabel,
+      ],
     );
 
     return (
       <View
+        ref={ground}
         style={[styles.ground, style]}
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
@@ -363,6 +594,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
         onResponderTerminationRequest={() => true}
         onResponderTerminate={() => {
           drag.current = null;
+          pinch.current = null;
         }}
         accessibilityRole="summary"
         accessibilityLabel={accessibilityLabel}
@@ -370,6 +602,17 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
       >
         <MapContext.Provider value={context}>{children}</MapContext.Provider>
         {watchesUser && user && <UserDot region={region} position={user} />}
+        {zoomControlEnabled && (
+          <View style={styles.controls} pointerEvents="box-none">
+            <MapZoomControls
+              onZoomIn={() => zoomBy(ZOOM_STEP)}
+              onZoomOut={() => zoomBy(1 / ZOOM_STEP)}
+              canZoomIn={!atClosestZoom(region)}
+              canZoomOut={!atWidestZoom(region)}
+              mapTestID={testID}
+            />
+          </View>
+        )}
       </View>
     );
   }
@@ -382,6 +625,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     onPress,
     tappable = true,
     callout,
+    groupable = false,
     onCalloutPress,
     accessibilityLabel,
     accessibilityRole = 'button',
@@ -394,8 +638,20 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     const revealed = useRef(false);
     const hasCallout = callout !== undefined && callout !== null && callout !== false;
     const open = hasCallout && map?.openKey === key;
-    const { x, y } = map ? projectPoint(map.region, coordinate) : { x: NaN, y: NaN };
+    const placement = map?.placements.get(key);
+    const projected = map ? projectPoint(map.region, coordinate) : { x: NaN, y: NaN };
+    // A marker drawn apart from its group stands where the map moved it.
+    const moved = placement?.kind === 'moved' && map && map.size.width > 0 ? placement : null;
+    const { x, y } = moved ? { x: moved.x / (map?.size.width ?? 1), y: moved.y / (map?.size.height ?? 1) } : projected;
     const { width, height } = pictureSize;
+
+    const register = map?.registerGroupable;
+    const { latitude, longitude } = coordinate;
+    useLayoutEffect(() => {
+      if (!register || !groupable || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+      register(key, { latitude, longitude });
+      return () => register(key, null);
+    }, [register, groupable, key, latitude, longitude]);
 
     // Like a phone's map, an opened callout that would run past an edge moves the ground once to bring it, and
     // its marker, into view; the user may drag it away again.
@@ -421,7 +677,32 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
     }, [open, map, calloutSize, x, y, anchor.x, anchor.y, width, height]);
 
     if (!map) throw new Error('A map marker belongs inside a MapView');
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    if (!Number.isFinite(x) || !Number.isFinite(y) || placement?.kind === 'hidden') return null;
+    if (placement?.kind === 'group') {
+      const count = placement.keys.length;
+      return (
+        <View
+          pointerEvents="box-none"
+          style={[styles.spot, { left: placement.x, top: placement.y, zIndex: OPEN_CALLOUT_Z - 2 }]}
+        >
+          <MapButton
+            onPress={() => map.openGroup(placement.keys)}
+            style={[styles.group, { backgroundColor: map.groupColor }]}
+            accessibilityLabel={map.groupLabel(count)}
+            testID={testID === undefined ? undefined : `${testID}Group`}
+          >
+            <Text
+              style={styles.groupCount}
+              accessibilityRole="text"
+              accessibilityLabel={String(count)}
+              testID={testID === undefined ? undefined : `${testID}GroupCount`}
+            >
+              {count}
+            </Text>
+          </MapButton>
+        </View>
+      );
+    }
 
     const spot = { left: `${x * 100}%` as const, top: `${y * 100}%` as const };
     const picture = { left: -anchor.x * width, top: -anchor.y * height, width, height };
@@ -474,7 +755,7 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
               accessibilityLabel={`${accessibilityLabel} Callout`}
               testID={testID === undefined ? undefined : `${testID}Callout`}
             >
-              {callout}
+              {typeof callout === 'function' ? callout(() => map.setOpenKey(null)) : callout}
             </Pressable>
           </View>
         )}
@@ -564,6 +845,18 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute' },
   calloutSpot: { position: 'absolute', width: 0, alignItems: 'center' },
   segment: { position: 'absolute' },
+  controls: { ...StyleSheet.absoluteFill, zIndex: CONTROLS_Z },
+  group: {
+    position: 'absolute',
+    left: -GROUP_BUBBLE_SIZE / 2,
+    top: -GROUP_BUBBLE_SIZE / 2,
+    width: GROUP_BUBBLE_SIZE,
+    height: GROUP_BUBBLE_SIZE,
+    borderRadius: GROUP_BUBBLE_SIZE / 2,
+    borderWidth: 3,
+    borderColor: 'white',
+  },
+  groupCount: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   userDot: {
     position: 'absolute',
     left: -USER_DOT_SIZE / 2,

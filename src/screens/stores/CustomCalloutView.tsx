@@ -18,6 +18,8 @@ export interface CustomCalloutViewProps {
    * it lines up with the label wherever the map draws the callout.
    */
   onMapIt?: () => void;
+  /** Closes the card; without it the cross is a marking only. */
+  onClose?: () => void;
 }
 
 const { NUMBER_OBJ } = INDEX_DATA;
@@ -25,9 +27,14 @@ const CARD_SIDE_SPACE = NUMBER_OBJ.EIGHTY;
 const CAR_WIDTH_DIVISOR = 11.5;
 const CAR_HEIGHT_DIVISOR = NUMBER_OBJ.EIGHTEEN;
 const CROSS_GLYPH = '\u2715';
+/** Touch targets are at least this many points each way. */
+const MIN_TOUCH_SIZE = NUMBER_OBJ.FORTY_FOUR;
+// The close button sits over the card's corner, half outside it, so that its touch area leaves the arrow free.
+const CLOSE_OVERHANG = 10;
+const CLOSE_BADGE_SIZE = 24;
 
 /** The card above a tapped store pin. */
-export function CustomCalloutView({ item, index, onPress, onMapIt }: CustomCalloutViewProps) {
+export function CustomCalloutView({ item, index, onPress, onMapIt, onClose }: CustomCalloutViewProps) {
   const { width } = platform.device.windowSize();
   return (
     <Pressable
@@ -73,9 +80,35 @@ export function CustomCalloutView({ item, index, onPress, onMapIt }: CustomCallo
           />
         )}
       </View>
-      <Text style={styles.cross} accessibilityRole="image" accessibilityLabel="Close Mark" testID="calloutCross">
-        {CROSS_GLYPH}
-      </Text>
+      {onClose ? (
+        <Pressable
+          onPress={onClose}
+          style={styles.closeTarget}
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.closeStoreCallout}
+          testID="calloutCloseButton"
+        >
+          <View
+            style={styles.closeBadge}
+            accessibilityRole="none"
+            accessibilityLabel="Close Badge"
+            testID="calloutCloseBadge"
+          >
+            <Text
+              style={styles.closeGlyph}
+              accessibilityRole="image"
+              accessibilityLabel="Close Mark"
+              testID="calloutCross"
+            >
+              {CROSS_GLYPH}
+            </Text>
+          </View>
+        </Pressable>
+      ) : (
+        <Text style={styles.cross} accessibilityRole="image" accessibilityLabel="Close Mark" testID="calloutCross">
+          {CROSS_GLYPH}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -85,7 +118,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 20,
     backgroundColor: COLORS.SECONDARY_BACKGROUND_COLOR,
-    overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
   left: {
@@ -105,4 +137,24 @@ const styles = StyleSheet.create({
   right: { flex: 0.08, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 18, height: 11 },
   cross: { position: 'absolute', top: 6, right: 10, fontSize: 8, color: COLORS.CONTENT_COLOR },
+  closeTarget: {
+    position: 'absolute',
+    top: -CLOSE_OVERHANG,
+    right: -CLOSE_OVERHANG,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeBadge: {
+    width: CLOSE_BADGE_SIZE,
+    height: CLOSE_BADGE_SIZE,
+    borderRadius: CLOSE_BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.SECONDARY_BACKGROUND_COLOR,
+    borderWidth: 1,
+    borderColor: COLORS.DIALOG_BORDER_COLOR,
+  },
+  closeGlyph: { fontSize: 12, color: COLORS.CONTENT_COLOR },
 });

@@ -13,6 +13,8 @@ export interface DirectionsOverlayProps {
   strokeColor: string;
   /** Once per route that arrives; never when the service gives none. */
   onReady: (result: DirectionsResult) => void;
+  /** Once per request that ends without a route. */
+  onError?: () => void;
 }
 
 /** Inside a map: asks for the route between the two points and draws it as a line. */
@@ -25,11 +27,14 @@ export function DirectionsOverlay({
   strokeWidth,
   strokeColor,
   onReady,
+  onError,
 }: DirectionsOverlayProps) {
   const [route, setRoute] = useState<{ ask: string; coordinates: RoutePoint[] } | null>(null);
   const ready = useRef(onReady);
+  const failed = useRef(onError);
   useEffect(() => {
     ready.current = onReady;
+    failed.current = onError;
   });
 
   // The request is made again only when what it asks changes, not on every draw.
@@ -46,7 +51,11 @@ export function DirectionsOverlay({
       region,
     }).then((result) => {
       // An answer for points the map no longer shows is dropped.
-      if (!current || !result) return;
+      if (!current) return;
+      if (!result) {
+        failed.current?.();
+        return;
+      }
       setRoute({ ask, coordinates: result.coordinates });
       ready.current(result);
     });

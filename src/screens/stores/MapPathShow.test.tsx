@@ -158,12 +158,12 @@ describe('before or without a route', () => {
     }
   });
 
-  it('draws no line and shows no message when no route comes, and Show Directions still opens the directions', async () => {
+  it('says in a line that no directions were found when no route comes, and Show Directions still opens the directions', async () => {
     directions.getDirections.mockResolvedValue(null);
     const nav = await renderMap({ ...PARAMS, distancee: undefined });
     expect(screen.queryByTestId('routeLine')).toBeNull();
     expect(fakes.mapView.polylines).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Driving directions to this store could not be found.');
 
     await press('showDirectionsButton');
     expect(nav.navigation.navigate).toHaveBeenCalledTimes(1);

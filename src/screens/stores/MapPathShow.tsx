@@ -98,6 +98,9 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
   const ask = JSON.stringify([originLat, originLong, latitude, longitude]);
   const [held, setHeld] = useState<{ ask: string; result: DirectionsResult } | null>(null);
   const result = held?.ask === ask ? held.result : null;
+  // Which ask the directions service gave no route for.
+  const [missing, setMissing] = useState<string | null>(null);
+  const routeMissing = missing === ask && result === null;
   const [redraw, setRedraw] = useState(true);
   const map = useRef<MapViewHandle>(null);
   const latest = useRef(params);
@@ -135,7 +138,9 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
 
   const onReady = (ready: DirectionsResult) => {
     setHeld({ ask, result: ready });
-    map.current?.fitToCoordinates(ready.coordinates, { edgePadding: routeFitPadding(platform.device.windowSize()) });
+    map.current?.fitToCoordinates(ready.coordinates, {
+      edgePadding: routeFitPadding(platform.device.windowSize(), PIN_SIZE),
+    });
   };
 
   const ends = routeEnds(params);
@@ -176,6 +181,7 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
             initialRegion={routeRegion(ends.origin, ends.store, result)}
             customMapStyle={STORE_MAP_STYLE}
             toolbarEnabled={false}
+            zoomControlEnabled
             showsUserLocation
             followsUserLocation
             userLocationPriority="high"
@@ -192,11 +198,24 @@ export function MapPathShow({ navigation, route }: ScreenProps<MapRouteParams>) 
               strokeWidth={ROUTE_LINE_WIDTH}
               strokeColor={COLORS.ROUTE_LINE_COLOR}
               onReady={onReady}
+              onError={() => setMissing(ask)}
             />
             <RouteMarker letter="A" coordinate={first} title={leg?.start_address ?? ''} redraw={redraw} />
             <RouteMarker letter="B" coordinate={last} title={leg?.end_address ?? ''} redraw={redraw} />
           </MapView>
         </MapSuspense>
+        {routeMissing && (
+          <View style={styles.notice} accessibilityRole="alert" accessibilityLabel="Route Notice" testID="routeNotice">
+            <Text
+              style={styles.noticeText}
+              accessibilityRole="text"
+              accessibilityLabel={STRINGS.directionsNotFound}
+              testID="routeNotFoundText"
+            >
+              {STRINGS.directionsNotFound}
+            </Text>
+          </View>
+        )}
         <Pressable
           style={styles.button}
           onPress={() =>
@@ -246,4 +265,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 23.5,
   },
   buttonText: { color: COLORS.COLOR_WHITE, fontSize: 18.5, fontFamily: FONTS.UnitedSansCond_Bold },
+  // Clear of the zoom buttons at the top right.
+  notice: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    right: 70,
+    backgroundColor: COLORS.COLOR_WHITE,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    shadowColor: COLORS.COLOR_BLACK,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  noticeText: { color: COLORS.COLOR_BLACK, fontSize: 15, fontFamily: FONTS.Oswald_Regular },
 });

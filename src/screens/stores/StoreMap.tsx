@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { COLORS } from '../../constants/COLORS';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { STRINGS } from '../../constants/STRINGS';
 import { platform, type LatLng, type MapViewHandle, type Region } from '../../platform';
 import { MapSuspense } from './MapSuspense';
 import { STORE_MAP_STYLE } from './storeLocatorRules';
@@ -7,6 +9,8 @@ import { StoreMarker } from './StoreMarker';
 import type { StoreRecord } from '../../types/stores';
 
 const USER_MARKER_SIZE = { width: 24, height: 35 };
+
+const storeGroupLabel = (count: number) => `${count}${STRINGS.storeGroupSuffix}`;
 
 export interface StoreMapProps {
   mapRef: (handle: MapViewHandle | null) => void;
@@ -55,6 +59,9 @@ export function StoreMap({
           initialRegion={region}
           customMapStyle={STORE_MAP_STYLE}
           scrollEnabled
+          zoomControlEnabled
+          markerGroupColor={COLORS.PRIMARY_APP_COLOR}
+          markerGroupLabel={storeGroupLabel}
           toolbarEnabled={false}
           style={styles.fill}
           accessibilityLabel="Store Map"

@@ -44,12 +44,19 @@ export function StoreMarker({
       anchor={PIN_ANCHOR}
       zIndex={index}
       tracksViewChanges={selected}
+      groupable
       onPress={() => onMarkerPress(index, item)}
-      callout={
+      callout={(hideCallout) => (
         <View style={styles.frame} accessibilityRole="none" accessibilityLabel="Callout Frame" testID="calloutFrame">
-          <CustomCalloutView item={{ ...item }} index={index} onPress={openModal} onMapIt={() => mapIT(item)} />
+          <CustomCalloutView
+            item={{ ...item }}
+            index={index}
+            onPress={openModal}
+            onMapIt={() => mapIT(item)}
+            onClose={hideCallout}
+          />
         </View>
-      }
+      )}
       onCalloutPress={() => openModal(index, item)}
       accessibilityLabel={`Store Marker for ${item.StoreDescrption}`}
       testID="storeMarker"

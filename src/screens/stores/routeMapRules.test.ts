@@ -51,7 +51,12 @@ describe('route map rules', () => {
     }
   });
 
-  it('keeps a twentieth of the window free above and right, a seventh left and an eighth below', () => {
-    expect(routeFitPadding({ width: 420, height: 800 })).toEqual({ top: 40, right: 21, bottom: 100, left: 60 });
+  it('keeps a twentieth of the window free above and right, a seventh left and an eighth below, and room for the pins', () => {
+    expect(routeFitPadding({ width: 420, height: 800 }, { width: 28, height: 35 })).toEqual({
+      top: 40 + 35,
+      right: 21 + 14,
+      bottom: 100,
+      left: 60 + 14,
+    });
   });
 });

@@ -53,11 +53,15 @@ export type RouteMapHeightInput = PageAreaInput;
 export const routeMapHeight = (input: RouteMapHeightInput): number =>
   windowLessHeader(input, { solwen: SOLWEN_HEADER_SHARE, other: HEADER_SHARE });
 
-export const routeFitPadding = (window: WindowSize): EdgePadding => ({
-  top: window.height / FIT_SIDE_SHARE,
-  right: window.width / FIT_SIDE_SHARE,
+/**
+ * The room a fit keeps free at the map's sides, beyond which the pins at the route's ends stand: each pin
+ * rises above its point and spreads half its width either side, so that room is added to the margins.
+ */
+export const routeFitPadding = (window: WindowSize, pin: { width: number; height: number }): EdgePadding => ({
+  top: window.height / FIT_SIDE_SHARE + pin.height,
+  right: window.width / FIT_SIDE_SHARE + pin.width / 2,
   bottom: window.height / FIT_BOTTOM_SHARE,
-  left: window.width / FIT_LEFT_SHARE,
+  left: window.width / FIT_LEFT_SHARE + pin.width / 2,
 });
 
 /** What the directions page gets: the route as held, and the map's own params passed on unchanged. */
