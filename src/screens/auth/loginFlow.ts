@@ -130,8 +130,8 @@ const keepCredential = (userName: string, password: string): Promise<void> =>
     consoleErrFxn('[login] stored sign-in not kept:', messageOf(error));
   });
 
-/** The sign-in road of one login screen: password, passcode, app link, location step, hand-over. */
-export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
+/** What every step of the sign-in road shares: the screen, the session and the loader, popup and ending moves. */
+function createFlowBasics(screenUi: LoginFlowUi, session: LoginSession) {
   // Every road that raises or lowers the loader, those handed the ui included, keeps the flag with it.
   const setLoading = (loading: boolean) => {
     session.loaderUp = loading;
@@ -157,6 +157,15 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
     session.challenge = '';
   };
 
+  return { ui, session, setLoading, popup, clearFields, endSignIn, technicalError, closeChallenge };
+}
+
+type FlowBasics = ReturnType<typeof createFlowBasics>;
+
+/** The hand-over once signed in: the tutorial on a first use, else home (or the PIN reset that was asked for). */
+function createLeavingSteps(flow: FlowBasics) {
+  const { ui, endSignIn } = flow;
+
   const navigateToAppTutorial = () => {
     endSignIn();
     const params: TutorialParams = { isPageFrom: PAGE_NAV_NAME.LOGIN, appUsageFlag: true };
@@ -176,6 +185,13 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
     if (await keepStored(STRINGS.SETTINGSLOCATION, STRINGS.ON)) await keepStored(STRINGS.LOCATION, STRINGS.ON);
     navigateToResetPinOrHome();
   };
+
+  return { navigateToAppTutorial, navigateToResetPinOrHome, keepSignInAndLeave };
+}
+
+/** The location step after a sign-in: permission, services, position, then the hand-over. */
+function createLocationSteps(flow: FlowBasics, { keepSignInAndLeave }: ReturnType<typeof createLeavingSteps>) {
+  const { ui, session, setLoading, popup, clearFields, endSignIn, technicalError } = flow;
 
   const handleLocationEnabledAndNavigate = async (answer: EnableLocationAnswer, userName: string, password: string) => {
     if (locationTurnedOn(answer)) await keepSignInAndLeave(userName, password);
@@ -225,6 +241,22 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
       technicalError(CONST_ERROR_CODE.A7);
     }
   };
+
+  return {
+    handleLocationEnabledAndNavigate,
+    storeLatLongAndNavigate,
+    checkLocationPermissionAndProceed,
+    requestLocationPermissionAndProceed,
+  };
+}
+
+/** The password sign-in: the press, the Login request and its outcomes. */
+function createPasswordSteps(
+  flow: FlowBasics,
+  { navigateToAppTutorial }: ReturnType<typeof createLeavingSteps>,
+  { checkLocationPermissionAndProceed }: ReturnType<typeof createLocationSteps>,
+) {
+  const { ui, session, setLoading, popup, clearFields, endSignIn, technicalError } = flow;
 
   /** Records the account, starts the web session and leads on. Rejects on storage failures. */
   const handleSuccessfulLogin = async (answer: LoginResult, userName: string, password: string) => {
@@ -337,6 +369,16 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
     }
   };
 
+  return { handleSuccessfulLogin, loginAndHandleResult, handleLoginButtonPress };
+}
+
+/** The passcode step a Login answer can open: continue, resend, close. */
+function createPasscodeSteps(
+  flow: FlowBasics,
+  { handleSuccessfulLogin }: Pick<ReturnType<typeof createPasswordSteps>, 'handleSuccessfulLogin'>,
+) {
+  const { ui, session, setLoading, popup, clearFields, endSignIn, technicalError, closeChallenge } = flow;
+
   /** An accepted passcode: the freshness mark first, then the account. */
   const acceptPasscode = async (answer: LoginResult) => {
     closeChallenge();
@@ -405,6 +447,16 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
     endSignIn();
   };
 
+  return { onOtpContinue, onOtpResend, onOtpClosed };
+}
+
+/** The app link's sign-in, the web pages before sign-in, the remembered user name and the way back to the PIN. */
+function createEntrySteps(
+  flow: FlowBasics,
+  { loginAndHandleResult }: Pick<ReturnType<typeof createPasswordSteps>, 'loginAndHandleResult'>,
+) {
+  const { ui, session, setLoading, popup, technicalError } = flow;
+
   const handleDeeplink = async ({ accountNum }: { accountNum: string }) => {
     // The passcode rule rests on the configuration, which an opening link arrives before;
     // a failed fetch has its own popup, and no sign-in follows it.
@@ -467,6 +519,28 @@ export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
       technicalError(CONST_ERROR_CODE.A7);
     }
   };
+
+  return { handleDeeplink, openPreLoginPage, loadRememberedCredentials, handlePostAppUpdateNavigation };
+}
+
+/** The sign-in road of one login screen: password, passcode, app link, location step, hand-over. */
+export function createLoginFlow(screenUi: LoginFlowUi, session: LoginSession) {
+  const flow = createFlowBasics(screenUi, session);
+  const { setLoading } = flow;
+  const leaving = createLeavingSteps(flow);
+  const { navigateToResetPinOrHome, navigateToAppTutorial } = leaving;
+  const location = createLocationSteps(flow, leaving);
+  const {
+    checkLocationPermissionAndProceed,
+    requestLocationPermissionAndProceed,
+    storeLatLongAndNavigate,
+    handleLocationEnabledAndNavigate,
+  } = location;
+  const password = createPasswordSteps(flow, leaving, location);
+  const { handleLoginButtonPress, loginAndHandleResult, handleSuccessfulLogin } = password;
+  const { onOtpContinue, onOtpResend, onOtpClosed } = createPasscodeSteps(flow, password);
+  const { handleDeeplink, openPreLoginPage, loadRememberedCredentials, handlePostAppUpdateNavigation } =
+    createEntrySteps(flow, password);
 
   return {
     setLoading,
