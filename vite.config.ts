@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy, SECURITY_HEADERS } from './src/config/contentSecurityPolicy';
 import { LOADED_MACHINE_TEST_MS } from './test/loadedMachine';
 
 // react-native-web ships `.web.js` variants; they must win over plain `.js`.
@@ -146,7 +147,7 @@ function startUpPagePlugin(): Plugin {
           if (!link.test(page)) continue;
           const css = String(output.source);
           page = page.replace(link, () => `<style>${css}</style>`);
-          Reflect.deleteProperty(bundle, output.fileName);
+          // The file stays: the later scripts' preloads still name it, and a missing one fails their load.
           for (const url of new Set(LOGIN_FACES.map((family) => fontFaceUrl(css, family)))) {
             if (url)
               tags.push({
@@ -161,10 +162,30 @@ function startUpPagePlugin(): Plugin {
   };
 }
 
+/**
+ * The built page carries its policy, made from the same build settings the app reads. The dev
+ * server goes without: its module reloading runs inline scripts.
+ */
+function contentSecurityPlugin(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, which must stay near the top, and before anything the policy governs.
+      handler: (html) => {
+        const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'));
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    ${tag}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   moveMockPort(mode);
   return {
-    plugins: [react(), webAriaPlugin(), startUpPagePlugin()],
+    plugins: [react(), webAriaPlugin(), startUpPagePlugin(), contentSecurityPlugin(mode)],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
@@ -177,8 +198,8 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
     // Pictures load as files rather than as text inside the first script.
     build: { assetsInlineLimit: 0 },
-    server: { host: '127.0.0.1' },
-    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
+    preview: { host: '127.0.0.1', headers: { ...SECURITY_HEADERS } },
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
