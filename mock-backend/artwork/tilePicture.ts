@@ -180,6 +180,8 @@ const groundLook = (look: BrandLook, words: TileWords): BrandLook =>
 
 const HOME = { width: 750, height: 375 } as const;
 const CONTENT = { width: 400, height: 400 } as const;
+/** The share of a content tile's height its card takes; the rest is left clear. */
+const CONTENT_CARD_SHARE = 0.82;
 
 /** A wide home tile: the words at the left, the picture at the right. */
 function homeTile(brandLook: BrandLook, words: TileWords): string {
@@ -200,22 +202,29 @@ function homeTile(brandLook: BrandLook, words: TileWords): string {
   );
 }
 
-/** A square content-page tile, two of which stand side by side: the button in its upper half. */
+/**
+ * A square content-page tile, two of which stand side by side: the button in its upper half. The page pulls
+ * the warning below up over the tiles' foot, so the card leaves that foot clear.
+ */
 function contentTile(brandLook: BrandLook, words: TileWords): string {
   const { width, height } = CONTENT;
+  const card = height * CONTENT_CARD_SHARE;
   const look = groundLook(brandLook, words);
   const lines = words.headline
-    .map((line, i) => text(width / 2, 82 + i * 46, line, 44, look.light, 'text-anchor="middle"'))
+    .map((line, i) => text(width / 2, 80 + i * 44, line, 42, look.light, 'text-anchor="middle"'))
     .join('\n');
   return svgDocument(
     width,
     height,
     [
-      background(look, width, height, 'contentGround'),
+      `<clipPath id="contentCard"><rect width="${width}" height="${card}" rx="18"/></clipPath>`,
+      `<g clip-path="url(#contentCard)">`,
+      background(look, width, card, 'contentGround'),
+      '</g>',
       text(width / 2, 36, look.name, 18, look.light, 'text-anchor="middle" letter-spacing="3" opacity="0.85"'),
       lines,
-      button(look, width / 2, 140, 230, 46, words.button, true),
-      words.picture(look, width / 2 - 80, 212, 160),
+      button(look, width / 2, 134, 230, 44, words.button, true),
+      words.picture(look, width / 2 - 62, 194, 124),
     ].join('\n'),
   );
 }
