@@ -51,3 +51,23 @@ test('a configuration with one extra null setting starts without the A11 popup',
   await expect(page.getByTestId('errorCode')).toHaveCount(0);
   await expect(page.getByTestId('confirmationPopupDialog')).toHaveCount(0);
 });
+
+test('an offers answer with a bad entry and null fields still lists the coupons', async ({ page, request }) => {
+  const query = 'env=DEV&state=NY&brand=zorvan&channel=APP&zipcode=&accountno=100200301&RBDSCode=';
+  const answer = await request.get(`${MOCK_ORIGIN}/dev/SOAService/GetMobileOffers?${query}`, {
+    headers: { Accept: 'application/json', 'Session-Id': '' },
+  });
+  const [first, ...rest] = ((await answer.json()) as { Offers: Record<string, unknown>[] }).Offers;
+  const offers = [
+    { ...first, OfferWarning: null, OfferSeries: null, OfferValue: 2 },
+    ...rest,
+    { OfferValue: '1.00' },
+    null,
+  ];
+  await setFault(request, { operation: 'SOAService/GetMobileOffers', merge: { Offers: offers } });
+  await signInToHome(page);
+  await page.getByTestId('redeemNowButton').click();
+  await expect(page.getByRole('button', { name: /^Coupon Card: / }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('errorCode')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('coupon-list-realistic-offers.png') });
+});
