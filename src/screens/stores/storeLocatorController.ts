@@ -85,66 +85,100 @@ export interface LocatorRoute {
 // The show-all value saved when a sheet opened outlives the screen: a rebuilt locator reads it on close.
 let savedShowAll = false;
 
-/**
- * The locator's operations and the values they share, made once per screen. The location
- * check and every store-list fetch are requests; answers of one that a later request has
- * overtaken change neither the list nor the loading state, so both belong to the latest.
- */
-export function createStoreLocatorController(view: LocatorView, route: LocatorRoute, position: LatLng) {
-  let { navigation, couponInfo } = route;
-  let online = true;
-  let sheetOpen = false;
-  let searchedZip = '';
-  let stores: StoreRecord[] = [];
-  let showAll = false;
-  let here = position;
-  let latestRequest = 0;
-  let alive = true;
-  let map: MapViewHandle | null = null;
-  // The sheet's loader may still be on its way to the screen; once there it takes every touch.
-  let sheetLoaderUp = false;
+/** The values the locator's steps share; the controller changes them in place. */
+interface LocatorState extends LocatorRoute {
+  online: boolean;
+  sheetOpen: boolean;
+  searchedZip: string;
+  stores: StoreRecord[];
+  showAll: boolean;
+  here: LatLng;
+  latestRequest: number;
+  alive: boolean;
+  map: MapViewHandle | null;
+  /** The sheet's loader may still be on its way to the screen; once there it takes every touch. */
+  sheetLoaderUp: boolean;
+}
+
+/** The shared state and the small moves every step makes: timers, screen updates, popups, request tickets. */
+function createLocatorCore(view: LocatorView, route: LocatorRoute, position: LatLng) {
+  const state: LocatorState = {
+    navigation: route.navigation,
+    couponInfo: route.couponInfo,
+    online: true,
+    sheetOpen: false,
+    searchedZip: '',
+    stores: [],
+    showAll: false,
+    here: position,
+    latestRequest: 0,
+    alive: true,
+    map: null,
+    sheetLoaderUp: false,
+  };
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const later = (work: () => void, ms: number) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      if (alive) work();
+      if (state.alive) work();
     }, ms);
     timers.add(timer);
   };
 
-  const offer = () => (isRedeemingOffer(couponInfo) ? couponInfo : false);
+  const offer = () => (isRedeemingOffer(state.couponInfo) ? state.couponInfo : false);
   const put = {
     stores(next: StoreRecord[]) {
-      stores = next;
+      state.stores = next;
       view.setStores(next);
     },
     sheetOpen(open: boolean) {
-      sheetOpen = open;
+      state.sheetOpen = open;
       view.setSheetOpen(open);
     },
     sheetLoader(shown: boolean) {
-      sheetLoaderUp = shown;
+      state.sheetLoaderUp = shown;
       view.setSheetLoader(shown);
     },
     showAll(next: boolean) {
-      showAll = next;
+      state.showAll = next;
       view.setShowAll(next);
     },
   };
   const networkError = (code: string) => appEvents.emit('NetworkError', { isConnected: false, code });
   const showPopup = (message: string, code = '') => view.setPopup({ visible: true, message, code });
 
-  const newRequest = () => ++latestRequest;
-  const isLatest = (ticket: number) => alive && ticket === latestRequest;
+  const newRequest = () => ++state.latestRequest;
+  const isLatest = (ticket: number) => state.alive && ticket === state.latestRequest;
+  const renewMap = () => view.renewMap();
 
+  return { state, view, later, offer, put, networkError, showPopup, newRequest, isLatest, renewMap, timers };
+}
+
+type LocatorCore = ReturnType<typeof createLocatorCore>;
+
+/**
+ * The location check and every store-list fetch are requests; answers of one that a later request has
+ * overtaken change neither the list nor the loading state, so both belong to the latest.
+ */
+function createFetchSteps({ state, view, later, put, showPopup, newRequest, isLatest }: LocatorCore) {
   /** Fetches and shows the stores; no ZIP argument leaves the zip out of the request. Resolves whether it was the latest request. */
   async function getStoreListData(zip?: string): Promise<boolean> {
     const ticket = newRequest();
     const current = () => isLatest(ticket);
     try {
-      const brand = crossBrandOverride(couponInfo, GlobalState.CONFIG_DATA.CROSS_BRAND_OFFER_CODES, INDEX_DATA.BRAND);
-      const answer = await getStoreListAllData(GlobalState.USERINFO.user_id, here.latitude, here.longitude, zip, brand);
+      const brand = crossBrandOverride(
+        state.couponInfo,
+        GlobalState.CONFIG_DATA.CROSS_BRAND_OFFER_CODES,
+        INDEX_DATA.BRAND,
+      );
+      const answer = await getStoreListAllData(
+        GlobalState.USERINFO.user_id,
+        state.here.latitude,
+        state.here.longitude,
+        zip,
+        brand,
+      );
       if (!current()) return false;
       Keyboard.dismiss();
       const verdict = readStoreAnswer(answer);
@@ -161,7 +195,7 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
       }
       const marked = markFavourite(verdict.stores, GlobalState.FAV_STORE);
       const region = storeRegion(marked[0]);
-      later(() => map?.animateToRegion(region), LOCATOR_TIMES.mapMoveDelayMs);
+      later(() => state.map?.animateToRegion(region), LOCATOR_TIMES.mapMoveDelayMs);
       view.setMapRegion(region);
       put.sheetOpen(false);
       put.stores(marked);
@@ -188,22 +222,22 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
     };
     try {
       if (!(await requestLocationPermission())) {
-        if (alive) locationFailure();
+        if (state.alive) locationFailure();
         return;
       }
       loading(true);
       const result = await getCurrentLocationWithRetry(DEFAULT_POSITION_TRIES);
-      if (!alive) return;
+      if (!state.alive) return;
       if (isPositionFailure(result)) {
         locationFailure();
         return;
       }
-      here = { latitude: result.latitude, longitude: result.longitude };
-      view.setPosition(here);
+      state.here = { latitude: result.latitude, longitude: result.longitude };
+      view.setPosition(state.here);
       GlobalState.CURRENT_LATITUDE = parseFloat(String(result.latitude));
       GlobalState.CURRENT_LONGITUDE = parseFloat(String(result.longitude));
-      const place = await getLocationDetailsFromGoogleMaps(here.latitude, here.longitude);
-      if (!alive) return;
+      const place = await getLocationDetailsFromGoogleMaps(state.here.latitude, state.here.longitude);
+      if (!state.alive) return;
       // Without a place the excluded areas cannot be ruled out.
       if (place === undefined) throw new Error('No place for the position');
       const [restricted] = isLocationRestricted(place);
@@ -213,91 +247,34 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
         return;
       }
       // A ZIP the user searched while the position was being found keeps its list.
-      if (isZip(searchedZip)) return;
+      if (isZip(state.searchedZip)) return;
       await getStoreListData();
     } catch {
-      if (alive) locationFailure();
+      if (state.alive) locationFailure();
     }
   }
 
-  const renewMap = () => view.renewMap();
+  return { getStoreListData, getLocationCheck };
+}
 
-  function onFocus() {
-    view.setUserMarkerRedraw(true);
-    later(() => view.setUserMarkerRedraw(false), LOCATOR_TIMES.userMarkerRedrawMs);
-    appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-    appEvents.emit('mapPage', { isMap: true, backPGName: 'Home', couponInfo: offer() });
-  }
-
+/** The list-or-map choice and the search box. */
+function createSearchSteps(
+  { state, view, networkError, renewMap, put }: LocatorCore,
+  { getStoreListData }: ReturnType<typeof createFetchSteps>,
+) {
   return {
-    getStoreListData,
-    getLocationCheck,
-
-    /** Mount: the page name, the page-load analytics and the location check; gives the unmount. */
-    mount(): () => void {
-      GlobalState.PG_NAME = 'Store';
-      trackCurrentScreenNameOnPageLoad(
-        ANALYTICS_PAGENAMES.STORESMAPVIEW,
-        isRedeemingOffer(couponInfo) ? couponInfo : '',
-      );
-      void getLocationCheck();
-      return () => {
-        alive = false;
-        timers.forEach(clearTimeout);
-        timers.clear();
-      };
-    },
-
-    /** The latest navigation and params; a new coupon on the focused screen runs the focus steps again. */
-    setRoute(next: LocatorRoute) {
-      const changed = next.couponInfo !== couponInfo;
-      ({ navigation, couponInfo } = next);
-      if (changed && navigation.isFocused()) onFocus();
-    },
-
-    onFocus,
-
-    onNetwork(state: NetworkState) {
-      online = isOnline(state);
-      view.setOnline(online);
-      appEvents.emit('nico', { nico: false });
-    },
-
-    onDrawer(open: boolean) {
-      if (open) appEvents.emit('DrawerIcon2', { isDrawerIcon: true });
-      else appEvents.emit('DrawerIcon', { isDrawerIcon: false });
-    },
-
-    onStoreDetailLoader() {
-      if (!sheetOpen) {
-        put.sheetLoader(false);
-        return;
-      }
-      put.sheetLoader(true);
-      later(() => put.sheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
-    },
-
-    /** The map hands its handle over; null when it goes away. */
-    mapRef(handle: MapViewHandle | null) {
-      map = handle;
-    },
-
-    closePopup() {
-      view.setPopup(NO_POPUP);
-    },
-
     toggleView(choice: StoreView) {
-      if (!online) {
+      if (!state.online) {
         networkError(CONST_ERROR_CODE.A71);
         return;
       }
       put.sheetOpen(false);
       Keyboard.dismiss();
       put.showAll(false);
-      if (isZip(searchedZip)) {
-        appEvents.emit('updateSearch', { value: searchedZip });
+      if (isZip(state.searchedZip)) {
+        appEvents.emit('updateSearch', { value: state.searchedZip });
       } else {
-        searchedZip = '';
+        state.searchedZip = '';
         void getStoreListData();
         appEvents.emit('updateSearch', { value: '' });
       }
@@ -316,41 +293,58 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
     /** Every change of the search box: five digits search by ZIP, an empty box by position again. */
     searchStore(text: string) {
       if (isZip(text)) {
-        if (!online) {
+        if (!state.online) {
           networkError(CONST_ERROR_CODE.A183);
           return;
         }
         renewMap();
         view.setLoading(true);
-        searchedZip = text;
+        state.searchedZip = text;
         void getStoreListData(text);
         trackStoreSearch();
         return;
       }
       if (text !== '') return;
       Keyboard.dismiss();
-      if (!online) {
+      if (!state.online) {
         networkError(CONST_ERROR_CODE.A183);
         return;
       }
-      if (sheetOpen) return;
-      searchedZip = '';
+      if (state.sheetOpen) return;
+      state.searchedZip = '';
       renewMap();
       view.setLoading(true);
       void getStoreListData('');
     },
+  };
+}
+
+/** The store detail sheet of a redemption: its loader, its opening from a row or callout, its close. */
+function createSheetSteps(
+  { state, view, later, put, networkError, offer }: LocatorCore,
+  { getStoreListData }: ReturnType<typeof createFetchSteps>,
+) {
+  return {
+    onStoreDetailLoader() {
+      if (!state.sheetOpen) {
+        put.sheetLoader(false);
+        return;
+      }
+      put.sheetLoader(true);
+      later(() => put.sheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
+    },
 
     /** A row or a callout: analytics, and in redemption the detail sheet of that store. */
     openModal(_index: number, store: StoreRecord) {
-      if (sheetLoaderUp) return;
-      savedShowAll = showAll;
-      if (!online) {
+      if (state.sheetLoaderUp) return;
+      savedShowAll = state.showAll;
+      if (!state.online) {
         networkError(CONST_ERROR_CODE.A71);
         return;
       }
-      trackClickOnStoreList(store.StoreDescrption, isRedeemingOffer(couponInfo) ? couponInfo : undefined);
-      if (!isRedeemingOffer(couponInfo)) return;
-      const offerChosen = couponInfo;
+      trackClickOnStoreList(store.StoreDescrption, isRedeemingOffer(state.couponInfo) ? state.couponInfo : undefined);
+      if (!isRedeemingOffer(state.couponInfo)) return;
+      const offerChosen = state.couponInfo;
       put.sheetLoader(true);
       later(() => put.sheetLoader(false), LOCATOR_TIMES.sheetLoaderMs);
       // The search box, the header and the sheet's store are drawn after the press's paint.
@@ -365,24 +359,29 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
     /** The sheet's close: back to the list or map, fetched again by the searched ZIP or the position. */
     modalInVisible() {
       put.showAll(savedShowAll);
-      if (!online) {
+      if (!state.online) {
         networkError(CONST_ERROR_CODE.A71);
         return;
       }
       appEvents.emit('mapPage', { isMap: true, backPGName: 'Home', couponInfo: offer() });
-      if (!isZip(searchedZip)) searchedZip = '';
-      appEvents.emit('updateSearch', { value: searchedZip });
+      if (!isZip(state.searchedZip)) state.searchedZip = '';
+      appEvents.emit('updateSearch', { value: state.searchedZip });
       put.sheetOpen(false);
       view.setLoading(true);
-      void getStoreListData(searchedZip);
+      void getStoreListData(state.searchedZip);
     },
+  };
+}
 
+/** What a store row or pin offers: the favourite star, MAP IT, the chosen marker, more rows. */
+function createStoreSteps({ state, view, later, put, networkError, offer, renewMap }: LocatorCore) {
+  return {
     addFav(index: number, store: StoreRecord) {
-      if (!online) {
+      if (!state.online) {
         networkError(CONST_ERROR_CODE.A183);
         return;
       }
-      const change = pressFavourite(stores, index, store);
+      const change = pressFavourite(state.stores, index, store);
       if (!change) return;
       const before = GlobalState.FAV_STORE;
       GlobalState.FAV_STORE = change.favStore;
@@ -393,7 +392,7 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
         if (answer !== undefined || GlobalState.FAV_STORE !== change.favStore) return;
         GlobalState.FAV_STORE = before;
         appEvents.emit('favStoreUpdate');
-        if (alive) put.stores(markFavourite(stores, before));
+        if (state.alive) put.stores(markFavourite(state.stores, before));
       });
       appEvents.emit('favStoreUpdate');
       put.stores(change.stores);
@@ -402,7 +401,7 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
     mapIT(store: StoreRecord | undefined) {
       // Nothing to route to before a pin was tapped.
       if (!store) return;
-      if (!online) {
+      if (!state.online) {
         networkError(CONST_ERROR_CODE.A71);
         return;
       }
@@ -410,11 +409,11 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
       const params: MapRouteParams = {
         latitude: store.Latitude,
         longitude: store.Longitude,
-        originLat: here.latitude,
-        originLong: here.longitude,
+        originLat: state.here.latitude,
+        originLong: state.here.longitude,
         couponInfo: offer(),
       };
-      navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.mapPathShow, params);
+      state.navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.mapPathShow, params);
     },
 
     onMarkerPress(index: number, store: StoreRecord) {
@@ -432,6 +431,74 @@ export function createStoreLocatorController(view: LocatorView, route: LocatorRo
     buttonLoadMore() {
       put.showAll(true);
     },
+  };
+}
+
+/** The locator's operations, made once per screen from the steps above. */
+export function createStoreLocatorController(view: LocatorView, route: LocatorRoute, position: LatLng) {
+  const core = createLocatorCore(view, route, position);
+  const { state, later, offer, timers } = core;
+  const fetch = createFetchSteps(core);
+  const { getLocationCheck } = fetch;
+
+  function onFocus() {
+    view.setUserMarkerRedraw(true);
+    later(() => view.setUserMarkerRedraw(false), LOCATOR_TIMES.userMarkerRedrawMs);
+    appEvents.emit('DrawerIcon', { isDrawerIcon: false });
+    appEvents.emit('mapPage', { isMap: true, backPGName: 'Home', couponInfo: offer() });
+  }
+
+  return {
+    ...fetch,
+
+    /** Mount: the page name, the page-load analytics and the location check; gives the unmount. */
+    mount(): () => void {
+      GlobalState.PG_NAME = 'Store';
+      trackCurrentScreenNameOnPageLoad(
+        ANALYTICS_PAGENAMES.STORESMAPVIEW,
+        isRedeemingOffer(state.couponInfo) ? state.couponInfo : '',
+      );
+      void getLocationCheck();
+      return () => {
+        state.alive = false;
+        timers.forEach(clearTimeout);
+        timers.clear();
+      };
+    },
+
+    /** The latest navigation and params; a new coupon on the focused screen runs the focus steps again. */
+    setRoute(next: LocatorRoute) {
+      const changed = next.couponInfo !== state.couponInfo;
+      state.navigation = next.navigation;
+      state.couponInfo = next.couponInfo;
+      if (changed && state.navigation.isFocused()) onFocus();
+    },
+
+    onFocus,
+
+    onNetwork(network: NetworkState) {
+      state.online = isOnline(network);
+      view.setOnline(state.online);
+      appEvents.emit('nico', { nico: false });
+    },
+
+    onDrawer(open: boolean) {
+      if (open) appEvents.emit('DrawerIcon2', { isDrawerIcon: true });
+      else appEvents.emit('DrawerIcon', { isDrawerIcon: false });
+    },
+
+    /** The map hands its handle over; null when it goes away. */
+    mapRef(handle: MapViewHandle | null) {
+      state.map = handle;
+    },
+
+    closePopup() {
+      view.setPopup(NO_POPUP);
+    },
+
+    ...createSearchSteps(core, fetch),
+    ...createSheetSteps(core, fetch),
+    ...createStoreSteps(core),
   };
 }
 
