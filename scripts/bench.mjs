@@ -489,6 +489,86 @@ async function manyOffersFirstCard(browser, appUrl, mockOrigin) {
   return [line(`first card with ${MANY_OFFERS} offers, CPU 1x, from REDEEM NOW`, spread(times))];
 }
 
+// ---------- sign-in on a phone network ----------
+
+// A phone's network as the browser emulates it: 150 ms latency, 1.6 Mbps down, 750 kbps up.
+const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+// The requests of the sign-in itself: the login, the app use and the web token's three.
+const SIGN_IN_REQUEST = /\/(Login|GetAppUsage|GetCredential|GetSessionToken|ValidateSession)(\?|$)/;
+// A user types for longer than this: the login screen counts as idle once no request was out for it.
+const LOGIN_IDLE_MS = 500;
+const IDLE_LIMIT_MS = 20_000;
+
+/** Requests of the page as CDP reports them, timed on this process's clock. */
+async function watchRequests(cdp) {
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (!requests.has(requestId))
+      requests.set(requestId, { url: request.url, method: request.method, start: performance.now(), end: NaN });
+  });
+  const ended = ({ requestId }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.end = performance.now();
+  };
+  cdp.on('Network.loadingFinished', ended);
+  cdp.on('Network.loadingFailed', ended);
+  await cdp.send('Network.enable');
+  return requests;
+}
+
+async function untilIdle(requests, quietMs, limitMs) {
+  const until = performance.now() + limitMs;
+  while (performance.now() < until) {
+    const entries = [...requests.values()];
+    const lastEnd = Math.max(0, ...entries.map((entry) => entry.end));
+    if (entries.every((entry) => Number.isFinite(entry.end)) && performance.now() - lastEnd >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * One sign-in on the phone network at 4x CPU: the time from the LOGIN press until home's content is drawn,
+ * and the time of the sign-in's own requests (from the first one's start to the last one's end).
+ */
+async function signInOnPhoneNetworkRun(browser, appUrl, mockOrigin) {
+  await fetch(`${mockOrigin}/__control/state`, { method: 'DELETE' });
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const requests = await watchRequests(cdp);
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl);
+  await readyAt(page, 'usernameInput');
+  await page.getByTestId('usernameInput').fill(USER.name);
+  await page.getByTestId('passwordInput').fill(USER.password);
+  await untilIdle(requests, LOGIN_IDLE_MS, IDLE_LIMIT_MS);
+  requests.clear();
+
+  const pressed = performance.now();
+  await page.getByTestId('loginButton').click();
+  await readyAt(page, 'homeScreen');
+  const home = performance.now() - pressed;
+  await untilIdle(requests, LOGIN_IDLE_MS, IDLE_LIMIT_MS);
+  const own = [...requests.values()].filter((entry) => SIGN_IN_REQUEST.test(new URL(entry.url).pathname));
+  const requestsMs = Math.max(...own.map((entry) => entry.end)) - Math.min(...own.map((entry) => entry.start));
+  await context.close();
+  // Each cross-origin request goes with its preflight; the count names the requests alone.
+  return { home, requests: requestsMs, count: own.filter((entry) => entry.method !== 'OPTIONS').length };
+}
+
+/** The sign-in figure: LOGIN to home's content against the sign-in's own requests, each a median of the runs. */
+async function signInOnPhoneNetwork(browser, appUrl, mockOrigin) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await signInOnPhoneNetworkRun(browser, appUrl, mockOrigin));
+  return [
+    `sign-in on a phone network (150 ms, 1.6 Mbps down, 750 kbps up), CPU ${CPU_SLOWDOWN}x; requests with their preflights:`,
+    line("  LOGIN to home's content", spread(runs.map((r) => r.home))),
+    line(`  sign-in's own ${runs[0]?.count ?? 0} requests`, spread(runs.map((r) => r.requests))),
+    ratioLine('  ratio (home / requests)', spread(runs.map((r) => r.home / r.requests))),
+  ];
+}
+
 // ---------- main ----------
 
 async function main() {
@@ -526,6 +606,7 @@ async function main() {
     if (!JOURNEY_ONLY) print(await startUp(browser, appUrl, `http://127.0.0.1:${barePort}/`, mockOrigin));
     print(await journeySteps(browser, appUrl, mockOrigin));
     if (!JOURNEY_ONLY) print(await manyOffersFirstCard(browser, appUrl, mockOrigin));
+    if (!JOURNEY_ONLY) print(await signInOnPhoneNetwork(browser, appUrl, mockOrigin));
     for (const lines of sections) print(lines);
   } finally {
     await browser.close();

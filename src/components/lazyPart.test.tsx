@@ -22,6 +22,20 @@ describe('a part in a later script', () => {
     expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Ada');
   });
 
+  it('draws in its first render, without the fallback, once it was preloaded', async () => {
+    const Part = lazyPart(() => Promise.resolve(Greeting));
+    expect(Part.isLoaded()).toBe(false);
+    await Part.preload();
+    expect(Part.isLoaded()).toBe(true);
+    render(
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <Part name="Ada" />
+      </Suspense>,
+    );
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Ada');
+  });
+
   it('shows the connection popup with its code when the script does not load, and closing it starts again', async () => {
     drawn(
       lazyPart<{ name: string }>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),

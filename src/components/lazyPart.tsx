@@ -27,20 +27,44 @@ export function ScriptUnavailable() {
   );
 }
 
+/** A part of the app that comes in a later script; `preload` fetches it before it is first drawn. */
+export type LazyPart<Props extends object> = LazyExoticComponent<ComponentType<Props>> & {
+  /** Starts fetching the script; settles once the part can be drawn (the popup, when the script did not load). */
+  preload(): Promise<void>;
+  /** True once the part can be drawn without waiting. */
+  isLoaded(): boolean;
+};
+
 /**
  * A part of the app that comes in a later script, drawn inside a Suspense boundary once its
  * script is in. A script that cannot load (the connection dropped) gives the connection popup.
+ * A part preloaded before it is first drawn is drawn at once, without its boundary's fallback.
  */
-export function lazyPart<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): LazyExoticComponent<ComponentType<Props>> {
-  return lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
+export function lazyPart<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyPart<Props> {
+  let loading: Promise<ComponentType<Props>> | undefined;
+  let loaded: ComponentType<Props> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
       (error: unknown) => {
         consoleErrFxn('[app] a script did not load:', error instanceof Error ? error.message : String(error));
-        return { default: ScriptUnavailable as ComponentType<Props> };
+        return (loaded = ScriptUnavailable as ComponentType<Props>);
       },
-    ),
-  );
+    ));
+  const part = lazy(() => {
+    const ready = loaded;
+    // A thenable that answers at once: the part is drawn in this render instead of after a fallback. The runtime
+    // only calls `then`; the types ask for a whole promise.
+    if (ready) {
+      const answered = {
+        then: (resolve: (module: { default: ComponentType<Props> }) => void) => resolve({ default: ready }),
+      };
+      return answered as unknown as Promise<{ default: ComponentType<Props> }>;
+    }
+    return start().then((component) => ({ default: component }));
+  });
+  return Object.assign(part, {
+    preload: () => start().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
+  });
 }

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { lazyPart } from '../components/lazyPart';
 import { Loader } from '../components/Loader';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
@@ -11,6 +11,7 @@ import type { Route } from './core/types';
 import { LoadingLuncher } from './LoadingLuncher';
 import { MantenanceScreen } from './MantenanceScreen';
 import { showsRootHeader } from './rootHeaderRule';
+import { HomeDrawer, NavHeader } from './signedInArea';
 
 const { PAGE_NAV_NAME } = INDEX_DATA;
 const Stack = createStackNavigator();
@@ -18,8 +19,6 @@ const Stack = createStackNavigator();
 // The login form and the sign-in flow: a script fetched at start, beside the first one, while the launcher is up.
 const LoginScreen = lazyPart(() => import('../screens/auth/LoginScreen').then((m) => m.LoginScreen));
 
-// The signed-in area and its header load only once a user gets there.
-const HomeDrawer = lazyPart(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
 const PinSetSuccessScreen = lazyPart(() =>
   import('../screens/auth/PinSetSuccessScreen').then((m) => m.PinSetSuccessScreen),
 );
@@ -33,7 +32,6 @@ const HyperLinkNavScreen = lazyPart(() =>
 const HyperLinkNavScreenprelogin = lazyPart(() =>
   import('../screens/settings/HyperLinkNavScreenprelogin').then((m) => m.HyperLinkNavScreenprelogin),
 );
-const NavHeader = lazyPart(() => import('./NavHeader').then((m) => m.NavHeader));
 
 const rootHeader: ScreenHeader = ({ navigation }) => (
   <NavHeader navigation={navigation} nav={PAGE_NAV_NAME.HOME_DRAWER} />
@@ -50,13 +48,14 @@ function LauncherPage() {
   return <LoadingLuncher visibledata ProdUrl={INDEX_DATA.sgwUrl} tiggTxt={GlobalState.TIGGER_TXT} />;
 }
 
-// Until its script is in, the login route shows the launcher the screen starts with.
+// Until its script is in, the login route shows the launcher the screen starts with. It waits in its own state
+// rather than in a Suspense fallback, which would hold the screen back a while after the script came in.
 function LoginRoute() {
-  return (
-    <Suspense fallback={<LauncherPage />}>
-      <LoginScreen />
-    </Suspense>
-  );
+  const [ready, setReady] = useState(LoginScreen.isLoaded);
+  useEffect(() => {
+    if (!ready) void LoginScreen.preload().then(() => setReady(true));
+  }, [ready]);
+  return ready ? <LoginScreen /> : <LauncherPage />;
 }
 
 function MaintenancePage() {

@@ -1,16 +1,14 @@
-import { consoleErrFxn } from '../utils/utilities';
+import { lazyPart } from '../components/lazyPart';
 
-let fetching = false;
+// The signed-in area and its header load only once a user gets there, or is about to.
+export const HomeDrawer = lazyPart(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
+export const NavHeader = lazyPart(() => import('./NavHeader').then((m) => m.NavHeader));
 
 /**
  * Starts fetching the signed-in area's scripts, so that a sign-in does not wait for them once its requests are
- * answered. A fetch that fails here is met again, and shown, when the area is drawn.
+ * answered. A script that does not load shows its popup when the area is drawn.
  */
 export function preloadSignedInArea(): void {
-  if (fetching) return;
-  fetching = true;
-  const unavailable = (error: unknown) =>
-    consoleErrFxn('[app] the signed-in area did not preload:', error instanceof Error ? error.message : String(error));
-  void import('./HomeDrawer').catch(unavailable);
-  void import('./NavHeader').catch(unavailable);
+  void HomeDrawer.preload();
+  void NavHeader.preload();
 }
