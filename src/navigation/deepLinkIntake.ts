@@ -3,6 +3,7 @@ import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { deferredModule, type DeferredModule } from '../utils/deferredModule';
 import type * as DeepLinkHandling from './handleDeepLink';
 import type { DeepLinkHost } from './handleDeepLink';
+import { startUpAudience } from '../state/startUpAudience';
 
 /** What acts on app links: a script of its own, loaded after the first paint. */
 export const deepLinkScript: DeferredModule<typeof DeepLinkHandling> = deferredModule(
@@ -20,7 +21,10 @@ export function listenForDeepLinks(host: DeepLinkHost, script = deepLinkScript):
   const isListening = () => listening;
   // The opening link goes first; the later ones follow it in the order they came.
   let launchLink: Promise<void> = Promise.resolve();
-  script.use((links) => (launchLink = links.handleLaunchLink(host, isListening)));
+  // Its outcome is an event for the login screen, lost while that screen's script is still coming.
+  script.use(
+    (links) => (launchLink = startUpAudience.listening().then(() => links.handleLaunchLink(host, isListening))),
+  );
   const subscription = Linking.addEventListener(STRINGS.URL, (event: { url: string }) => {
     script.use((links) => {
       void launchLink.then(() => {
