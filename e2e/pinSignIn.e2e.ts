@@ -94,3 +94,36 @@ test('after a logout with PIN sign-in on, the back button never reaches the sign
   await expect(page.getByTestId('navHeader')).toHaveCount(0);
   await expect(page.getByTestId('homeScreen')).toHaveCount(0);
 });
+
+test('after a PIN lock-out a password sign-in gives every try back, on the server too', async ({ page }) => {
+  await reachLockScreen(page);
+  for (const left of ['INCORRECT PIN. YOU HAVE 2 ATTEMPTS LEFT.', 'INCORRECT PIN. YOU HAVE 1 ATTEMPT LEFT.']) {
+    await typePin(page, '97531');
+    await expect(page.getByTestId('dialogMessage')).toHaveText(left);
+    await closePopup(page);
+  }
+  await typePin(page, '97531');
+  await expect(page.getByTestId('dialogMessage')).toHaveText(
+    'INCORRECT PIN. PLEASE LOGIN USING YOUR USERNAME AND PASSWORD',
+  );
+  await closePopup(page);
+
+  await page.getByTestId('usernameInput').fill(PIN_USER.name);
+  await page.getByTestId('passwordInput').fill(PIN_USER.password);
+  await page.getByTestId('loginButton').click();
+  await page.getByTestId('maybeLater').click({ timeout: 15_000 });
+  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('drawerMenuButton').click();
+  await page.getByTestId('drawerItem-LOGOUT').click();
+  await expect(page.getByTestId('lockScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pinTriesText')).toHaveText('You have 3 tries');
+
+  // Two wrong PINs more would have reached the server's own limit had it not counted afresh.
+  for (let wrong = 0; wrong < 2; wrong += 1) {
+    await typePin(page, '97531');
+    await expect(page.getByTestId('dialogMessage')).toContainText('INCORRECT PIN. YOU HAVE');
+    await closePopup(page);
+  }
+  await typePin(page, PIN_USER.pin);
+  await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 15_000 });
+});
