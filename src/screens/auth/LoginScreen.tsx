@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useImageSize } from '../../components/useImageSize';
 import { Image, ScrollView, View } from 'react-native';
 import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/startEventBuilders';
@@ -55,6 +55,7 @@ import {
   HIDDEN_OTP,
   runLater,
   type LoginFlow,
+  type LoginSession,
   type LoginOtpView,
 } from './loginFlow';
 import { LoginForm } from './LoginForm';
@@ -96,70 +97,31 @@ const isBlock = (answer: unknown): boolean =>
 /** The start-up list of an answer; null for a missing or unexpected one. */
 const warningList = (answer: unknown): SgwEntry[] | null => sgwEntriesOf(answer) ?? null;
 
-/** The first route of the app: sign-in with user name and password, and the start-up gate around it. */
-export function LoginScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<LoginScreenParams | undefined>();
-  const brand = INDEX_DATA.CURRENT_APP;
-  const hendrel = brand === BRAND.HENDREL;
+interface StartUpGateUi {
+  session: LoginSession;
+  later: (work: () => void, ms: number) => void;
+  /** The flow of the latest render. */
+  flowRef: RefObject<LoginFlow>;
+  setErrorData: (message: string) => void;
+  setErrorCode: (code: string) => void;
+  setPopUpVisible: (visible: boolean) => void;
+}
 
-  const [session] = useState(createLoginSession);
-  const [userName, setUserName] = useState('');
-  const [pass, setPass] = useState('');
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [remember, setRemember] = useState(false);
-  const [loading, showLoading] = useShownAfterPaint();
-  const [popUpVisible, setPopUpVisible] = useState(false);
-  const [errorData, setErrorData] = useState('');
-  const [errorCode, setErrorCode] = useState('');
-  const [isSoftLock, setIsSoftLock] = useState(false);
-  const [btnStyleFlag, setBtnStyleFlag] = useState(false);
-  const [locationDialogVisible, setLocationDialogVisible] = useState(false);
-  const locationDialogUsed = useShownOnce(locationDialogVisible);
-  const [otp, setOtpView] = useState<LoginOtpView>(HIDDEN_OTP);
-  const otpUsed = useShownOnce(otp.visible);
-
+/**
+ * The start-up gate around the sign-in form: the launcher, the version check and its update popup, the warning
+ * fetch and the maintenance screen it can raise, and the app-wide events the login screen listens to.
+ */
+function useStartUpGate({ session, later, flowRef, setErrorData, setErrorCode, setPopUpVisible }: StartUpGateUi) {
   const [contentReleased, setContentReleased] = useState(() => !GlobalState.LAUNCHER);
   const [launcherShown, setLauncherShown] = useState(true);
   const [sgwEvent, setSgwEvent] = useState<AppEventPayloads['SgwData'] | null>(null);
   const [warningData, setWarningData] = useState<SgwAnswer | ''>('');
   const [maintenanceShown, setMaintenanceShown] = useState(false);
   const [update, setUpdate] = useState<UpdatePopup>(NO_UPDATE);
-  const [measure] = useState(measureWarning);
-
   const storePageUrl = useRef('');
   // A read, not its value: on a cold start storage can answer after the configuration does.
   const pinToggle = useRef<Promise<string | false>>(Promise.resolve(false));
   const versionGateArmed = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
-
-  const later = useCallback((work: () => void, ms: number) => runLater(session, work, ms), [session]);
-  const setOtp = useCallback((change: Partial<LoginOtpView>) => setOtpView((view) => ({ ...view, ...change })), []);
-
-  const flow = createLoginFlow(
-    {
-      setLoading: showLoading,
-      setErrorData,
-      setErrorCode,
-      setPopUpVisible,
-      setIsSoftLock,
-      setBtnStyleFlag,
-      setUserName,
-      setPass,
-      setRemember,
-      setOtp,
-      setLocationDialogVisible,
-      navigation,
-      params: route.params,
-      remember,
-    },
-    session,
-  );
-  // Listeners set up once reach the flow of the latest render through this.
-  const flowRef = useRef<LoginFlow>(flow);
-  useEffect(() => {
-    flowRef.current = flow;
-  });
 
   // The launcher is a start-up overlay: once lifted it stays away for the rest of the run.
   const liftLauncher = useCallback(() => {
@@ -193,7 +155,7 @@ export function LoginScreen() {
     const altText = list?.[0]?.altText;
     GlobalState.SGW_WORDS = typeof altText === 'string' ? altText.length : 0;
     setWarningData(list ? { SGWContent: list } : '');
-  }, [later]);
+  }, [later, flowRef]);
 
   const onUpdateData = useCallback(
     (payload: AppEventPayloads['UpdateData']) => {
@@ -211,7 +173,7 @@ export function LoginScreen() {
       setErrorCode('');
       setPopUpVisible(true);
     },
-    [later, liftLauncher],
+    [later, liftLauncher, flowRef, setErrorCode, setErrorData, setPopUpVisible],
   );
 
   useEffect(() => {
@@ -243,14 +205,7 @@ export function LoginScreen() {
       stopWatching();
       cancelTimers(session);
     };
-  }, [getSGWData, liftLauncher, onUpdateData, session]);
-
-  useFocusEffect(
-    useCallback(() => {
-      scrollRef.current?.scrollTo({ y: 0, animated: false });
-      return undefined;
-    }, []),
-  );
+  }, [getSGWData, liftLauncher, onUpdateData, session, flowRef]);
 
   // The old version must not stay in use, whether or not the store page opened.
   const openStorePageAndExit = async () => {
@@ -265,7 +220,7 @@ export function LoginScreen() {
     later(liftLauncher, POPUP_CLOSE_LAUNCHER_MS);
     setUpdate(NO_UPDATE);
     if (closed.updateFlag !== STRINGS.TRUE) return;
-    if (closed.notnow) void pinToggle.current.then((value) => flow.handlePostAppUpdateNavigation(value));
+    if (closed.notnow) void pinToggle.current.then((value) => flowRef.current.handlePostAppUpdateNavigation(value));
     else void openStorePageAndExit();
   };
 
@@ -276,13 +231,11 @@ export function LoginScreen() {
     void openStorePageAndExit();
   };
 
-  const toggCheck = () => {
-    const next = !remember;
-    setRemember(next);
-    if (flow.isOnline()) onRememberMeClick(ANALYTICS_PAGENAMES.QUICKANDEASYLOGIN, next);
-  };
+  return { contentReleased, launcherShown, sgwEvent, warningData, maintenanceShown, update, handleCancel, handleYes };
+}
 
-  const passFormat = getPasswordPattern(INDEX_DATA.PASSFORMAT_REG);
+/** The brand logo and its size as each brand draws it; measured from the start, before the page is shown. */
+function useLoginLogo(brand: string) {
   const { width: windowWidth } = platform.device.windowSize();
   const logo = brand === BRAND.ZORVAN || brand === BRAND.SOLWEN ? IMAGE_NAME.LOGOSWL : IMAGE_NAME.APPICON;
   const logoOwn = useImageSize(logo);
@@ -291,11 +244,147 @@ export function LoginScreen() {
     brand === BRAND.ZORVAN
       ? logoOwn
       : { width: logoWidth, height: logoOwn ? (logoWidth * logoOwn.height) / logoOwn.width : 0 };
+  return { logo, logoSize };
+}
+
+/** The page's background and the brand logo. */
+function LoginArt({ logo, logoSize }: ReturnType<typeof useLoginLogo>) {
+  return (
+    <>
+      {IMAGE_NAME.BG && (
+        <Image
+          source={IMAGE_NAME.BG}
+          style={styles.background}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="Login Background Image"
+          testID="loginBackgroundImage"
+        />
+      )}
+      {logo && (
+        <Image
+          source={logo}
+          style={[styles.logo, logoSize]}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Brand Logo"
+          testID="brandLogo"
+        />
+      )}
+    </>
+  );
+}
+
+/** The health warning below the form: a picture in some brands, a measured text box in the others. */
+function LoginWarningBand({
+  brand,
+  measure,
+  sgwEvent,
+  warningData,
+}: {
+  brand: string;
+  measure: SgwAreaMeasure;
+  sgwEvent: AppEventPayloads['SgwData'] | null;
+  warningData: SgwAnswer | '';
+}) {
   const { box } = measure;
   const fontScale = platform.device.fontScale();
   const borderWidth = box.width > 0 ? (fontScale * box.width) / SGW_FRAME_DIVISOR : 0;
   const { fontSize } = sgwSizesForBox(box, GlobalState.SGW_WORDS, fontScale);
   const imageWarning = brand === BRAND.ZORVAN || brand === BRAND.SOLWEN;
+  return (
+    <View
+      style={styles.warningBand}
+      accessibilityRole="none"
+      accessibilityLabel="Login Warning Container"
+      testID="loginWarningContainer"
+    >
+      {imageWarning ? (
+        <SgwWarning ProdUrl={sgwEvent?.url} tiggTxt={sgwEvent?.tiggTxt} />
+      ) : (
+        <SgwWarningContainer
+          data={warningData}
+          style={styles.warningTrigger}
+          sgwStyle={[styles.warningBox, { width: box.width, height: box.height, borderWidth }]}
+          warnTxt={[styles.warningText, { fontSize, fontFamily: SGW_WARNING_FONT }]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The first route of the app: sign-in with user name and password, and the start-up gate around it. */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<LoginScreenParams | undefined>();
+  const brand = INDEX_DATA.CURRENT_APP;
+  const hendrel = brand === BRAND.HENDREL;
+
+  const [session] = useState(createLoginSession);
+  const [userName, setUserName] = useState('');
+  const [pass, setPass] = useState('');
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const [remember, setRemember] = useState(false);
+  const [loading, showLoading] = useShownAfterPaint();
+  const [popUpVisible, setPopUpVisible] = useState(false);
+  const [errorData, setErrorData] = useState('');
+  const [errorCode, setErrorCode] = useState('');
+  const [isSoftLock, setIsSoftLock] = useState(false);
+  const [btnStyleFlag, setBtnStyleFlag] = useState(false);
+  const [locationDialogVisible, setLocationDialogVisible] = useState(false);
+  const locationDialogUsed = useShownOnce(locationDialogVisible);
+  const [otp, setOtpView] = useState<LoginOtpView>(HIDDEN_OTP);
+  const otpUsed = useShownOnce(otp.visible);
+
+  const [measure] = useState(measureWarning);
+
+  const scrollRef = useRef<ScrollView>(null);
+
+  const later = useCallback((work: () => void, ms: number) => runLater(session, work, ms), [session]);
+  const setOtp = useCallback((change: Partial<LoginOtpView>) => setOtpView((view) => ({ ...view, ...change })), []);
+
+  const flow = createLoginFlow(
+    {
+      setLoading: showLoading,
+      setErrorData,
+      setErrorCode,
+      setPopUpVisible,
+      setIsSoftLock,
+      setBtnStyleFlag,
+      setUserName,
+      setPass,
+      setRemember,
+      setOtp,
+      setLocationDialogVisible,
+      navigation,
+      params: route.params,
+      remember,
+    },
+    session,
+  );
+  // Listeners set up once reach the flow of the latest render through this.
+  const flowRef = useRef<LoginFlow>(flow);
+  useEffect(() => {
+    flowRef.current = flow;
+  });
+  const { contentReleased, launcherShown, sgwEvent, warningData, maintenanceShown, update, handleCancel, handleYes } =
+    useStartUpGate({ session, later, flowRef, setErrorData, setErrorCode, setPopUpVisible });
+
+  useFocusEffect(
+    useCallback(() => {
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      return undefined;
+    }, []),
+  );
+
+  const toggCheck = () => {
+    const next = !remember;
+    setRemember(next);
+    if (flow.isOnline()) onRememberMeClick(ANALYTICS_PAGENAMES.QUICKANDEASYLOGIN, next);
+  };
+
+  const passFormat = getPasswordPattern(INDEX_DATA.PASSFORMAT_REG);
+  const { logo, logoSize } = useLoginLogo(brand);
 
   return (
     <View style={styles.page}>
@@ -316,26 +405,7 @@ export function LoginScreen() {
                 pixelRatio={platform.device.pixelRatio()}
               />
             )}
-            {IMAGE_NAME.BG && (
-              <Image
-                source={IMAGE_NAME.BG}
-                style={styles.background}
-                resizeMode="cover"
-                accessibilityRole="image"
-                accessibilityLabel="Login Background Image"
-                testID="loginBackgroundImage"
-              />
-            )}
-            {logo && (
-              <Image
-                source={logo}
-                style={[styles.logo, logoSize]}
-                resizeMode="contain"
-                accessibilityRole="image"
-                accessibilityLabel="Brand Logo"
-                testID="brandLogo"
-              />
-            )}
+            <LoginArt logo={logo} logoSize={logoSize} />
             <LoginForm
               userName={userName}
               setUserName={setUserName}
@@ -368,23 +438,7 @@ export function LoginScreen() {
               IMAGE_NAME={IMAGE_NAME}
             />
             <HyperlinksComp navigation={navigation} pgName={INDEX_DATA.PG_NAME.loginPg} />
-            <View
-              style={styles.warningBand}
-              accessibilityRole="none"
-              accessibilityLabel="Login Warning Container"
-              testID="loginWarningContainer"
-            >
-              {imageWarning ? (
-                <SgwWarning ProdUrl={sgwEvent?.url} tiggTxt={sgwEvent?.tiggTxt} />
-              ) : (
-                <SgwWarningContainer
-                  data={warningData}
-                  style={styles.warningTrigger}
-                  sgwStyle={[styles.warningBox, { width: box.width, height: box.height, borderWidth }]}
-                  warnTxt={[styles.warningText, { fontSize, fontFamily: SGW_WARNING_FONT }]}
-                />
-              )}
-            </View>
+            <LoginWarningBand brand={brand} measure={measure} sgwEvent={sgwEvent} warningData={warningData} />
           </View>
         )}
       </ScrollView>
