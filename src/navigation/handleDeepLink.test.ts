@@ -4,6 +4,7 @@ import { trackTechnicalErrors } from '../analytics/eventBuilders';
 import { STRINGS } from '../constants/STRINGS';
 import { fakes } from '../platform/fakes';
 import { appEvents, type AppEventName } from '../state/appEvents';
+import { startUpAudience } from '../state/startUpAudience';
 import { deferredModule } from '../utils/deferredModule';
 import { deepLinkScript, listenForDeepLinks } from './deepLinkIntake';
 import { handleDeepLink, INVALID_ACCOUNT_MESSAGE, type DeepLinkPopup } from './handleDeepLink';
@@ -193,7 +194,11 @@ describe('listenForDeepLinks', () => {
     (Linking as unknown as { emit(type: string, event: { url: string }): void }).emit('url', { url });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  beforeEach(() => deepLinkScript.load());
+  beforeEach(() => {
+    // The login screen listens: its start-up events are heard.
+    startUpAudience.heard();
+    return deepLinkScript.load();
+  });
 
   it('handles the opening link and every later one until it stops', async () => {
     vi.spyOn(Linking, 'getInitialURL').mockResolvedValue(linkFor('action=reg&acc=1'));
