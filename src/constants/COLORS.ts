@@ -49,7 +49,15 @@ type Palette = Record<keyof typeof ZORVAN_PALETTE, string>;
  */
 const BRAND_PALETTES: Partial<Record<BuildBrand, Partial<Palette>>> = {
   HENDREL: { tabMuted: '#E4E4E4', tabMutedText: '#5E5E5E' },
-  SOLWEN: { brandRed: '#B83A00', tickRed: '#B83A00', tabMuted: '#B83A00' },
+  // Solwen's deep orange takes the bars and buttons that are blue in the other builds.
+  SOLWEN: {
+    brandRed: '#B83A00',
+    tickRed: '#B83A00',
+    tabMuted: '#B83A00',
+    homeBlue: '#8C2C00',
+    helpBlue: '#8C2C00',
+    searchBlue: '#8C2C00',
+  },
 };
 
 /** The palette of a build brand. */

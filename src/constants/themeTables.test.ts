@@ -38,11 +38,14 @@ describe('COLORS', () => {
     expect(OPTIONAL_COLORS.COLOR_DARK_RED).toBeUndefined();
   });
 
-  it('gives Solwen a brand colour of its own that carries white text', () => {
+  it('gives Solwen brand colours of its own, each carrying white text', () => {
     const solwen = paletteFor('SOLWEN');
     expect(solwen.brandRed).not.toBe(paletteFor('ZORVAN').brandRed);
     for (const brand of ['ZORVAN', 'HENDREL', 'SOLWEN'] as const) {
-      expect(contrastRatio('#FFFFFF', paletteFor(brand).brandRed)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      const { brandRed, homeBlue, helpBlue, searchBlue } = paletteFor(brand);
+      for (const colour of [brandRed, homeBlue, helpBlue, searchBlue]) {
+        expect(contrastRatio('#FFFFFF', colour)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
     }
   });
 

@@ -26,6 +26,7 @@ import {
   HENDREL_CAROUSEL_CARD_HEIGHT,
   HENDREL_CAROUSEL_MIN_HEIGHT,
   HENDREL_SINGLE_CUT,
+  CARD_ART_ASPECT,
 } from './couponRowHeights';
 import { HALF_CARD_TEXT_HEIGHT, HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from '../../types/offers';
@@ -35,6 +36,8 @@ const { NUMBER_OBJ } = INDEX_DATA;
 const DESCRIPTION_SIZE = 26;
 const BADGE_PREFIX = ' ';
 const WHITE = COUPON_COLORS.white;
+// Where the product picture starts on a collapsed single card, under its texts (at most 153 measured, 320 to 430 wide).
+const SMALL_CARD_PRODUCT_TOP = 153;
 
 const backgrounds = (offer: MobileOffer) => HENDREL_BACKGROUNDS[hendrelBackgroundKind(offer)];
 
@@ -126,6 +129,7 @@ export function renderSingleItemSmall(offer: MobileOffer, itemPosition: number, 
             source={untrimmedImageSource(offer)}
             width={win.width / 2 + NUMBER_OBJ.ONE_HUNDRED + NUMBER_OBJ.SIXTY}
             height={win.height / 4}
+            shownHeight={win.width * (CARD_ART_ASPECT - HENDREL_SINGLE_CUT) - SMALL_CARD_PRODUCT_TOP}
           />
         </View>
       </CutBackgroundFrame>

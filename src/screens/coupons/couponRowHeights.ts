@@ -14,7 +14,7 @@ const CARD_MARGINS = 12;
 /** A full card is the list row less 1% of side space each side. */
 const FULL_CARD_SHARE = 0.98;
 /** The card backgrounds' proportions (height to width), 200 × 160 pictures. */
-const CARD_ART_ASPECT = 0.8;
+export const CARD_ART_ASPECT = 0.8;
 /** The card's content frame: top and bottom padding, and the space above the product picture. */
 const CONTENT_FRAME = 10 + 16 + 8;
 
