@@ -47,6 +47,8 @@ const ANALYTICS = {
 /** The count the badge shows: a number above 0; anything else hides the badge. */
 export const badgeCount = (count: unknown): number | null => (typeof count === 'number' && count > 0 ? count : null);
 
+const CLOSE_GLYPH_LINE = 1.2;
+
 /** The close icon's size and colour by build, kept visible on the bar it is drawn on. */
 function closeIconStyle(brand: string, nicotineLayout: boolean): TextStyle {
   const bar = nicotineLayout ? COLORS.COLOR_WHITE : COLORS.COLOR_BLACK;
@@ -54,7 +56,12 @@ function closeIconStyle(brand: string, nicotineLayout: boolean): TextStyle {
   const wanted =
     brand === BRAND.ZORVAN ? COLORS.COLOR_WHITE : brand === BRAND.SOLWEN ? COLORS.COLOR_BLACK : COLORS.CONTENT_COLOR;
   const size = small ? 20 : 34;
-  return { fontSize: size, lineHeight: size, color: readableOn(wanted, bar, LARGE_TEXT_CONTRAST) };
+  // The glyph reaches above and below its size: a line of its own size would cut it.
+  return {
+    fontSize: size,
+    lineHeight: Math.ceil(size * CLOSE_GLYPH_LINE),
+    color: readableOn(wanted, bar, LARGE_TEXT_CONTRAST),
+  };
 }
 
 const crossBrandFlags = () => ({
