@@ -48,8 +48,6 @@ function options(overrides: Partial<CouponCardOptions> = {}): CouponCardOptions 
     setExpandedCouponRef: vi.fn(),
     expandedCBCouponRef: undefined,
     setExpandedCBCouponRef: vi.fn(),
-    ItemHeight: '',
-    setItemHeight: vi.fn(),
     ref: { current: null },
     singleCardHeight: '',
     setSingleCardHeight: vi.fn(),

@@ -284,8 +284,6 @@ type CarouselOptions = Pick<
   | 'setExpandedCouponRef'
   | 'carouselItemIndex'
   | 'win'
-  | 'ItemHeight'
-  | 'setItemHeight'
   | 'ref'
   | 'halfAndBdayCheck'
   | 'imagesName'
@@ -307,7 +305,7 @@ export function renderCarouselitem(
       groupOffers={groupOffers}
       startIndex={startIndex}
       width={win.width - CAROUSEL_INSET}
-      itemHeight={options.ItemHeight}
+      itemHeight={HENDREL_CAROUSEL_CARD_HEIGHT}
       minHeight={HENDREL_CAROUSEL_MIN_HEIGHT}
       carouselRef={options.ref}
       images={options.imagesName}
@@ -320,7 +318,6 @@ export function renderCarouselitem(
             onPress={() => {
               if (!endsDrag()) options.setExpandedCouponRef(undefined);
             }}
-            onLayout={(event) => options.setItemHeight(event.nativeEvent.layout.height)}
             accessibilityRole={CARD_WITH_BUTTON_ROLE}
             accessibilityLabel="Expand Coupon Card"
             testID="expandCouponCard"

@@ -18,7 +18,7 @@ import {
 } from './CouponCardParts';
 import { couponCardTexts, productImageSource } from './couponCardTexts';
 import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
-import { CAROUSEL_MIN_HEIGHT, HALF_CARD_CUT, halfCardWidth } from './couponRowHeights';
+import { CAROUSEL_MIN_HEIGHT, carouselRowHeight, HALF_CARD_CUT, halfCardWidth } from './couponRowHeights';
 import { HALF_CARD_TEXT_HEIGHT, HalfCardFace } from './HalfCardFace';
 import type { MobileOffer } from '../../types/offers';
 import { FALLBACK_ROWS, pickProdTypeStyle, type ProdTypeStyle } from './PROD_TYPE_STYLES';
@@ -92,10 +92,8 @@ type CarouselCardOptions = Pick<
   | 'appName'
   | 'BRAND'
   | 'win'
-  | 'ItemHeight'
   | 'ref'
   | 'carouselItemIndex'
-  | 'setItemHeight'
   | 'multiCouponExpand'
   | 'setMultiCouponExpand'
   | 'chooseaStore'
@@ -103,12 +101,6 @@ type CarouselCardOptions = Pick<
   | 'strings'
   | 'imagesName'
 >;
-
-/** Reports a laid-out card height to the carousel. */
-const reportHeight = (setItemHeight: CarouselCardOptions['setItemHeight']) => (event: LayoutChangeEvent) => {
-  const { height } = event.nativeEvent.layout;
-  if (height > 0) setItemHeight(height);
-};
 
 /** An expanded either-or group (builds other than Hendrel): its offers as full cards in a carousel. */
 export function renderCarouselCardZorvan(
@@ -122,7 +114,7 @@ export function renderCarouselCardZorvan(
       groupOffers={groupOffers}
       startIndex={carouselItemIndex ?? 0}
       width={options.win.width - CAROUSEL_INSET}
-      itemHeight={options.ItemHeight}
+      itemHeight={carouselRowHeight(options.win)}
       minHeight={CAROUSEL_MIN_HEIGHT}
       carouselRef={options.ref}
       images={options.imagesName}
@@ -141,7 +133,6 @@ export function renderCarouselCardZorvan(
             row={pickProdTypeStyle(options.prodTypeStyleData, item, fallback.noBadge, fallback.noMatch)}
             options={options}
             radius={CAROUSEL_RADIUS}
-            onLayout={reportHeight(options.setItemHeight)}
           />
         </Pressable>
       )}

@@ -54,8 +54,6 @@ export interface CouponCardOptions {
   setExpandedCouponRef: Setter<ExpandedCouponRef>;
   expandedCBCouponRef: ExpandedCBCouponRef;
   setExpandedCBCouponRef: Setter<ExpandedCBCouponRef>;
-  ItemHeight: MeasuredHeight;
-  setItemHeight: Setter<MeasuredHeight>;
   /** The handle of the last expanded carousel drawn. */
   ref: RefObject<CarouselHandle | null>;
   singleCardHeight: MeasuredHeight;

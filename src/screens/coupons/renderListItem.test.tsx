@@ -57,7 +57,6 @@ function options(state: Partial<CouponCardOptions> = {}): CouponCardOptions {
     expandedCBCouponRef: undefined,
     multiCouponExpand: false,
     carouselItemIndex: undefined,
-    ItemHeight: '',
     height1: false,
     ...state,
   } as CouponCardOptions;

@@ -52,7 +52,6 @@ type Volatile = Pick<
   | 'expandedCBCouponRef'
   | 'multiCouponExpand'
   | 'carouselItemIndex'
-  | 'ItemHeight'
   | 'singleCardHeight'
   | 'height1'
 >;
@@ -84,7 +83,6 @@ export function itemOptions(
     expandedCBCouponRef: boxExpanded ? expandedCBCouponRef : undefined,
     multiCouponExpand: !hendrel && options.multiCouponExpand,
     carouselItemIndex: carousel ? options.carouselItemIndex : undefined,
-    ItemHeight: carousel ? options.ItemHeight : '',
     singleCardHeight: '',
     height1: !eitherOr && options.height1,
   };

@@ -73,7 +73,6 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
   const [kelvoSgwData, setKelvoSgwData] = useState<CrossBrandSgwAnswer | ''>('');
   const [pixaSgwData, setPixaSgwData] = useState<CrossBrandSgwAnswer | ''>('');
   const [singleCardHeight, setSingleCardHeight] = useState<MeasuredHeight>('');
-  const [ItemHeight, setItemHeight] = useState<MeasuredHeight>('');
   const [height1, setHeight1] = useState(false);
   const carouselRef = useRef<CarouselHandle>(null);
   const areaRefKvPx = useRef<View>(null);
@@ -105,8 +104,6 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
     setExpandedCouponRef,
     expandedCBCouponRef,
     setExpandedCBCouponRef,
-    ItemHeight,
-    setItemHeight,
     ref: carouselRef,
     singleCardHeight,
     setSingleCardHeight,
