@@ -29,6 +29,8 @@ async function send(code: string | null) {
   if (code !== null) fireEvent.change(input(), { target: { value: code } });
   fireEvent.click(screen.getByTestId('submitPromoCodeButton'));
   await waitFor(() => expect(results.length).toBe(before + 1));
+  // The answer is told before the screen has drawn its end (the field emptied with it): the next press needs that.
+  await waitFor(() => expect(screen.getByTestId('submitPromoCodeButton').getAttribute('aria-busy')).not.toBe('true'));
   return results.at(-1);
 }
 const promoBodies = async () =>
