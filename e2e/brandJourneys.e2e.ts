@@ -78,7 +78,8 @@ for (const { brand, base } of BUILDS) {
       await page.getByTestId('yesButton').click();
       await expect(page.getByTestId('activeCouponScreen')).toHaveCount(0, WAIT);
       await expect(page.getByTestId('loadingModal')).toHaveCount(0, WAIT);
-      await visit(page, brand, 'after-redemption');
+      await expect(page.getByTestId('tileImage').first()).toBeVisible(WAIT);
+      await visit(page, brand, 'after-redemption', true);
     });
 
     test('settings, the password change and help pass the audit and answer every press', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { attachScreenshot } from './accessibility';
+import { attachScreenshot, expectNoSeriousViolations } from './accessibility';
 import { expect, test, type Page } from './fixtures';
 import { signInDemoUser } from './signInDemo';
 import { resetMock, setFault } from './mockBackend';
@@ -99,6 +99,41 @@ test('the store map groups nearby pins with their count and zooms with its butto
   await expect.poll(() => shownCount(page, 'storeMarkerGroup')).toBeGreaterThan(0);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spreading apart zoom the store map in, and pinching together zooms it out', async ({ page }) => {
+    await openStoreMap(page);
+    const frame = await page.getByTestId('storeMap').boundingBox();
+    if (!frame) throw new Error('the store map has no box');
+    const middle = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: middle.x - apart / 2, y: middle.y, id: 1 },
+      { x: middle.x + apart / 2, y: middle.y, id: 2 },
+    ];
+    const pinch = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      const steps = 8;
+      for (let step = 1; step <= steps; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(from + ((to - from) * step) / steps),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const closest = page.getByTestId('storeMapZoomIn');
+    // Spread apart far enough, again and again, the map reaches its closest zoom; pinched together, it leaves it.
+    await expect(async () => {
+      await pinch(40, 300);
+      await expect(closest).toBeDisabled({ timeout: 1_000 });
+    }).toPass(WAIT);
+    await pinch(300, 40);
+    await expect(closest).toBeEnabled();
+  });
+});
+
 for (const { brand, base } of BUILDS) {
   test(`${brand}: a store's callout closes with its own close button, at least 44 points each way`, async ({
     page,
@@ -115,6 +150,7 @@ for (const { brand, base } of BUILDS) {
       await expect(page.getByTestId('storeCallout')).toBeVisible({ timeout: 1_000 });
     }).toPass(WAIT);
     await expectTouchSize(page, 'calloutCloseButton');
+    await expectNoSeriousViolations(page, `${brand}-store-map-callout`);
     await attachScreenshot(page, `${brand}-store-map-callout`);
     await page.getByTestId('calloutCloseButton').click();
     await expect(page.getByTestId('storeCallout')).toHaveCount(0);
@@ -150,6 +186,7 @@ for (const { brand, base } of BUILDS) {
     };
     await expect.poll(spread, WAIT).toBeGreaterThan(ROUTE_SHARE);
     await expectTouchSize(page, 'routeMapZoomIn');
+    await expectNoSeriousViolations(page, `${brand}-route-map`);
     await attachScreenshot(page, `${brand}-route-map`);
 
     await setFault(request, {
@@ -165,6 +202,7 @@ for (const { brand, base } of BUILDS) {
     );
     await expect(page.getByTestId('routeLine')).toHaveCount(0);
     await expect(page.getByTestId('showDirectionsButton')).toBeVisible();
+    await expectNoSeriousViolations(page, `${brand}-route-not-found`);
     await attachScreenshot(page, `${brand}-route-not-found`);
   });
 }

@@ -751,7 +751,9 @@ export function createMapViewComponents(options: MapViewComponentOptions): MapVi
                     : { width: calloutWidth, height: calloutHeight },
                 );
               }}
-              accessibilityRole="button"
+              // A press anywhere on it counts, but it is no button of its own: what it shows has its own buttons.
+              focusable={false}
+              role="group"
               accessibilityLabel={`${accessibilityLabel} Callout`}
               testID={testID === undefined ? undefined : `${testID}Callout`}
             >

@@ -36,25 +36,47 @@ const CLOSE_BADGE_SIZE = 24;
 /** The card above a tapped store pin. */
 export function CustomCalloutView({ item, index, onPress, onMapIt, onClose }: CustomCalloutViewProps) {
   const { width } = platform.device.windowSize();
+  // The card's press area lies under its content, beside MAP IT and the close button rather than around them,
+  // so that no button holds another.
   return (
-    <Pressable
-      onPress={() => onPress(index, item)}
-      style={({ pressed }) => [styles.card, { width: width - CARD_SIDE_SPACE }, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={`Store Callout ${item.StoreDescrption}`}
-      testID="storeCallout"
+    <View
+      style={[styles.card, { width: width - CARD_SIDE_SPACE }]}
+      accessibilityRole="none"
+      accessibilityLabel="Store Callout Card"
+      testID="storeCalloutCard"
     >
-      <View style={styles.left} accessibilityRole="none" accessibilityLabel="Callout Left Column" testID="calloutLeft">
-        <View style={styles.carBox} accessibilityRole="none" accessibilityLabel="Car Icon Box" testID="calloutCarBox">
-          <StoreCarIcon
-            style={{ width: width / CAR_WIDTH_DIVISOR, height: width / CAR_HEIGHT_DIVISOR }}
-            testID="calloutCarIcon"
-          />
+      <Pressable
+        onPress={() => onPress(index, item)}
+        style={({ pressed }) => [styles.cardPress, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`Store Callout ${item.StoreDescrption}`}
+        testID="storeCallout"
+      />
+      <View
+        style={styles.left}
+        pointerEvents="box-none"
+        accessibilityRole="none"
+        accessibilityLabel="Callout Left Column"
+        testID="calloutLeft"
+      >
+        <View
+          style={styles.leftContent}
+          pointerEvents="none"
+          accessibilityRole="none"
+          accessibilityLabel="Callout Distance"
+          testID="calloutLeftContent"
+        >
+          <View style={styles.carBox} accessibilityRole="none" accessibilityLabel="Car Icon Box" testID="calloutCarBox">
+            <StoreCarIcon
+              style={{ width: width / CAR_WIDTH_DIVISOR, height: width / CAR_HEIGHT_DIVISOR }}
+              testID="calloutCarIcon"
+            />
+          </View>
+          <StoreDistanceText distance={item.Distance} style={styles.distance} testID="calloutDistance" />
+          <Text style={styles.mapIt} accessibilityRole="text" accessibilityLabel={STRINGS.mapIt} testID="calloutMapIt">
+            {STRINGS.mapIt}
+          </Text>
         </View>
-        <StoreDistanceText distance={item.Distance} style={styles.distance} testID="calloutDistance" />
-        <Text style={styles.mapIt} accessibilityRole="text" accessibilityLabel={STRINGS.mapIt} testID="calloutMapIt">
-          {STRINGS.mapIt}
-        </Text>
         {onMapIt && (
           <Pressable
             onPress={onMapIt}
@@ -65,10 +87,22 @@ export function CustomCalloutView({ item, index, onPress, onMapIt, onClose }: Cu
           />
         )}
       </View>
-      <View style={styles.middle} accessibilityRole="none" accessibilityLabel="Store Details" testID="calloutDetails">
+      <View
+        style={styles.middle}
+        pointerEvents="none"
+        accessibilityRole="none"
+        accessibilityLabel="Store Details"
+        testID="calloutDetails"
+      >
         <StoreAddressLines item={item} nameStyle={styles.name} addressStyle={styles.address} testIDPrefix="callout" />
       </View>
-      <View style={styles.right} accessibilityRole="none" accessibilityLabel="Callout Arrow Box" testID="calloutRight">
+      <View
+        style={styles.right}
+        pointerEvents="none"
+        accessibilityRole="none"
+        accessibilityLabel="Callout Arrow Box"
+        testID="calloutRight"
+      >
         {IMAGE_NAME.rightArrow && (
           <Image
             source={IMAGE_NAME.rightArrow}
@@ -109,16 +143,14 @@ export function CustomCalloutView({ item, index, onPress, onMapIt, onClose }: Cu
           {CROSS_GLYPH}
         </Text>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    borderRadius: 20,
-    backgroundColor: COLORS.SECONDARY_BACKGROUND_COLOR,
-  },
+  card: { flexDirection: 'row', borderRadius: 20 },
+  cardPress: { ...StyleSheet.absoluteFill, borderRadius: 20, backgroundColor: COLORS.SECONDARY_BACKGROUND_COLOR },
+  leftContent: { alignItems: 'center' },
   pressed: { opacity: 0.7 },
   left: {
     flex: 0.2,
