@@ -495,7 +495,9 @@ async function manyOffersFirstCard(browser, appUrl, mockOrigin) {
 const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 // The requests of the sign-in itself: the login, the app use and the web token's three.
 const SIGN_IN_REQUEST = /\/(Login|GetAppUsage|GetCredential|GetSessionToken|ValidateSession)(\?|$)/;
-// A user types for longer than this: the login screen counts as idle once no request was out for it.
+// What a user takes at least to type a user name and password; after it the login screen is waited on until
+// no request was out for LOGIN_IDLE_MS.
+const TYPING_MS = 3000;
 const LOGIN_IDLE_MS = 500;
 const IDLE_LIMIT_MS = 20_000;
 
@@ -542,6 +544,7 @@ async function signInOnPhoneNetworkRun(browser, appUrl, mockOrigin) {
   await readyAt(page, 'usernameInput');
   await page.getByTestId('usernameInput').fill(USER.name);
   await page.getByTestId('passwordInput').fill(USER.password);
+  await page.waitForTimeout(TYPING_MS);
   await untilIdle(requests, LOGIN_IDLE_MS, IDLE_LIMIT_MS);
   requests.clear();
 

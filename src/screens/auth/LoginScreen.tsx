@@ -67,6 +67,8 @@ const { NUMBER_OBJ } = INDEX_DATA;
 const EDGE_TO_EDGE_API_LEVEL = NUMBER_OBJ.THIRTY_FIVE;
 const CURRENT_VERSION_LAUNCHER_MS = NUMBER_OBJ.FOUR_THOUSAND;
 const POPUP_CLOSE_LAUNCHER_MS = NUMBER_OBJ.FIFTEEN_HUNDRED;
+/** After the form shows: shorter than anyone takes to type a user name and password. */
+const SIGNED_IN_PRELOAD_MS = NUMBER_OBJ.ONE_THOUSAND;
 const LOGO_EXTRA_WIDTH = NUMBER_OBJ.FORTY;
 
 interface UpdatePopup {
@@ -127,9 +129,10 @@ function useStartUpGate({ session, later, flowRef, setErrorData, setErrorCode, s
   const liftLauncher = useCallback(() => {
     GlobalState.LAUNCHER = false;
     setLauncherShown(false);
-    // While the user types, the signed-in area's scripts come in.
-    preloadSignedInArea();
-  }, []);
+    // While the user types, the signed-in area's scripts come in; not at once, so that reading them does not hold
+    // back the form's first paint.
+    later(preloadSignedInArea, SIGNED_IN_PRELOAD_MS);
+  }, [later]);
 
   const getSGWData = useCallback(async () => {
     const answer = await getSGWMesg(undefined, undefined, true);
