@@ -10,7 +10,11 @@ const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
  * Audits what the page shows now and fails on any serious or critical violation, naming each rule with the
  * elements it found, so that a failure says where to look. The findings are attached to the report.
  */
-export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+export async function expectNoSeriousViolations(
+  page: Page,
+  screen: string,
+  { soft = false }: { soft?: boolean } = {},
+): Promise<void> {
   // Popups and loaders fade in and out: measured mid-fade, every colour reads half-transparent.
   await page
     .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
@@ -32,7 +36,8 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
         .map((node) => node.target.join(' '))
         .join(', ')}`,
   );
-  expect(summary, `serious or critical accessibility violations on ${screen}`).toEqual([]);
+  // A walk over many screens goes on past a finding, so that one run names every screen that has one.
+  (soft ? expect.soft : expect)(summary, `serious or critical accessibility violations on ${screen}`).toEqual([]);
 }
 
 /** Attaches a screenshot of the page as it is now to the report, named after the screen. */

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
 import type { AnalyticsEcho } from './trackingCore';
+import { closeOnEscape } from '../platform/webFocus';
 
 export interface AnalyticsDebugModalProps {
   /** The host's request to show the panel, set when an event arrives. */
@@ -85,6 +86,7 @@ export function AnalyticsDebugModal({ visible, analyticsData, onClose }: Analyti
       visible={shown}
       transparent
       animationType="slide"
+      onRequestClose={closeOnEscape(onClose)}
       accessibilityLabel="Analytics Debug Modal"
       testID="analyticsDebugModal"
     >

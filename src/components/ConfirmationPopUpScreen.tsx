@@ -16,6 +16,7 @@ import { FONTS } from '../constants/FONTS';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { GlobalState } from '../state/GlobalState';
+import { closeOnEscape } from '../platform/webFocus';
 
 /** A flag counts as set when it is true or a non-empty text. */
 export type PopupFlag = boolean | string | null | undefined;
@@ -176,7 +177,7 @@ export function ConfirmationPopUpScreen(props: ConfirmationPopUpScreenProps) {
       transparent
       animationType="fade"
       visible={props.visible === true}
-      onRequestClose={() => undefined}
+      onRequestClose={closeOnEscape(onClose)}
       accessibilityLabel={props.accessibilityLabel ?? POPUP_TEXT.dialogLabel}
     >
       <View

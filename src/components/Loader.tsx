@@ -29,6 +29,9 @@ export function Loader({ loading }: LoaderProps) {
       accessibilityLabel={LOADER_TEXT.modalLabel}
     >
       <View
+        // Holding no control, the loader itself takes the keyboard while it covers the page: else the
+        // popup's own zero-sized frame would.
+        focusable
         style={styles.layer}
         accessibilityRole="alert"
         accessibilityLabel={LOADER_TEXT.modalLabel}

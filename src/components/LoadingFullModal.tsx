@@ -72,6 +72,9 @@ export function LoadingFullModal({ loaderVis }: LoadingFullModalProps) {
   return (
     <Modal animationType="fade" visible={visible} onRequestClose={() => undefined} accessibilityLabel={LABELS.modal}>
       <View
+        // Holding no control, the loader itself takes the keyboard while it covers the page: else the
+        // popup's own zero-sized frame would.
+        focusable
         style={styles.screen}
         onLayout={onContentLayout}
         accessibilityRole="alert"

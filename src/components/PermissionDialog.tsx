@@ -6,6 +6,7 @@ import { IMAGE_NAME } from '../constants/IMAGE_NAME';
 import { INDEX_DATA } from '../constants/INDEX_DATA';
 import { STRINGS } from '../constants/STRINGS';
 import type { LocationAccessInfo } from '../state/GlobalState';
+import { closeOnEscape } from '../platform/webFocus';
 
 export interface PermissionDialogProps {
   /** Shown while true; absent counts as false. */
@@ -61,7 +62,7 @@ export function PermissionDialog({ visible, handleCancel, accessInfo, bgLocation
       transparent
       animationType="fade"
       visible={visible === true}
-      onRequestClose={() => undefined}
+      onRequestClose={closeOnEscape(handleCancel)}
       accessibilityLabel={LABELS.dialog}
     >
       <View

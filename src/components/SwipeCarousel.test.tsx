@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { carouselPageAfterDrag, claimsHorizontalDrag, SwipeCarousel, type CarouselHandle } from './SwipeCarousel';
+import { shownPage } from './carouselTestKit';
 
 describe('SwipeCarousel drag rules', () => {
   it.each<[number, number, boolean]>([
@@ -38,7 +39,7 @@ describe('SwipeCarousel', () => {
         renderItem={({ item }) => <Text>{item}</Text>}
       />,
     );
-    const position = () => screen.getByTestId('carouselContainer').getAttribute('aria-valuenow');
+    const position = () => shownPage(screen.getByTestId('carouselContainer'));
     expect(position()).toBe('1');
     act(() => ref.current?.scrollTo({ count: 5, animated: false }));
     expect(position()).toBe('2');

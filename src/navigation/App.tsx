@@ -12,6 +12,7 @@ import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform } from '../platform';
 import { showFocusRing } from '../platform/focusRing';
+import { keepFocusOnPage } from '../platform/webFocus';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
@@ -117,6 +118,7 @@ export function App() {
       ring: readableOn(COLORS.PRIMARY_APP_COLOR, COLORS.COLOR_WHITE, NON_TEXT_CONTRAST),
       halo: COLORS.COLOR_WHITE,
     });
+    return keepFocusOnPage();
   }, []);
 
   // What can wait comes after the first paint.

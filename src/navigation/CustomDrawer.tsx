@@ -31,6 +31,7 @@ import {
   type DrawerMenuEntry,
 } from './drawerMenuEntries';
 import { DrawerMenuItem } from './DrawerMenuItem';
+import { DRAWER_PANEL_ID } from './drawerPanelId';
 import { DRAWER_ROUTES } from './SECTION_STACKS';
 import { drawerWarningMeasure, drawerWarningSizes, type DrawerWarningMeasure } from './drawerWarningBox';
 
@@ -256,6 +257,7 @@ export function CustomDrawer({ navigation, drawer }: CustomDrawerProps) {
       contentContainerStyle={styles.content}
       accessibilityRole="scrollbar"
       accessibilityLabel="Drawer Menu"
+      nativeID={DRAWER_PANEL_ID}
       testID="customDrawer"
     >
       <View onLayout={onMenuLayout} role="group" accessibilityLabel="Drawer Menu Entries" testID="drawerMenu">

@@ -121,6 +121,8 @@ export function LoadingLuncher({ visibledata, ProdUrl, tiggTxt }: LoadingLuncher
       <View
         style={styles.container}
         accessibilityRole="none"
+        // It holds only the launcher's popup, drawn over the page rather than in place.
+        aria-hidden
         accessibilityLabel="Loading Launcher Container"
         testID="loadingLauncherContainer"
       >
@@ -130,7 +132,14 @@ export function LoadingLuncher({ visibledata, ProdUrl, tiggTxt }: LoadingLuncher
           onRequestClose={() => undefined}
           accessibilityLabel={'Loading Modal'}
         >
-          <View style={styles.fill} accessibilityRole="alert" accessibilityLabel="Loading Modal" testID="loadingModal">
+          <View
+            style={styles.fill}
+            // Holding no control, the loader itself takes the keyboard while it covers the page.
+            focusable
+            accessibilityRole="alert"
+            accessibilityLabel="Loading Modal"
+            testID="loadingModal"
+          >
             <View
               style={[styles.content, { backgroundColor: BACKGROUND[build] }]}
               accessibilityRole="none"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -24,7 +24,9 @@ import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
 import { LARGE_TEXT_CONTRAST, readableOn } from '../utils/contrast';
 import { isOnline } from '../utils/isOnline';
+import { holdFocus } from '../platform/webFocus';
 import type { NavigationProp } from './core';
+import { DRAWER_PANEL_ID } from './drawerPanelId';
 import { headerBackMove, mapInfoFrom, EMPTY_MAP_INFO, type HeaderBackStep, type HeaderMapInfo } from './headerBackMove';
 import { headerBannerSizes } from './headerBannerSizes';
 
@@ -45,6 +47,8 @@ const ANALYTICS = {
 } as const;
 
 /** The count the badge shows: a number above 0; anything else hides the badge. */
+const NAV_HEADER_ID = 'navHeader';
+
 export const badgeCount = (count: unknown): number | null => (typeof count === 'number' && count > 0 ? count : null);
 
 const CLOSE_GLYPH_LINE = 1.2;
@@ -201,6 +205,17 @@ export function NavHeader({ navigation }: NavHeaderProps) {
     if (GlobalState.HYPERLINK_PG !== 'afLogin' && online) trackNavigationLinksAction(ANALYTICS.menuClose);
   };
 
+  // While the menu is open it and this bar hold the keyboard; Escape closes it as the cross does.
+  const pressCloseNow = useRef(pressClose);
+  useEffect(() => {
+    pressCloseNow.current = pressClose;
+  });
+  useEffect(
+    () =>
+      drawerOpen ? holdFocus([DRAWER_PANEL_ID, NAV_HEADER_ID], { onEscape: () => pressCloseNow.current() }) : undefined,
+    [drawerOpen],
+  );
+
   const runBackStep = (step: HeaderBackStep) => {
     switch (step.kind) {
       case 'navigate':
@@ -268,7 +283,7 @@ export function NavHeader({ navigation }: NavHeaderProps) {
   );
 
   return (
-    <View onLayout={reportHeight} testID="navHeader">
+    <View onLayout={reportHeight} nativeID={NAV_HEADER_ID} testID="navHeader">
       {bannerShown ? <CrossBrandBanner isKelvo={isKelvo} isPixa={isPixa} /> : null}
       <View
         style={[styles.bar, nico && styles.barNicotine, crossBrandSet && styles.barCrossBrand]}

@@ -33,6 +33,21 @@ describe('hardware back', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves Escape to a popup shown, as a phone gives its back button to the popup first', () => {
+    const back = createBrowserHardwareBack();
+    const handler = vi.fn(() => true);
+    const subscription = back.addListener(handler);
+    const popup = document.createElement('div');
+    popup.setAttribute('role', 'dialog');
+    popup.setAttribute('aria-modal', 'true');
+    document.body.appendChild(popup);
+    expect(fireEvent.keyDown(window, { key: 'Escape' })).toBe(true);
+    popup.remove();
+    expect(fireEvent.keyDown(window, { key: 'Escape' })).toBe(false);
+    subscription.remove();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('traps the browser back button for the life of the page, running the handlers on each back', () => {
     const back = createBrowserHardwareBack();
     const handler = vi.fn(() => true);

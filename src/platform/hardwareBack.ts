@@ -65,10 +65,14 @@ function trapBackButton(press: () => void): void {
  * the page: an extra history entry is pushed and pushed again after every back, so
  * the button never leaves the app.
  */
+const OPEN_POPUP = '[role="dialog"][aria-modal="true"]';
+
 export function createBrowserHardwareBack(): HardwareBackPort {
   const list = createBackHandlerList();
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.repeat) return;
+    // As on a phone, where the back button goes to a popup before the app, the popup shown has the key.
+    if (document.querySelector(OPEN_POPUP)) return;
     if (list.press()) event.preventDefault();
   };
   const pressBack = () => {

@@ -58,6 +58,20 @@ describe('primitives render valid ARIA on the web', () => {
       { role: null, 'aria-hidden': null, 'aria-label': 'Store Details' },
     ],
     [
+      'content hidden from readers is out of reach of the keyboard',
+      <View aria-hidden testID="subject">
+        <Pressable accessibilityRole="button" accessibilityLabel="Got It" />
+      </View>,
+      { 'aria-hidden': 'true', inert: '' },
+    ],
+    [
+      'an adjustable view holding pages is a group without a value',
+      <View accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: 2, now: 1 }} testID="subject">
+        <Pressable accessibilityRole="button" accessibilityLabel="Got It" />
+      </View>,
+      { role: 'group', 'aria-valuenow': null, 'aria-valuemax': null },
+    ],
+    [
       "a list item is a plain element with its role, valid inside a scroll view's content box",
       <ScrollView accessibilityRole="list" accessibilityLabel="Store List">
         <View role="listitem" accessibilityLabel="Store List Item" testID="subject">

@@ -11,7 +11,13 @@ export type DomProps = Record<string, unknown>;
 const WEB_ROLE_FOR: Readonly<Record<string, string>> = {
   // ARIA's scrollbar is the bar itself (it needs a value and may hold nothing focusable); a scroll view is a group.
   scrollbar: 'group',
+  // The renderer draws an adjustable view as a slider, which may hold nothing focusable; a carousel of pages with
+  // their own buttons is a group, moved by those buttons.
+  slider: 'group',
 };
+
+/** Roles that carry a value (`aria-valuenow` and its kin); any other role may not. */
+const RANGE_ROLES = new Set(['slider', 'progressbar', 'scrollbar', 'spinbutton', 'meter', 'separator']);
 
 /** Roles whose items ARIA lets be selected; any other element shows the same state as pressed. */
 const SELECTABLE_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
@@ -60,6 +66,16 @@ export function toValidWebAria(elementType: unknown, domProps: DomProps): DomPro
   ) {
     nameByVisibleText(domProps);
   }
+
+  if (webRole !== undefined && !RANGE_ROLES.has(webRole)) {
+    delete domProps['aria-valuemin'];
+    delete domProps['aria-valuemax'];
+    delete domProps['aria-valuenow'];
+    delete domProps['aria-valuetext'];
+  }
+
+  // Content hidden from readers (a page of a carousel off screen) is out of reach of the keyboard as well.
+  if (domProps['aria-hidden'] === true && hasContent(domProps.children)) domProps.inert = true;
 
   // A popup under another one is drawn without its dialog role, where being modal means nothing.
   if (role === undefined || !MODAL_ROLES.has(role)) delete domProps['aria-modal'];

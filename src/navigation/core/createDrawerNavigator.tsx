@@ -5,6 +5,7 @@ import { NavigatorContext, RouteHost, Screen } from './NavigationContext';
 import type { NavigatorStore } from './NavigatorStore';
 import type { NavigatorProps } from './createStackNavigator';
 import { useNavigatorSetup } from './useNavigatorSetup';
+import { screenElementId, useFocusOnScreenChange } from './useFocusOnScreenChange';
 import type { Route } from './types';
 
 export type DrawerStatus = 'open' | 'closed';
@@ -148,20 +149,24 @@ function DrawerNavigator({ initialRouteName, children, fallback = null, drawerCo
   );
 
   const component = store.screen(state.active.name)?.component;
+  useFocusOnScreenChange(state.active.key, parentFocused);
   return (
     <NavigatorContext.Provider value={handle}>
       <DrawerStatusContext.Provider value={state.open ? 'open' : 'closed'}>
         <View style={styles.drawer} onLayout={edgeSwipe.onLayout} {...edgeSwipe.panHandlers}>
-          {component ? (
-            <RouteHost
-              key={state.active.key}
-              handle={handle}
-              route={state.active}
-              focused={parentFocused}
-              component={component}
-              fallback={fallback}
-            />
-          ) : null}
+          {/* The open menu covers the section: nothing of it is reachable meanwhile. */}
+          <View style={styles.drawer} nativeID={screenElementId(state.active.key)} aria-hidden={state.open}>
+            {component ? (
+              <RouteHost
+                key={state.active.key}
+                handle={handle}
+                route={state.active}
+                focused={parentFocused}
+                component={component}
+                fallback={fallback}
+              />
+            ) : null}
+          </View>
           {!state.open && (
             <View style={styles.edge} pointerEvents="none" accessibilityLabel="Drawer Edge" testID="drawerEdge" />
           )}

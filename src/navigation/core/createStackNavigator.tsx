@@ -5,6 +5,7 @@ import { NavigatorContext, RouteHost, Screen, type ScreenHeader } from './Naviga
 import type { NavigatorStore } from './NavigatorStore';
 import type { PartialRoute, Route } from './types';
 import { useNavigatorSetup } from './useNavigatorSetup';
+import { screenElementId, useFocusOnScreenChange } from './useFocusOnScreenChange';
 
 export interface NavigatorProps {
   initialRouteName?: string;
@@ -84,6 +85,7 @@ function StackNavigator({ initialRouteName, children, fallback = null, screenHea
   } = useNavigatorSetup(children, initialRouteName, (first): Route[] => [first], createStackHandle);
 
   const top = routes.length - 1;
+  useFocusOnScreenChange(routes[top]?.key, parentFocused);
   return (
     <NavigatorContext.Provider value={handle}>
       <View style={styles.stack}>
@@ -92,7 +94,11 @@ function StackNavigator({ initialRouteName, children, fallback = null, screenHea
           if (!config) return null;
           return (
             // Lower screens stay mounted, hidden, so their subscriptions live on.
-            <View key={route.key} style={i === top ? styles.screen : styles.hidden}>
+            <View
+              key={route.key}
+              nativeID={i === top ? screenElementId(route.key) : undefined}
+              style={i === top ? styles.screen : styles.hidden}
+            >
               <RouteHost
                 handle={handle}
                 route={route}

@@ -166,14 +166,20 @@ export function LockScreen({ navigation, route }: ScreenProps<LockScreenParams>)
         accessibilityLabel="Confirmation Popup Screen"
         testID="confirmationPopupScreen"
       />
-      <View accessibilityRole="none" accessibilityLabel="Location Permission Dialog" testID="locationPermissionDialog">
+      {/* These hold popups drawn over the page, not in place: nothing of them is read here. */}
+      <View
+        accessibilityRole="none"
+        aria-hidden
+        accessibilityLabel="Location Permission Dialog"
+        testID="locationPermissionDialog"
+      >
         <PermissionDialog
           visible={locationDialogVisible}
           accessInfo={GlobalState.LOCATION_ACCESS_INFO}
           handleCancel={() => void requestDeviceLocationAccess(ctx)}
         />
       </View>
-      <View accessibilityRole="none" accessibilityLabel="One TimePass Modal" testID="oneTimePassModal">
+      <View accessibilityRole="none" aria-hidden accessibilityLabel="One TimePass Modal" testID="oneTimePassModal">
         <OneTimePassModal
           visible={loginOtp.visible}
           setShowOtpModal={(visible) => setLoginOtp({ visible })}

@@ -9,6 +9,7 @@ import { appEvents, type AppEventName } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import { CouponsScreen, type CouponsNavigation } from './CouponsScreen';
 import type { MobileOffer } from '../../types/offers';
+import { shownPage } from '../../components/carouselTestKit';
 
 const coupons = vi.hoisted(() => ({ getMobileOfferData: vi.fn() }));
 const sgw = vi.hoisted(() => ({ getSGWMesg: vi.fn() }));
@@ -312,7 +313,7 @@ describe('CouponsScreen', () => {
 
     await press(screen.getByTestId('expandCouponCard_G1A0'));
     const carousels = screen.getAllByTestId('carouselContainer');
-    expect(carousels.map((node) => node.getAttribute('aria-valuenow'))).toEqual(['1', '1']);
+    expect(carousels.map((node) => shownPage(node))).toEqual(['1', '1']);
     expect(screen.queryByTestId('dividerImage')).toBeNull();
     // Every page shows the dates of the tapped offer, its own value.
     expect(
@@ -322,8 +323,8 @@ describe('CouponsScreen', () => {
     ).toEqual(['1.50', '2.00']);
 
     await press(within(carousels[0] as HTMLElement).getByTestId('scrollLeftButton'));
-    expect(screen.getAllByTestId('carouselContainer')[0]?.getAttribute('aria-valuenow')).toBe('0');
-    expect(screen.getAllByTestId('carouselContainer')[1]?.getAttribute('aria-valuenow')).toBe('1');
+    expect(shownPage(screen.getAllByTestId('carouselContainer')[0])).toBe('0');
+    expect(shownPage(screen.getAllByTestId('carouselContainer')[1])).toBe('1');
 
     await press(screen.getAllByTestId('expandCouponCard')[0] as HTMLElement);
     expect(screen.queryByTestId('carouselContainer')).toBeNull();
@@ -467,7 +468,7 @@ describe('CouponsScreen in other builds', () => {
     ]);
     expect(screen.queryByTestId('carouselContainer')).toBeNull();
     await advance(500);
-    expect(screen.getByTestId('carouselContainer').getAttribute('aria-valuenow')).toBe('0');
+    expect(shownPage(screen.getByTestId('carouselContainer'))).toBe('0');
     expect(screen.getByTestId('couponTerms')).toBeTruthy();
     expect(screen.getByTestId('sgwWarningBox-coupons').getAttribute('aria-label')).toBe('{}');
     expect(GlobalState.SGW_MSG).toEqual(WARNINGS.SGWContent[2]);

@@ -4,6 +4,7 @@ import { COLORS } from '../../constants/COLORS';
 import { platform } from '../../platform';
 import { CORRECTIVE_STATEMENTS_HTML } from './correctiveStatementsHtml';
 import { StatementsDocument } from './StatementsDocument';
+import { closeOnEscape } from '../../platform/webFocus';
 
 export interface InfoModalProps {
   /** The statements are shown while true. */
@@ -30,7 +31,7 @@ export function InfoModal({ loaderVis, modalClose }: InfoModalProps) {
       transparent
       animationType="fade"
       visible={loaderVis}
-      onRequestClose={() => undefined}
+      onRequestClose={closeOnEscape(modalClose)}
       accessibilityLabel={LABELS.modal}
     >
       <View style={styles.backdrop} accessibilityRole="alert" accessibilityLabel={LABELS.modal} testID="infoModal">

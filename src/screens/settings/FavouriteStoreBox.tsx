@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../constants/COLORS';
+import { LinesReadApart } from '../../platform/webReadApart';
 import type { StoreRecord } from '../../types/stores';
 import { SETTINGS_FONTS } from './settingsFonts';
 
@@ -32,21 +33,24 @@ export function FavouriteStoreBox({ store, onPress, removeButton }: FavouriteSto
         accessibilityLabel={`${BOX_LABEL}${name}, ${street}, ${place}`}
         testID="favStoreAddress"
       >
-        <Text
-          style={styles.name}
-          numberOfLines={1}
-          accessibilityRole="text"
-          accessibilityLabel={name}
-          testID="favStoreName"
-        >
-          {name}
-        </Text>
-        <Text style={styles.street} accessibilityRole="text" accessibilityLabel={street} testID="favStoreStreet">
-          {street}
-        </Text>
-        <Text style={styles.place} accessibilityRole="text" accessibilityLabel={place} testID="favStorePlace">
-          {place}
-        </Text>
+        {/* Its lines, read one under the other, are the words speech control looks for in its label. */}
+        <LinesReadApart.Provider value>
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            accessibilityRole="text"
+            accessibilityLabel={name}
+            testID="favStoreName"
+          >
+            {name}
+          </Text>
+          <Text style={styles.street} accessibilityRole="text" accessibilityLabel={street} testID="favStoreStreet">
+            {street}
+          </Text>
+          <Text style={styles.place} accessibilityRole="text" accessibilityLabel={place} testID="favStorePlace">
+            {place}
+          </Text>
+        </LinesReadApart.Provider>
       </Pressable>
       {removeButton}
     </View>

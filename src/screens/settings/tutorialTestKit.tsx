@@ -15,6 +15,7 @@ import type { LockScreenParams } from '../../types/authRouteParams';
 import type { TutorialParams } from '../../types/settingsRouteParams';
 import { TutorialScreen } from './TutorialScreen';
 import { analytics, app, push, tracking } from './tutorialTestMocks';
+import { shownPage } from '../../components/carouselTestKit';
 
 // Hoisted above this kit's imports, so the screen it draws meets the mocks; hence the late import of them.
 vi.mock('../../services/appServices', async (original) => ({
@@ -94,7 +95,7 @@ export const press = async (testID: string) => {
   await settle();
 };
 export const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-export const currentCard = () => Number(screen.getByTestId('tutorialCarousel').getAttribute('aria-valuenow'));
+export const currentCard = () => Number(shownPage(screen.getByTestId('tutorialCarousel'), 'tutorialCard'));
 export const popup = () => ({
   message: screen.queryAllByTestId('dialogMessage').at(-1)?.textContent ?? null,
   code: screen.queryAllByTestId('errorCode').at(-1)?.textContent ?? null,

@@ -188,15 +188,16 @@ export function DrivingDirection({ navigation, route }: ScreenProps<DirectionsPa
           {STRINGS.yourLocation}
         </Text>
       </View>
+      {/* The list is the box that holds the steps: on the web a named box between a list and its items breaks it. */}
       <ScrollView
         style={styles.list}
-        accessibilityRole="list"
+        accessibilityRole="none"
         accessibilityLabel="Direction Steps"
         testID="directionStepsList"
       >
         <View
           style={styles.rows}
-          accessibilityRole="none"
+          accessibilityRole="list"
           accessibilityLabel="Direction Step Rows"
           testID="directionStepRows"
         >

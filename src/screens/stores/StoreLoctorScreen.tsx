@@ -12,6 +12,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { useDrawerStatus, type ScreenProps } from '../../navigation/core';
 import { platform, type LatLng, type Region } from '../../platform';
 import { appEvents } from '../../state/appEvents';
+import { holdFocus } from '../../platform/webFocus';
 import { GlobalState } from '../../state/GlobalState';
 import { ListItem } from './ListItem';
 import { createStoreLocatorController, NO_POPUP, type LocatorPopup } from './storeLocatorController';
@@ -96,6 +97,11 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
 
   const drawerOpen = useDrawerStatus() === 'open';
   useEffect(() => controller.onDrawer(drawerOpen), [controller, drawerOpen]);
+  // The open sheet holds the keyboard; Escape closes it as its arrow does.
+  useEffect(
+    () => (sheetOpen ? holdFocus([SHEET_ID], { onEscape: () => controller.modalInVisible() }) : undefined),
+    [controller, sheetOpen],
+  );
 
   const { height: windowHeight } = platform.device.windowSize();
   const areaHeight = pageAreaHeight({
@@ -136,6 +142,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
         style={styles.sheet}
         accessibilityRole="none"
         accessibilityLabel="Store Details Sheet"
+        nativeID={SHEET_ID}
         testID="storeDetailSheet"
       >
         {DetailSheet && sheetStore && isRedeemingOffer(couponInfo) && (
@@ -219,6 +226,8 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
     </View>
   );
 }
+
+const SHEET_ID = 'storeDetailSheet';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },
