@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
@@ -99,10 +99,12 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
 
   const [ctx] = useState((): CouponListContext => ({
     session: createCouponListSession(),
+    // The list an answer brings is drawn as a transition: its many cards are drawn in slices the
+    // page stays responsive between, and the placeholders stay until the cards replace them.
     ui: {
-      setGroups,
-      setBusy,
-      setLoaderVis,
+      setGroups: (next) => startTransition(() => setGroups(next)),
+      setBusy: (next) => (next ? setBusy(true) : startTransition(() => setBusy(false))),
+      setLoaderVis: (next) => (next ? setLoaderVis(true) : startTransition(() => setLoaderVis(false))),
       setExpandedIndex,
       setExpandedCouponRef,
       setActiveTabIndex,
