@@ -21,6 +21,10 @@ export async function expectNoSeriousViolations(
       timeout: FADE_LIMIT_MS,
     })
     .catch(() => undefined);
+  // Names built from the lines a control shows are read back at the next frame after a change.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
   if (blocking.length > 0) {
