@@ -33,11 +33,12 @@ const hasContent = (answer: SgwResult): answer is SgwAnswer => sgwContentOf(answ
 
 /**
  * The configuration fetch: stores the record, announces the version fields, then copies
- * the addresses and keys other screens read. Resolves when all of that is done.
+ * the addresses and keys other screens read. Resolves when all of that is done. The request
+ * goes out at once; its outcome (the record or its A11) is stored and announced once `heard` settles.
  */
-export async function getConfigData(host: StartUpHost): Promise<void> {
+export async function getConfigData(host: StartUpHost, heard: Promise<void> = Promise.resolve()): Promise<void> {
   try {
-    await storeConfiguration(host);
+    await storeConfiguration(host, heard);
   } catch (error) {
     consoleErrFxn('[start-up] configuration could not be stored:', error instanceof Error ? error.message : 'unknown');
   }
@@ -51,8 +52,8 @@ function withoutConfiguration(): SgwFetchOutcome {
   return {};
 }
 
-async function storeConfiguration(host: StartUpHost): Promise<void> {
-  const record = await getConfiguration();
+async function storeConfiguration(host: StartUpHost, heard: Promise<void>): Promise<void> {
+  const record = await getConfiguration(heard);
   // A failed fetch has already raised "AppError" with A11.
   if (!record) return;
   // The key tables are chosen with the rest of the record: no event may see the one without the other.
@@ -62,6 +63,7 @@ async function storeConfiguration(host: StartUpHost): Promise<void> {
     host.showMaintenance(0);
     return;
   }
+  await heard;
   GlobalState.CONFIG_DATA = record;
   appEvents.emit('UpdateData', {
     APP_VERSION: record.APP_VERSION,
@@ -99,8 +101,9 @@ export interface SgwFetchOutcome {
 }
 
 /**
- * The start-up health-warning fetch. On usable content it announces the warning, starts
- * the configuration fetch without waiting, then lifts the launcher's wait ("LuncherFalse").
+ * The start-up health-warning fetch. On usable content it starts the configuration fetch
+ * without waiting, then, once the login screen listens, announces the warning and lifts the
+ * launcher's wait ("LuncherFalse"); the configuration's own announcement comes only after that.
  * The configuration fetch comes back wrapped, so awaiting this waits for the warning only.
  */
 export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
@@ -117,21 +120,28 @@ export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
       }
       return withoutConfiguration();
     }
-    await host.audience;
     const list = hasContent(answer) && Array.isArray(answer.SGWContent) ? answer.SGWContent : [];
     const first = list[0];
     INDEX_DATA.sgwUrl = first?.url ?? '';
+    // The configuration request need not wait for the login screen; what it announces must.
+    let liftLauncherWait: () => void = () => undefined;
+    const launcherWaitLifted = new Promise<void>((resolve) => (liftLauncherWait = resolve));
+    let configuration: Promise<void> | undefined;
+    if (hasContent(answer)) {
+      GlobalState.SGW_WORDS = first ? first.altText.length : 0;
+      GlobalState.SGW_MSG = first ?? {};
+      GlobalState.sgwTxt = answer;
+      configuration = getConfigData(host, launcherWaitLifted);
+    }
+    await host.audience;
     appEvents.emit('SgwData', { url: INDEX_DATA.sgwUrl, tiggTxt: first?.triggerText ?? '' });
-    if (!hasContent(answer)) {
+    if (!configuration) {
       host.showMaintenance(NUMBER_OBJ.THREE_THOUSAND);
       trackSGWFailuresResponse(answer as Parameters<typeof trackSGWFailuresResponse>[0]);
       return withoutConfiguration();
     }
-    GlobalState.SGW_WORDS = first ? first.altText.length : 0;
-    GlobalState.SGW_MSG = first ?? {};
-    GlobalState.sgwTxt = answer;
-    const configuration = getConfigData(host);
     appEvents.emit('LuncherFalse', { OFF: false });
+    liftLauncherWait();
     return { configuration };
   } catch (error) {
     consoleErrFxn('[start-up] warning fetch failed:', error instanceof Error ? error.message : 'unknown');

@@ -30,11 +30,16 @@ const post = async <T>(url: string, body: string, headers: Record<string, string
 const postUnread = async (url: string, body: string, headers: Record<string, string>): Promise<unknown> =>
   (await request(url, 'POST', body, headers, { read: readAnyAnswer, form: 'unread' })).response;
 
-/** The server configuration record; a failure (an unreadable answer included) raises A11 and gives nothing. */
-export async function getConfiguration(): Promise<ConfigData | undefined> {
+/**
+ * The server configuration record; a failure (an unreadable answer included) raises A11 and gives nothing.
+ * The request goes out at once, but A11 is raised only once `heard` settles: at start the screen that
+ * must hear it may not listen yet, and an event nobody hears is lost.
+ */
+export async function getConfiguration(heard: Promise<void> = Promise.resolve()): Promise<ConfigData | undefined> {
   try {
     return await post(getConfiguerData(), configRequest(), {}, readConfigAnswer);
   } catch {
+    await heard;
     return errorMessage(CONST_ERROR_CODE.A11);
   }
 }
