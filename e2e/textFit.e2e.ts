@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { attachScreenshot } from './accessibility';
 import { resetMock } from './mockBackend';
 
@@ -103,6 +103,39 @@ async function overflowingWhileScrolling(page: Page): Promise<string[]> {
   return [...found];
 }
 
+/** Scrolls the list from the top until a collapsed either-or group is drawn; false when the list has none. */
+async function scrollToEitherOrGroup(page: Page): Promise<boolean> {
+  const scroller = page.getByTestId('scrollView');
+  await scroller.evaluate((node) => (node.scrollTop = 0));
+  for (let step = 0; step < MAX_SCROLLS; step += 1) {
+    if ((await page.getByTestId('dividerImage').count()) > 0) return true;
+    const moved = await scroller.evaluate((node, by) => {
+      const before = node.scrollTop;
+      node.scrollTop += by;
+      return node.scrollTop !== before;
+    }, SCROLL_STEP / 2);
+    if (!moved) return false;
+    await page.waitForTimeout(300);
+  }
+  return false;
+}
+
+/**
+ * Whether an opened card's button lies whole inside the card as drawn. Scrolling the button into
+ * view would scroll the card's own clipped content and hide a cut, so the card is brought into view
+ * and its content left at the top.
+ */
+async function buttonInsideCard(card: Locator): Promise<boolean> {
+  return card.evaluate((element) => {
+    element.scrollIntoView({ block: 'start' });
+    for (const node of [element, ...element.querySelectorAll('*')]) node.scrollTop = 0;
+    const button = element.querySelector('[data-testid="chooseStoreButton"]');
+    if (!button) return false;
+    const [inner, outer] = [button.getBoundingClientRect(), element.getBoundingClientRect()];
+    return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
+  });
+}
+
 for (const { brand, base } of BUILDS) {
   test(`the ${brand} build fits its coupon cards, store sheet and footers into a 320-point screen`, async ({
     page,
@@ -122,6 +155,22 @@ for (const { brand, base } of BUILDS) {
     await expect(card).toBeVisible(WAIT);
     await attachScreenshot(page, `${brand}-coupon-list-320`);
     expect(await overflowingWhileScrolling(page), 'coupon list').toEqual([]);
+
+    // An opened either-or group's card, at its fixed height where the build has one, shows its button whole.
+    expect(await scrollToEitherOrGroup(page), 'an either-or group listed').toBe(true);
+    await page
+      .getByTestId('dividerImage')
+      .first()
+      .locator('..')
+      .getByRole('button', { name: /Coupon Card: / })
+      .first()
+      .click();
+    const carouselCard = page.getByTestId('expandCouponCard').first();
+    await expect(carouselCard.getByTestId('chooseStoreButton')).toBeAttached(WAIT);
+    expect(await buttonInsideCard(carouselCard), 'either-or button inside').toBe(true);
+    await attachScreenshot(page, `${brand}-either-or-open-320`);
+    await carouselCard.click();
+    await expect(page.getByTestId('chooseStoreButton')).toHaveCount(0, WAIT);
 
     // An opened card with endless texts still shows its button, inside the card.
     await page.evaluate(() => document.querySelectorAll('*').forEach((element) => (element.scrollTop = 0)));

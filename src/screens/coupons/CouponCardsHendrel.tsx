@@ -23,7 +23,7 @@ import { COUPON_COLORS, CouponListStyles as styles } from './CouponListStyles';
 import {
   HALF_CARD_CUT,
   halfCardWidth,
-  HENDREL_CAROUSEL_CARD_HEIGHT,
+  hendrelCarouselCardHeight,
   HENDREL_CAROUSEL_MIN_HEIGHT,
   HENDREL_SINGLE_CUT,
   CARD_ART_ASPECT,
@@ -293,19 +293,22 @@ type CarouselOptions = Pick<
   | 'styles'
 >;
 
-/** An expanded Hendrel either-or group: its offers as 478-point cards in a carousel. */
+/** An expanded Hendrel either-or group: its offers as cards of one height in a carousel. */
 export function renderCarouselitem(
   groupOffers: MobileOffer[],
   startIndex: number,
   options: CarouselOptions,
 ): ReactNode {
   const { win } = options;
+  const cardHeight = hendrelCarouselCardHeight(win);
+  // A card taller than its two pictures (a narrow, tall screen) has them drawn wider to reach its bottom.
+  const artWidth = Math.max(win.width, cardHeight / (2 * CARD_ART_ASPECT));
   return (
     <CouponCardCarousel
       groupOffers={groupOffers}
       startIndex={startIndex}
       width={win.width - CAROUSEL_INSET}
-      itemHeight={HENDREL_CAROUSEL_CARD_HEIGHT}
+      itemHeight={cardHeight}
       minHeight={HENDREL_CAROUSEL_MIN_HEIGHT}
       carouselRef={options.ref}
       images={options.imagesName}
@@ -314,7 +317,7 @@ export function renderCarouselitem(
         const images = backgrounds(item);
         return (
           <Pressable
-            style={[styles.card, { borderRadius: NUMBER_OBJ.FIFTEEN, height: HENDREL_CAROUSEL_CARD_HEIGHT }]}
+            style={[styles.card, { borderRadius: NUMBER_OBJ.FIFTEEN, height: cardHeight }]}
             onPress={() => {
               if (!endsDrag()) options.setExpandedCouponRef(undefined);
             }}
@@ -323,7 +326,7 @@ export function renderCarouselitem(
             testID="expandCouponCard"
           >
             <CardBackgrounds
-              width={win.width}
+              width={artWidth}
               images={[
                 { source: images.top, label: 'Background Image 1', testID: 'backgroundImage1' },
                 { source: images.bottom, label: 'Background Image 2', testID: 'backgroundImage2' },

@@ -59,11 +59,19 @@ describe('row heights', () => {
       536,
     ],
     ['a closed Hendrel group of three', group(3), true, {}, 352],
+    // Its cards grow past 478 to hold their content, as the open single card does.
     [
       'an open Hendrel group',
       group(2),
       true,
       { expandedCouponRef: { type: STRINGS.EITHER_OR, parentIndex: 0, index: 0 } },
+      536,
+    ],
+    [
+      'an open Hendrel group on a shorter phone, its cards 478 high',
+      group(2),
+      true,
+      { expandedCouponRef: { type: STRINGS.EITHER_OR, parentIndex: 0, index: 0 }, win: { width: 390, height: 640 } },
       490,
     ],
   ])('%s', (_case, item, hendrel, overrides, drawn) => {

@@ -40,7 +40,7 @@ export const HALF_CARD_CUT = { first: 0.25, others: 0.3, hendrel: 0.25 } as cons
 export const HENDREL_SINGLE_CUT = 0.24;
 export const CAROUSEL_MIN_HEIGHT = 250;
 export const HENDREL_CAROUSEL_MIN_HEIGHT = 490;
-export const HENDREL_CAROUSEL_CARD_HEIGHT = 478;
+const HENDREL_CAROUSEL_CARD_HEIGHT = 478;
 
 export type CardFace = 'other' | 'kelvo' | 'pixa';
 
@@ -125,13 +125,23 @@ export function pairRowHeight(win: WindowSize, count: number, hendrel: boolean):
 export const hendrelSmallRowHeight = (win: WindowSize): number =>
   win.width * (CARD_ART_ASPECT - HENDREL_SINGLE_CUT) + CARD_MARGINS;
 
-/** The Hendrel open single card. */
-export const hendrelExpandedRowHeight = (win: WindowSize): number =>
-  CONTENT_FRAME + TEXT_ROWS.hendrel + productImageHeight(win) + DAYS_LEFT.thinBar + CARD_MARGINS;
+/** The content of a Hendrel open card: its texts at their most lines, product picture, days left and button. */
+const hendrelOpenContentHeight = (win: WindowSize): number =>
+  CONTENT_FRAME + TEXT_ROWS.hendrel + productImageHeight(win) + DAYS_LEFT.thinBar;
 
-/** The Hendrel open either-or group: fixed cards in a carousel at least this high. */
-export const hendrelCarouselRowHeight = (): number =>
-  Math.max(HENDREL_CAROUSEL_CARD_HEIGHT + CARD_MARGINS, HENDREL_CAROUSEL_MIN_HEIGHT);
+/** The Hendrel open single card. */
+export const hendrelExpandedRowHeight = (win: WindowSize): number => hendrelOpenContentHeight(win) + CARD_MARGINS;
+
+/**
+ * A Hendrel carousel card: 478 high, taller only where its content needs it (the product picture
+ * grows with the window), so that its choose-a-store button is never cut off.
+ */
+export const hendrelCarouselCardHeight = (win: WindowSize): number =>
+  Math.max(HENDREL_CAROUSEL_CARD_HEIGHT, hendrelOpenContentHeight(win));
+
+/** The Hendrel open either-or group: its cards in a carousel at least this high. */
+export const hendrelCarouselRowHeight = (win: WindowSize): number =>
+  Math.max(hendrelCarouselCardHeight(win) + CARD_MARGINS, HENDREL_CAROUSEL_MIN_HEIGHT);
 
 /** What of the list's state the row heights follow. */
 export type RowHeightState = Pick<
@@ -185,7 +195,7 @@ export function listItemHeight(
   if (!first) return 0;
   switch (listItemKind(group, itemPosition, hendrel, state)) {
     case 'hendrelCarousel':
-      return hendrelCarouselRowHeight();
+      return hendrelCarouselRowHeight(win);
     case 'hendrelPair':
       return pairRowHeight(win, group.Coupons.length, true);
     case 'hendrelExpanded':
