@@ -34,8 +34,9 @@ function controlsIn(root: Element): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(CONTROLS)).filter(reachable);
 }
 
-function focus(element: HTMLElement): boolean {
-  element.focus({ preventScroll: false });
+/** Moves the focus; only a Tab press scrolls the page to it, never the page leading it (a list being scrolled). */
+function focus(element: HTMLElement, scroll = false): boolean {
+  element.focus({ preventScroll: !scroll });
   return document.activeElement === element;
 }
 
@@ -163,7 +164,7 @@ export function holdFocus(ids: readonly string[], { onEscape, firstId }: HoldFoc
         : controls[at + 1];
     if (!next) return;
     event.preventDefault();
-    focus(next);
+    focus(next, true);
   };
   document.addEventListener('keydown', onKeyDown, true);
 
