@@ -33,8 +33,23 @@ async function openCoupons(page: Page) {
 
 /**
  * The value and description of every card listed, in list order. The list draws only the cards
- * near the screen, so it is scrolled through from the top, a half screen at a time.
+ * near the screen, so it is scrolled through from the top, a third of a screen at a time.
  */
+/** Waits until the list has drawn the rows around the view: its card count holds for a moment. */
+async function rowsDrawn(page: Page): Promise<void> {
+  const values = page.getByTestId('onLoadContainer').getByTestId('offerValueText');
+  await expect(values.first()).toBeVisible({ timeout: 15_000 });
+  const count = () => values.count();
+  let last = -1;
+  let steady = 0;
+  for (let round = 0; round < 80 && steady < 5; round += 1) {
+    const now = await count();
+    steady = now === last ? steady + 1 : 0;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
 async function listedCards(page: Page): Promise<string[]> {
   const seen = new Map<string, { top: number; left: number; text: string }>();
   const scroller = page.getByTestId('scrollView');
@@ -42,6 +57,7 @@ async function listedCards(page: Page): Promise<string[]> {
     node.scrollTop = 0;
   });
   for (;;) {
+    await rowsDrawn(page);
     const cards = await page.getByTestId('onLoadContainer').evaluate((list) => {
       const scrollView = list.closest('[data-testid="scrollView"]') as HTMLElement;
       const origin = scrollView.getBoundingClientRect().top - scrollView.scrollTop;
@@ -59,12 +75,10 @@ async function listedCards(page: Page): Promise<string[]> {
     for (const card of cards) seen.set(`${card.top}:${card.left}`, card);
     const more = await scroller.evaluate((node) => {
       const before = node.scrollTop;
-      node.scrollTop = before + node.clientHeight / 2;
+      node.scrollTop = before + node.clientHeight / 3;
       return node.scrollTop > before;
     });
     if (!more) break;
-    // The rows that come into view are drawn a moment after the scroll.
-    await page.waitForTimeout(300);
   }
   await scroller.evaluate((node) => {
     node.scrollTop = 0;
