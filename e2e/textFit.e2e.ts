@@ -156,21 +156,23 @@ for (const { brand, base } of BUILDS) {
     await attachScreenshot(page, `${brand}-coupon-list-320`);
     expect(await overflowingWhileScrolling(page), 'coupon list').toEqual([]);
 
-    // An opened either-or group's card, at its fixed height where the build has one, shows its button whole.
-    expect(await scrollToEitherOrGroup(page), 'an either-or group listed').toBe(true);
-    await page
-      .getByTestId('dividerImage')
-      .first()
-      .locator('..')
-      .getByRole('button', { name: /Coupon Card: / })
-      .first()
-      .click();
-    const carouselCard = page.getByTestId('expandCouponCard').first();
-    await expect(carouselCard.getByTestId('chooseStoreButton')).toBeAttached(WAIT);
-    expect(await buttonInsideCard(carouselCard), 'either-or button inside').toBe(true);
-    await attachScreenshot(page, `${brand}-either-or-open-320`);
-    await carouselCard.click();
-    await expect(page.getByTestId('chooseStoreButton')).toHaveCount(0, WAIT);
+    // Hendrel's either-or card has a fixed height that its content may outgrow: opened, it shows its button whole.
+    if (brand === 'Hendrel') {
+      expect(await scrollToEitherOrGroup(page), 'an either-or group listed').toBe(true);
+      await page
+        .getByTestId('dividerImage')
+        .first()
+        .locator('..')
+        .getByRole('button', { name: /Coupon Card: / })
+        .first()
+        .click();
+      const carouselCard = page.getByTestId('expandCouponCard').first();
+      await expect(carouselCard.getByTestId('chooseStoreButton')).toBeAttached(WAIT);
+      expect(await buttonInsideCard(carouselCard), 'either-or button inside').toBe(true);
+      await attachScreenshot(page, `${brand}-either-or-open-320`);
+      await carouselCard.click();
+      await expect(page.getByTestId('chooseStoreButton')).toHaveCount(0, WAIT);
+    }
 
     // An opened card with endless texts still shows its button, inside the card.
     await page.evaluate(() => document.querySelectorAll('*').forEach((element) => (element.scrollTop = 0)));
