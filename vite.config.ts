@@ -93,8 +93,16 @@ function webAriaPlugin(): Plugin {
   };
 }
 
-/** The login screen's script: fetched beside the first one, while the launcher is up. */
-const LOGIN_SCRIPT_MODULE = '/src/screens/auth/LoginScreen.tsx';
+/**
+ * Scripts fetched beside the first one, while the launcher is up: the login screen, the start-up fetches, and the
+ * device stores the login screen reads when it opens.
+ */
+const START_SCRIPT_MODULES = [
+  '/src/screens/auth/LoginScreen.tsx',
+  '/src/navigation/startUpFetches.ts',
+  '/src/platform/storage.ts',
+  '/src/platform/secureStore.ts',
+];
 /** The faces the login screen and its launcher draw with, fetched before the stylesheet asks for them. */
 const LOGIN_FACES = [
   'HelveticaNeueLTStd77-BdCn',
@@ -127,18 +135,25 @@ function startUpPagePlugin(): Plugin {
         const bundle = context.bundle;
         if (!bundle) return html;
         const tags: HtmlTagDescriptor[] = [];
-        const login = Object.values(bundle).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(LOGIN_SCRIPT_MODULE),
-        );
-        if (login?.type === 'chunk') {
-          const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
-          for (const file of [login.fileName, ...login.imports].filter((name) => name !== entry?.fileName)) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-              injectTo: 'head',
-            });
-          }
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const preloaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        const preload = (fileName: string) => {
+          if (preloaded.has(fileName)) return;
+          preloaded.add(fileName);
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+            injectTo: 'head',
+          });
+          const chunk = bundle[fileName];
+          for (const imported of chunk?.type === 'chunk' ? chunk.imports : []) preload(imported);
+        };
+        for (const module of START_SCRIPT_MODULES) {
+          const chunk = chunks.find((output) => output.facadeModuleId?.endsWith(module));
+          // A start-up module that lands in the first script has nothing to preload.
+          if (!chunk) throw new Error(`${module} has no script of its own`);
+          preload(chunk.fileName);
         }
         let page = html;
         for (const output of Object.values(bundle)) {

@@ -33,13 +33,20 @@ test('the login screen comes with its own script, fetched at start, and a signed
   await page.screenshot({ path: test.info().outputPath('later-script-failed.png') });
 });
 
-test('a login script that cannot load gives the connection popup over the launcher', async ({ page }) => {
-  await page.route(/\/assets\/LoginScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  await expect(page.getByTestId('dialogMessage')).toHaveText(
-    'Please check your internet connection and try again later.',
-    { timeout: 15_000 },
-  );
-  await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A183');
-  await page.screenshot({ path: test.info().outputPath('login-script-failed.png') });
-});
+// Each script the start-up fetches beside the first one: the login screen, the start-up fetches, a device store.
+for (const [what, script] of [
+  ['the login screen', 'LoginScreen'],
+  ['the start-up fetches', 'startUpFetches'],
+  ['the secure store', 'secureStore'],
+] as const) {
+  test(`a script of ${what} that cannot load gives the connection popup over the launcher`, async ({ page }) => {
+    await page.route(new RegExp(`/assets/${script}-[\\w-]+\\.js$`), (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('dialogMessage')).toHaveText(
+      'Please check your internet connection and try again later.',
+      { timeout: 15_000 },
+    );
+    await expect(page.getByTestId('errorCode')).toHaveText('Error Code: A183');
+    await page.screenshot({ path: test.info().outputPath(`${script}-script-failed.png`) });
+  });
+}

@@ -3,14 +3,14 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { trackTechnicalErrors } from '../analytics/startEventBuilders';
 import type { AnalyticsEcho } from '../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
-import { lazyPart } from '../components/lazyPart';
+import { lazyPart, ScriptUnavailable } from '../components/lazyPart';
 import { ShimmerProvider } from '../components/ShimmerProvider';
 import { useShownOnce } from '../components/useShownOnce';
 import { COLORS } from '../constants/COLORS';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
-import { platform } from '../platform';
+import { platform, watchUnavailableAdapters } from '../platform';
 import { showFocusRing } from '../platform/focusRing';
 import { keepFocusOnPage } from '../platform/webFocus';
 import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
@@ -20,7 +20,6 @@ import { startUpAudience } from '../state/startUpAudience';
 import { NON_TEXT_CONTRAST, readableOn } from '../utils/contrast';
 import { isOnline } from '../utils/isOnline';
 import { consoleErrFxn } from '../utils/utilities';
-import { signOut } from '../screens/auth/logoutUser';
 import { AppStack, rootNavigation } from './AppStack';
 import { refreshLocationSetting } from './refreshLocationSetting';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -28,7 +27,6 @@ import { listenForDeepLinks } from './deepLinkIntake';
 import { maintenanceState } from './maintenanceState';
 import { MantenanceScreen } from './MantenanceScreen';
 import { loadLaterScripts, pushScript } from './laterScripts';
-import { getSGWData } from './startUpFetches';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 
@@ -94,6 +92,7 @@ export function App() {
   const [maintenanceVisible, setMaintenanceVisible] = useState(false);
   const [viewerVisible, setViewerVisible] = useState(false);
   const [viewerEvents, setViewerEvents] = useState<AnalyticsEcho[]>([]);
+  const [scriptMissing, setScriptMissing] = useState(false);
   const flags = useRef({ exitOnClose: false, noRestartOnClose: popup.visible, logoutPending: false });
   const onlineRef = useRef(online);
   useEffect(() => {
@@ -120,6 +119,9 @@ export function App() {
     });
     return keepFocusOnPage();
   }, []);
+
+  // A device adapter whose script did not load: the call that needed it waits; the user gets the connection popup.
+  useEffect(() => watchUnavailableAdapters(() => setScriptMissing(true)), []);
 
   // What can wait comes after the first paint.
   useEffect(() => {
@@ -159,7 +161,13 @@ export function App() {
         }, NUMBER_OBJ.THREE_THOUSAND);
         return;
       }
-      await getSGWData({ showMaintenance, audience: startUpAudience.listening() });
+      // The fetches and their answer readers come in a script fetched beside this one.
+      const fetches = await import('./startUpFetches').catch(() => null);
+      if (!fetches) {
+        setScriptMissing(true);
+        return;
+      }
+      await fetches.getSGWData({ showMaintenance, audience: startUpAudience.listening() });
       pushScript.use((push) => {
         void push.requestPushPermission();
         push.notificationListener();
@@ -188,7 +196,10 @@ export function App() {
         flags.current.logoutPending = true;
         // The session ends now, not at the restart: the popup may stay open for long. The
         // password form waits beneath it, so no biometric prompt opens over the popup.
-        void signOut(rootNavigation, { toLogin: { isPinScreen: STRINGS.LOCK } });
+        void import('../screens/auth/logoutUser').then(
+          ({ signOut }) => signOut(rootNavigation, { toLogin: { isPinScreen: STRINGS.LOCK } }),
+          () => setScriptMissing(true),
+        );
         showPopup({ text: STRINGS.SESSION_TIMEOUT_MSG });
       }),
     [showPopup],
@@ -267,6 +278,7 @@ export function App() {
                 testID={POPUP_A11Y.testID}
               />
             )}
+            {scriptMissing && <ScriptUnavailable />}
             {isProduction() || !viewerVisible ? null : (
               <Suspense fallback={null}>
                 <AnalyticsDebugModal

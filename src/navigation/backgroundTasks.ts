@@ -2,7 +2,6 @@ import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { OPTIONAL_STRINGS, START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, type BackgroundFetchEvent, type HeadlessEvent } from '../platform';
 import type { MobileOffer } from '../types/offers';
-import { getMobileOfferData } from '../services/couponServices';
 import { readStored } from '../state/persistedState';
 import { readStoredSessionId } from '../state/storedSessionId';
 import { consoleFxn } from '../utils/utilities';
@@ -36,6 +35,8 @@ export async function handleEnterEvent(): Promise<void> {
   // A stored account number outlives logout; only a stored session means someone is signed in.
   const sessionId = await readStoredSessionId();
   if (!sessionId) return;
+  // The offers service and its readers come only when a signed-in user enters a geofence.
+  const { getMobileOfferData } = await import('../services/couponServices');
   const answer = await getMobileOfferData(accountNo);
   const offers: unknown = answer?.Offers;
   if (!Array.isArray(offers)) return;

@@ -1,8 +1,8 @@
 import { createBrowserAnalyticsSdk, type AnalyticsSdkPort } from './analyticsSdk';
 import { createBrowserApp, type AppPort } from './app';
 import { createBrowserBackgroundFetch, type BackgroundFetchPort } from './backgroundFetch';
-import { createBrowserBarcode, type BarcodePort } from './barcode';
-import { createBrowserBiometrics, type BiometricsPort } from './biometrics';
+import type { BarcodePort } from './barcode';
+import type { BiometricsPort } from './biometricsPort';
 import { createBrowserGeofencing, type GeofencingPort } from './geofencing';
 import { createBrowserNativeData, type NativeDataPort } from './nativeData';
 import { createBrowserNotifications, type NotificationsPort } from './notifications';
@@ -12,13 +12,14 @@ import { createBrowserDevice, type DevicePort } from './device';
 import { createBrowserHardwareBack, type HardwareBackPort } from './hardwareBack';
 import { createBrowserHttp, type HttpPort } from './http';
 import { createBrowserLinking, type LinkingPort } from './linking';
-import { createBrowserLocation, type LocationPort } from './location';
+import type { LocationPort } from './location';
 import { createBrowserMapView, type MapViewPort } from './mapView';
 import { createBrowserNetwork, type NetworkPort } from './network';
-import { createBrowserPermissions, type PermissionsPort } from './permissions';
-import { createBrowserSecureStore, type SecureStorePort } from './secureStore';
-import { createBrowserStorage, type StoragePort } from './storage';
-import { createBrowserWebView, type WebViewPort } from './webView';
+import type { PermissionsPort } from './permissions';
+import type { SecureStorePort } from './secureStore';
+import type { StoragePort } from './storage';
+import type { WebViewPort } from './webView';
+import { lazyAdapter, lazyComponent } from './lazyAdapter';
 
 export type { AnalyticsSdkEvent, AnalyticsSdkKind, AnalyticsSdkPort } from './analyticsSdk';
 export type { BotProtectionPort } from './botProtection';
@@ -51,9 +52,10 @@ export type { StoragePort } from './storage';
 export type { WebViewErrorEvent, WebViewLoadEvent, WebViewPort, WebViewProps } from './webView';
 export type { AppPort, AppStateName } from './app';
 export type { BackgroundFetchEvent, BackgroundFetchPort, BackgroundFetchTask } from './backgroundFetch';
-export type { BiometricsPort, PromptOptions, PromptResult, SensorInfo } from './biometrics';
+export type { BiometricsPort, PromptOptions, PromptResult, SensorInfo } from './biometricsPort';
 export type { BarcodeImage, BarcodePort, BarcodeRequest, BarcodeSymbology, BarcodeTextAlign } from './barcode';
-export { GENERIC_BIOMETRY, isPromptUnavailable } from './biometrics';
+export { GENERIC_BIOMETRY, isPromptUnavailable } from './biometricsPort';
+export { watchUnavailableAdapters } from './lazyAdapter';
 export type {
   Geofence,
   GeofenceEvent,
@@ -97,16 +99,35 @@ export interface Platform {
   http: HttpPort;
 }
 
-// Adapters open their stores lazily, so merely importing this module touches nothing.
+// Adapters open their stores lazily, so merely importing this module touches nothing. Those the first screen does
+// not draw with come in scripts of their own, fetched at their first call.
 export const platform: Platform = {
-  storage: createBrowserStorage(),
-  secureStore: createBrowserSecureStore(),
+  storage: lazyAdapter(() => import('./storage').then((m) => m.createBrowserStorage()), {
+    getItem: true,
+    setItem: true,
+    removeItem: true,
+  }),
+  secureStore: lazyAdapter(() => import('./secureStore').then((m) => m.createBrowserSecureStore()), {
+    setGenericPassword: true,
+    getGenericPassword: true,
+    resetGenericPassword: true,
+    setInternetCredentials: true,
+    getInternetCredentials: true,
+    resetInternetCredentials: true,
+  }),
   botProtection: createBrowserBotProtection(),
   device: createBrowserDevice(),
   analyticsSdk: createBrowserAnalyticsSdk(),
   hardwareBack: createBrowserHardwareBack(),
-  location: createBrowserLocation(),
-  permissions: createBrowserPermissions(),
+  location: lazyAdapter(() => import('./location').then((m) => m.createBrowserLocation()), {
+    getCurrentPosition: true,
+    isLocationEnabled: true,
+    promptEnableLocation: true,
+  }),
+  permissions: lazyAdapter(() => import('./permissions').then((m) => m.createBrowserPermissions()), {
+    check: true,
+    request: true,
+  }),
   linking: createBrowserLinking(),
   network: createBrowserNetwork(),
   app: createBrowserApp(),
@@ -116,8 +137,11 @@ export const platform: Platform = {
   backgroundFetch: createBrowserBackgroundFetch(),
   nativeData: createBrowserNativeData(),
   mapView: createBrowserMapView(),
-  webView: createBrowserWebView(),
-  biometrics: createBrowserBiometrics(),
-  barcode: createBrowserBarcode(),
+  webView: { WebView: lazyComponent(() => import('./webView').then((m) => m.createBrowserWebView().WebView)) },
+  biometrics: lazyAdapter(() => import('./biometrics').then((m) => m.createBrowserBiometrics()), {
+    isSensorAvailable: true,
+    simplePrompt: true,
+  }),
+  barcode: lazyAdapter(() => import('./barcode').then((m) => m.createBrowserBarcode()), { render: true }),
   http: createBrowserHttp(),
 };
