@@ -151,9 +151,8 @@ function startUpPagePlugin(): Plugin {
         };
         for (const module of START_SCRIPT_MODULES) {
           const chunk = chunks.find((output) => output.facadeModuleId?.endsWith(module));
-          // A start-up module that lands in the first script has nothing to preload.
-          if (!chunk) throw new Error(`${module} has no script of its own`);
-          preload(chunk.fileName);
+          // Pages without the app (the benchmark's bare page) have none of them.
+          if (chunk) preload(chunk.fileName);
         }
         let page = html;
         for (const output of Object.values(bundle)) {
