@@ -1,6 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { trackTechnicalErrors } from '../analytics/startEventBuilders';
 import type { AnalyticsEcho } from '../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
 import { lazyPart, ScriptUnavailable } from '../components/lazyPart';
@@ -13,7 +12,7 @@ import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
 import { platform, watchUnavailableAdapters } from '../platform';
 import { showFocusRing } from '../platform/focusRing';
 import { keepFocusOnPage } from '../platform/webFocus';
-import { appEnv, missingBaseUrlMessage } from '../services/endpoints';
+import { appEnv, missingBaseUrlMessage } from '../services/baseUrl';
 import { appEvents } from '../state/appEvents';
 import { GlobalState } from '../state/GlobalState';
 import { startUpAudience } from '../state/startUpAudience';
@@ -21,12 +20,11 @@ import { NON_TEXT_CONTRAST, readableOn } from '../utils/contrast';
 import { isOnline } from '../utils/isOnline';
 import { consoleErrFxn } from '../utils/utilities';
 import { AppStack, rootNavigation } from './AppStack';
-import { refreshLocationSetting } from './refreshLocationSetting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { listenForDeepLinks } from './deepLinkIntake';
 import { maintenanceState } from './maintenanceState';
 import { MantenanceScreen } from './MantenanceScreen';
-import { loadLaterScripts, pushScript } from './laterScripts';
+import { loadLaterScripts, pushScript, startAnalyticsScript } from './laterScripts';
 
 const { NUMBER_OBJ } = INDEX_DATA;
 
@@ -209,13 +207,17 @@ export function App() {
   useEffect(() => {
     const unsubscribe = platform.app.addAppStateListener((state) => {
       void platform.network.fetch().then((network) => {
-        if (isOnline(network) && state === 'active') void refreshLocationSetting();
+        if (isOnline(network) && state === 'active')
+          void import('./refreshLocationSetting').then(
+            ({ refreshLocationSetting }) => refreshLocationSetting(),
+            () => setScriptMissing(true),
+          );
       });
     });
     const errors = appEvents.addListener('AppError', ({ code }) => {
       showPopup({ text: STRINGS.GENERIC_ERROR_MSG, code: code ?? '', noRestartOnClose: true });
       shownAppError.current = code ?? '';
-      trackTechnicalErrors(STRINGS.GENERIC_ERROR_MSG);
+      startAnalyticsScript.use((analytics) => analytics.trackTechnicalErrors(STRINGS.GENERIC_ERROR_MSG));
     });
     return () => {
       unsubscribe();
