@@ -13,8 +13,8 @@ import { BRAND } from '../constants/BRAND';
 import { readableOn } from '../utils/contrast';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
-import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
+import { SHELL_STRINGS as STRINGS } from '../constants/SHELL_STRINGS';
 import { GlobalState } from '../state/GlobalState';
 import { closeOnEscape } from '../platform/webFocus';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
 import { sgwMeasurementLabel, type SgwBox } from '../utils/calculateSgwWarningArea';
 
 export interface SgwMeasurementLabelProps {

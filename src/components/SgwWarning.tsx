@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
 import type { ImageSource } from '../types/ImageSource';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
 import { platform } from '../platform';
 import { GlobalState } from '../state/GlobalState';
 

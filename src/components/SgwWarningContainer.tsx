@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { BRAND } from '../constants/BRAND';
 import { COLORS } from '../constants/COLORS';
 import { FONTS, fontStack } from '../constants/FONTS';
-import { OPTIONAL_STRINGS } from '../constants/START_STRINGS';
+import { OPTIONAL_STRINGS } from '../constants/SHELL_STRINGS';
 import type { CrossBrandSgwAnswer, CrossBrandSgwEntry, SgwAnswer, SgwEntry } from '../services/types';
 import { GlobalState } from '../state/GlobalState';
 

@@ -1,7 +1,7 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { CONST_ERROR_CODE } from '../constants/CONST_ERROR_CODE';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
-import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
+import { SHELL_ERROR_CODE } from '../constants/SHELL_ERROR_CODE';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
+import { SHELL_STRINGS as STRINGS } from '../constants/SHELL_STRINGS';
 import { platform } from '../platform';
 import { consoleErrFxn } from '../utils/utilities';
 import { ConfirmationPopUpScreen } from './ConfirmationPopUpScreen';
@@ -13,7 +13,7 @@ export function ScriptUnavailable() {
     <ConfirmationPopUpScreen
       visible={visible}
       errorData={STRINGS.NETWORK_MESSAGE}
-      setErrorCode={CONST_ERROR_CODE.A183}
+      setErrorCode={SHELL_ERROR_CODE.A183}
       btnTxt={false}
       text={INDEX_DATA.OK}
       handleCancel={() => {

@@ -1,6 +1,8 @@
+import { SHELL_ERROR_CODE } from './SHELL_ERROR_CODE';
+
 // Shown to users under "Error Code: " and sent as errMsgToUser in error logs.
 export const CONST_ERROR_CODE = {
-  A5: 'A5',
+  ...SHELL_ERROR_CODE,
   A7: 'A7',
   A9: 'A9',
   A11: 'A11',
@@ -118,7 +120,6 @@ export const CONST_ERROR_CODE = {
   A174: 'A174',
   A175: 'A175',
   A176: 'A176',
-  A183: 'A183',
   A201: 'A201',
   A202: 'A202',
   A203: 'A203',

@@ -1,28 +1,27 @@
 import { BUILD_SETTINGS } from '../config/buildSettings';
+import { SHELL_STRINGS } from './SHELL_STRINGS';
 
 // The contact centre's telephone number is a build setting.
 const CONTACT_PHONE = BUILD_SETTINGS.contactPhone;
 
 /**
- * The texts the start-up roads, the maintenance screen, the offline popup and the login screen read: a table of
- * their own, so that the first script carries no texts of later screens. STRINGS holds them too.
+ * The texts the start-up roads, the maintenance screen, the offline popup and the login screen read (the first
+ * script's own in SHELL_STRINGS): a table of their own, so that no start-up script carries texts of later screens.
+ * STRINGS holds them too.
  * Texts are used exactly as written (trailing blanks and spelling included).
  */
 export const START_STRINGS = {
+  ...SHELL_STRINGS,
+
   // Popup and inline messages
   USERNAME_ERR_MSG: 'USERNAME MUST BE A COMBINATION OF 8-30 LETTERS AND NUMBERS. ',
   PASS_ERR_MSG:
     'PASSWORD MUST BE A COMBINATION OF 8-12 LETTERS AND NUMBERS WITH AT LEAST ONE CAPITAL LETTER AND AT LEAST ONE NUMBER. ',
   EMAIL_VALIDATION: 'PLEASE ENTER A VALID EMAIL ADDRESS.',
   NO_EMAILPASS_ERR: 'PLEASE FILL IN ALL REQUIRED INFORMATION.',
-  PERMISSION_DENI_MSG:
-    'To redeem coupon offers, location services must be turned on. Enable location services in your application settings.',
-  NETWORK_MESSAGE: 'Please check your internet connection and try again later.',
-  GENERIC_ERROR_MSG: "We're sorry. We are unable to process your request. Please try again later.",
   MAX_LIMIT_REACHED_MSG: 'Max limit reached!! Please try again later.',
   ACC_LOCK_MSG: 'USERNAME OR PASSWORD INCORRECT. ACCOUNT IS LOCKED. TAP TO UNLOCK YOUR ACCOUNT.',
   USER_PASS_INC: 'USERNAME OR PASSWORD INCORRECT.',
-  SESSION_TIMEOUT_MSG: 'YOU HAVE BEEN LOGGED OUT DUE TO NO RECENT ACTIVITY. PLEASE LOG BACK IN.',
   YOU_HAVE: 'YOU HAVE',
   ATTEMPT_LEFT: 'ATTEMPT LEFT.',
   ATTEMPTS_LEFT: 'ATTEMPTS LEFT.',
@@ -37,14 +36,11 @@ export const START_STRINGS = {
   // Storage keys and flag words
   ON: 'ON',
   OFF: 'OFF',
-  LOCK: 'lock',
   INCORRECT_CRED: 'incorrectCred',
-  TRUE: 'true',
   SETTINGSLOCATION: 'location',
   LOCATION: 'LOCATION',
   PIN_TOGG_VALUE: 'storedData',
   N: 'N',
-  Y: 'Y',
   S: 'S',
   SOFT: 'soft',
   NULL: 'null',
@@ -75,7 +71,6 @@ export const START_STRINGS = {
   REG_TXT: 'reg',
   FU_TXT: 'fu',
   FP_TXT: 'fp',
-  URL: 'url',
 
   // Notification texts
   BRAND_NAME: 'The Ambrel',
@@ -100,16 +95,9 @@ export const START_STRINGS = {
   RM_TXT: 'Remember Me',
   RGS_TXT1: 'FIRST TIME VISITOR?',
   RGS_TXT2: 'Register now and receive money-saving\ncoupon offers.',
-  setUpTouch: 'SET UP TOUCH ID',
-  maintananceTitle: "WE'LL BE RIGHT BACK",
-  maintananceMsg:
-    "We are currently making a few updates to give you a better experience.\n  Give us a bit to make sure it's good to go, and then it's all yours.",
-  SYS: 'SEE YOU SOON!',
-  returnToCoupons: 'RETURN TO COUPONS',
   PASS: 'Password',
   FORGOT_PASS: 'Forgot Password?',
   LATER: 'LATER',
-  update: 'UPDATE',
   RewardsConditions: 'Zorvan Points Terms & Conditions',
   USER_FIELD_TXT: 'Username / Email Address',
   SIGNIN: 'SIGN IN',
@@ -121,19 +109,6 @@ export const START_STRINGS = {
   FORGOT_PASS_BTN: 'Forgot Pass Button',
   FORGOTNAME: 'forgotName',
   FORGOTPASS: 'forgotPass',
-  sgwDataID: {
-    login: 'sgwWarningBox-login',
-    altHome: 'sgwWarningBox-altHome',
-    hamMenu: 'sgwWarningBox-sidemenu',
-    coupons: 'sgwWarningBox-coupons',
-    activeCoupon: 'sgwWarningBox-activeCoupon',
-    contentScreen: 'sgwWarningBox-contentScreen',
-    helpScreen: 'sgwWarningBox-helpScreen',
-    settingsScreen: 'sgwWarningBox-settingsScreen',
-    tutorialScreen: 'sgwWarningBox-tutorialScreen',
-    loadingLauncher: 'sgwWarningBox-loadingLauncher',
-    loadingFullModal: 'sgwWarningBox-loadingFullModal',
-  },
 
   // Literal tokens and plain values
   USERNAMEPASS: 'Username/Password',
@@ -142,22 +117,6 @@ export const START_STRINGS = {
   TOKEN_TXT: '?token=',
   ADD_INFO_TXT: '&additionalInfo=',
   APP_ACCESS_TXT: '&appaccess=true',
-  GEOFENCE: 'geofence',
 } as const;
 
-// Keys a build may leave undefined (the NMO codes are set by the builds with NMO sections); readers treat an absent key as unset.
-export const OPTIONAL_STRINGS: Partial<
-  Record<
-    | 'NMO_CODE1'
-    | 'NMO_CODE2'
-    | 'NICOTINE_WARNING_TXT'
-    | 'PIN_ATTEMPTS_TXT'
-    | 'PIN_DETAILS_TXT'
-    | 'SWITCH_EMAIL_PASS_TXT'
-    | 'defaultMessage',
-    string
-  >
-> = {
-  ...(BUILD_SETTINGS.nmo.code1 === undefined ? {} : { NMO_CODE1: BUILD_SETTINGS.nmo.code1 }),
-  ...(BUILD_SETTINGS.nmo.code2 === undefined ? {} : { NMO_CODE2: BUILD_SETTINGS.nmo.code2 }),
-};
+export { OPTIONAL_STRINGS } from './SHELL_STRINGS';

@@ -7,8 +7,9 @@ import { ShimmerProvider } from '../components/ShimmerProvider';
 import { useShownOnce } from '../components/useShownOnce';
 import { COLORS } from '../constants/COLORS';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
-import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
+import { SHELL_ERROR_CODE } from '../constants/SHELL_ERROR_CODE';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
+import { SHELL_STRINGS as STRINGS } from '../constants/SHELL_STRINGS';
 import { platform, watchUnavailableAdapters } from '../platform';
 import { showFocusRing } from '../platform/focusRing';
 import { keepFocusOnPage } from '../platform/webFocus';
@@ -155,7 +156,7 @@ export function App() {
       if (!isOnline(state)) {
         offlineTimer = setTimeout(() => {
           flags.current.exitOnClose = true;
-          showPopup({ text: STRINGS.NETWORK_MESSAGE, code: 'A5' });
+          showPopup({ text: STRINGS.NETWORK_MESSAGE, code: SHELL_ERROR_CODE.A5 });
         }, NUMBER_OBJ.THREE_THOUSAND);
         return;
       }

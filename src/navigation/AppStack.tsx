@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { lazyPart } from '../components/lazyPart';
 import { Loader } from '../components/Loader';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
 import { GlobalState } from '../state/GlobalState';
 // The stack parts by their own files: the core's index also carries the drawer, which the first screens never draw.
 import { createStackNavigator } from './core/createStackNavigator';

@@ -1,4 +1,4 @@
-import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
+import { SHELL_STRINGS as STRINGS } from '../constants/SHELL_STRINGS';
 import { platform, type BackgroundFetchEvent, type HeadlessEvent } from '../platform';
 
 /** The geolocation service's headless task: only geofence events do anything. */

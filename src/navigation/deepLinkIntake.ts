@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
+import { SHELL_STRINGS as STRINGS } from '../constants/SHELL_STRINGS';
 import { deferredModule, type DeferredModule } from '../utils/deferredModule';
 import type * as DeepLinkHandling from './handleDeepLink';
 import type { DeepLinkHost } from './handleDeepLink';

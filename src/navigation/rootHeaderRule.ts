@@ -1,4 +1,4 @@
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
 
 const N = INDEX_DATA.PAGE_NAV_NAME;
 

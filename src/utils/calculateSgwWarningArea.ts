@@ -1,4 +1,4 @@
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
 
 // The health-warning sizing rule. Every function here is pure and gives
 // finite numbers: a size that the rule cannot give (unmeasured area, no warning text

@@ -1,4 +1,4 @@
-import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
+import { SHELL_STRINGS as STRINGS } from '../constants/SHELL_STRINGS';
 import type { ConfigData } from '../state/ConfigData';
 import { GlobalState, type LocationAccessInfo } from '../state/GlobalState';
 

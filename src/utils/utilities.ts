@@ -1,7 +1,7 @@
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { BRAND } from '../constants/BRAND';
 import { ENVIRONMENT } from '../constants/ENVIRONMENT';
-import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
+import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
 import { GlobalState } from '../state/GlobalState';
 import { isPlainRecord, parseConfigJson } from './configValues';
 
