@@ -295,3 +295,195 @@ describe('splits', () => {
     expect(codes(split.allCrossBrandGroups)).toEqual([['KV1'], ['DZ1'], ['PX1']]);
   });
 });
+
+describe('the offer passes together', () => {
+  // A plain, slow reading of every pass, which the fast ones must match on any answer.
+  const isYes = (o: MobileOffer) => o.OfferWarning === 'Yes';
+  const valueOf = (o: MobileOffer | undefined) => {
+    const value = o?.OfferValue as unknown;
+    if (typeof value === 'number') return value;
+    return typeof value !== 'string' || value.trim() === '' ? NaN : Number(value);
+  };
+  const dayOf = (o: MobileOffer | undefined) => {
+    const text = o?.OfferExpiryDate as unknown;
+    if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return NaN;
+    const [year = NaN, month = NaN, day = NaN] = text.split('-').map(Number);
+    return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? year * 10000 + month * 100 + day : NaN;
+  };
+  const stable =
+    <T>(read: (item: T) => number, direction: number) =>
+    (a: T, b: T) => {
+      const [x, y] = [read(a), read(b)];
+      if (Number.isNaN(x) || Number.isNaN(y)) return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
+      return direction * (x - y);
+    };
+  const reference = {
+    select(allowed: Record<string, string>, answer: unknown[], own: string): MobileOffer[] {
+      return answer.flatMap((entry, position) => {
+        if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
+        const code = (entry as MobileOffer).BrandCd;
+        if (code !== own && !(typeof code === 'string' && Object.hasOwn(allowed, code) && allowed[code])) return [];
+        const offerIdentifier = `${(entry as MobileOffer).OfferCode ?? ''}${position}`;
+        const copy: MobileOffer = { isToggled: false, offerIdentifier, ...entry };
+        Object.assign(copy, { isToggled: false, offerIdentifier });
+        return [copy];
+      });
+    },
+    group(offers: MobileOffer[]): CouponGroup[] {
+      if (offers.length === 1) return [group(offers[0] as MobileOffer)];
+      const groups: CouponGroup[] = [];
+      for (const first of offers) {
+        if (first.combined === true) continue;
+        const partners = isYes(first)
+          ? offers.filter((o) => o !== first && o.combined !== true && isYes(o) && o.Weight === first.Weight)
+          : [];
+        if (partners.length === 0) groups.push(group(first));
+        else {
+          const members = [first, ...partners];
+          for (const member of members) member.combined = true;
+          groups.push({ Coupons: members.sort(stable(valueOf, 1)) });
+        }
+      }
+      return groups;
+    },
+    sort: (groups: CouponGroup[], key: string) =>
+      groups.length === 1
+        ? groups
+        : [...groups].sort(
+            key === 'Expiration'
+              ? stable((g: CouponGroup) => dayOf(g.Coupons[0]), 1)
+              : stable((g: CouponGroup) => valueOf(g.Coupons[0]), -1),
+          ),
+    cross(groups: CouponGroup[], allowed: Record<string, string>) {
+      const kinds = ['DAZARURARU', 'KELVO', 'PIXA'];
+      const sections: CouponGroup[][] = [[], [], []];
+      const allCrossBrandGroups: CouponGroup[] = [];
+      const ownList: CouponGroup[] = [];
+      for (const g of groups) {
+        const isCross = (o: MobileOffer) => typeof o.BrandCd === 'string' && Object.keys(allowed).includes(o.BrandCd);
+        for (const o of g.Coupons.filter(isCross)) {
+          const single = g.Coupons.length === 1 ? g : group(o);
+          allCrossBrandGroups.push(single);
+          sections[kinds.indexOf(allowed[o.BrandCd as string] as string)]?.push(single);
+        }
+        const rest = g.Coupons.filter((o) => !isCross(o));
+        if (rest.length === g.Coupons.length) ownList.push(g);
+        else if (rest.length > 0) ownList.push({ Coupons: rest });
+      }
+      return { sections, allCrossBrandGroups, ownList };
+    },
+    tabs(groups: CouponGroup[], [snuff, snus]: ReturnType<typeof getBrandTabs>) {
+      const lists: Record<string, CouponGroup[]> = { [snuff.brandName]: [], [snus.brandName]: [] };
+      for (const g of groups) {
+        const [a, b] = g.Coupons;
+        const swap = g.Coupons.length === 2 && snuff.BrandCd !== undefined && b?.BrandCd === snuff.BrandCd;
+        const shown = swap && a && a.BrandCd !== snuff.BrandCd ? group(b, a) : g;
+        const brand = shown.Coupons[0]?.BrandCd;
+        if (brand !== undefined && brand === snuff.BrandCd) lists[snuff.brandName]?.push(shown);
+        else if (brand !== undefined && brand === snus.BrandCd) lists[snus.brandName]?.push(shown);
+      }
+      return lists;
+    },
+    count(offers: MobileOffer[], markSingles: boolean, ownMarksOnly: boolean): number {
+      if (offers.length === 1) return 1;
+      const walked = offers.filter((o) => ownMarksOnly || o.combined !== true);
+      const opensGroup = (o: MobileOffer, at: number) =>
+        !(isYes(o) && walked.slice(0, at).some((p) => isYes(p) && p.Weight === o.Weight));
+      const shared = (o: MobileOffer) => isYes(o) && walked.filter((p) => isYes(p) && p.Weight === o.Weight).length > 1;
+      const count = walked.filter(opensGroup).length;
+      for (const o of walked) if (markSingles || shared(o)) o.combined = true;
+      return count;
+    },
+  };
+
+  const anyRecord = fc
+    .record({
+      BrandCd: fc.constantFrom('ZV', 'ZV', 'DZ', 'KV', 'PX', 'EM', 'OT', 'XX', undefined),
+      OfferCode: fc.constantFrom('X7', 'X71', 'Q'),
+      OfferValue: fc.oneof(
+        fc.constantFrom('2.0', '2.00', '', 'n/a', ' 3 '),
+        fc.integer({ min: 0, max: 900 }).map(String),
+      ),
+      OfferExpiryDate: fc.constantFrom('2025-05-01', '2025-05-15', '2025-04-30', '2025-13-01', '', '05/01/25'),
+      Weight: fc.constantFrom<MobileOffer['Weight']>(1, 2, '1', null, undefined, Number.NaN),
+      OfferWarning: fc.constantFrom('Yes', 'Yes', 'No', 'yes'),
+      // As the service sends it, or in a shape of its own: a field missing, one more, another order, marked.
+      reshape: fc.constantFrom('service', 'service', 'service', 'missing', 'extra', 'reordered', 'marked'),
+    })
+    .map(({ reshape, ...fields }) => {
+      const record: MobileOffer = { ...serviceRecord, ...fields };
+      if (reshape === 'missing') delete record.RBDS;
+      if (reshape === 'extra') record.Extra = 1;
+      if (reshape === 'marked') record.combined = true;
+      if (reshape !== 'reordered') return record;
+      const { BrandCd, ...rest } = record;
+      return { ...rest, BrandCd };
+    });
+  const anyAnswer = fc.array(
+    fc.oneof({ arbitrary: anyRecord, weight: 9 }, { arbitrary: fc.constant(null), weight: 1 }),
+    {
+      maxLength: 40,
+      size: 'medium',
+    },
+  );
+
+  const allowed = { DZ: 'DAZARURARU', KV: 'KELVO', PX: 'PIXA', EM: '', OT: 'OTHER' };
+  const tabs = getBrandTabs({ HENDREL: 'ZV', HENDRELSNUS: 'KV' });
+  // Fields as they stand, in their order, ignoring the slot a fast copy keeps unset for its mark.
+  const fieldsOf = (o: MobileOffer) => Object.entries(o).filter(([, value]) => value !== undefined);
+  // Groups by the positions of their offers, and whether each is a group of the input itself.
+  const shapeOf = (groups: CouponGroup[], kept: MobileOffer[], from: CouponGroup[]) =>
+    groups.map((g) => [from.indexOf(g), g.Coupons.map((o) => kept.indexOf(o))]);
+
+  const runAll = (answer: unknown[], sortBy: string, markSingles: boolean, ownMarksOnly: boolean, fast: boolean) => {
+    const passes = fast
+      ? {
+          select: getAllowedCrossBrandCoupons,
+          group: combineAndSortCoupons,
+          sort: sortCouponsByFlag,
+          cross: crossBrandedOffers,
+          tabs: groupCouponsByBrand,
+          count: (offers: MobileOffer[]) => countCouponGroups(offers, { markSingles, ownMarksOnly }),
+        }
+      : { ...reference, count: (offers: MobileOffer[]) => reference.count(offers, markSingles, ownMarksOnly) };
+    const sent = JSON.stringify(answer);
+    const kept = passes.select(allowed, answer, 'ZV');
+    const untouched = JSON.stringify(answer) === sent;
+    const groups = passes.group(kept);
+    const sorted = passes.sort(groups, sortBy);
+    const split = passes.cross(sorted, allowed);
+    const lists = passes.tabs(sorted, tabs);
+    const records = answer.filter((entry): entry is MobileOffer => entry !== null);
+    const count = passes.count(withoutNmoOffers(records));
+    return {
+      untouched,
+      kept: kept.map(fieldsOf),
+      groups: shapeOf(groups, kept, []),
+      sorted: shapeOf(sorted, kept, groups),
+      sections: split.sections.map((section) => shapeOf(section, kept, sorted)),
+      allCrossBrandGroups: shapeOf(split.allCrossBrandGroups, kept, sorted),
+      ownList: shapeOf(split.ownList, kept, sorted),
+      tabs: [lists['Moist Snuff'], lists.Snus].map((list) => shapeOf(list ?? [], kept, sorted)),
+      count,
+      marks: records.map((o) => o.combined),
+    };
+  };
+
+  it('give what a plain reading of each pass gives, on any answer', () => {
+    fc.assert(
+      fc.property(
+        anyAnswer,
+        fc.constantFrom('Value', 'Expiration'),
+        fc.boolean(),
+        fc.boolean(),
+        (answer, sortBy, markSingles, ownMarksOnly) => {
+          const fast = runAll(structuredClone(answer), sortBy, markSingles, ownMarksOnly, true);
+          const plain = runAll(structuredClone(answer), sortBy, markSingles, ownMarksOnly, false);
+          expect(fast).toEqual(plain);
+          expect(fast.untouched).toBe(true);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});

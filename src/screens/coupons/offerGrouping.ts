@@ -73,15 +73,20 @@ export const offerRecords = (list: unknown): MobileOffer[] =>
  */
 const presized = <T>(length: number): T[] => new Array<T>(length);
 
+// The passes below walk by index and call little per offer: the list's first draw runs them
+// before the optimiser has, where every iterator step and call is paid in full.
+
 /**
  * Offers less the two brand codes the Hendrel build leaves out. Where a build does not
  * define them the comparison is with an absent code, so offers without a `BrandCd` drop.
  */
 export function withoutNmoOffers(offers: MobileOffer[]): MobileOffer[] {
   const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
-  const kept = presized<MobileOffer>(offers.length);
+  const count = offers.length;
+  const kept = presized<MobileOffer>(count);
   let length = 0;
-  for (const offer of offers) {
+  for (let at = 0; at < count; at += 1) {
+    const offer = offers[at] as MobileOffer;
     const code = offer.BrandCd;
     if (code !== NMO_CODE1 && code !== NMO_CODE2) kept[length++] = offer;
   }
@@ -177,12 +182,13 @@ export function getAllowedCrossBrandCoupons(
   offers: unknown[],
   ownCode: string | undefined = readOwnBrandCode(),
 ): MobileOffer[] {
-  const kept = presized<MobileOffer>(offers.length);
+  const count = offers.length;
+  const kept = presized<MobileOffer>(count);
   let length = 0;
   const hasOwnCode = ownCode !== undefined && ownCode !== '';
-  for (let position = 0; position < offers.length; position += 1) {
+  for (let position = 0; position < count; position += 1) {
     const offer = offers[position];
-    if (!isPlainRecord(offer)) continue;
+    if (typeof offer !== 'object' || offer === null || Array.isArray(offer)) continue;
     const code = (offer as MobileOffer).BrandCd;
     const own = hasOwnCode && code === ownCode;
     if (own || (typeof code === 'string' && Object.hasOwn(allowedCrossBrands, code) && allowedCrossBrands[code]))
@@ -229,57 +235,44 @@ export function expiryDayNumber(value: unknown): number {
   return year * 10000 + month * 100 + day;
 }
 
-// Module-level, not made per call: optimised code that inlined a closure is thrown away once that closure is collected.
-const groupExpiry = (group: CouponGroup): unknown => group.Coupons[0]?.OfferExpiryDate;
-const groupValue = (group: CouponGroup): unknown => group.Coupons[0]?.OfferValue;
-const offerValue = (offer: MobileOffer): unknown => offer.OfferValue;
-
-/** The first place in the first `length` entries of the ascending `sorted` that holds `key`. */
-function placeOf(sorted: Float64Array, length: number, key: number): number {
-  let low = 0;
-  let high = length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if ((sorted[middle] as number) < key) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
 /**
- * A stable sort on a number worked out from a field read once per element; elements whose key
- * does not read go last, whichever the direction. No comparison function runs: the distinct keys
- * are sorted natively, each element takes its key's rank, and the elements are counted into
- * place by rank, which keeps equal keys in list order and holds however many keys differ.
+ * The sort key of each group's first offer by expiry day or by value. Lists repeat their
+ * values: a value equal to the one before is not read again.
  */
-function sortByKey<T>(
-  items: readonly T[],
-  field: (item: T) => unknown,
-  toKey: (value: unknown) => number,
-  direction: 1 | -1,
-): T[] {
-  const count = items.length;
+function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Array {
+  const count = groups.length;
   const keys = new Float64Array(count);
   let lastValue: unknown = undefined;
   let lastKey = Number.NaN;
   for (let at = 0; at < count; at += 1) {
-    const value = field(items[at] as T);
-    // Lists repeat their values: a value equal to the one before is not read again.
+    const first = (groups[at] as CouponGroup).Coupons[0];
+    const value = byExpiry ? first?.OfferExpiryDate : first?.OfferValue;
     if (value !== lastValue || at === 0) {
       lastValue = value;
-      lastKey = toKey(value);
+      lastKey = byExpiry ? expiryDayNumber(value) : offerValueNumber(value);
     }
     keys[at] = lastKey;
   }
+  return keys;
+}
+
+/**
+ * A stable sort of `items` on their `keys`; items whose key does not read (NaN) go last,
+ * whichever the direction. No comparison function runs: the distinct keys are sorted
+ * natively, each item takes its key's rank, and the items are counted into place by rank,
+ * which keeps equal keys in list order and holds however many keys differ.
+ */
+function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -1): T[] {
+  const count = items.length;
   // The distinct keys, ascending; a typed array sorts NaN last, so the readable ones come first.
   const distinct = keys.slice().sort();
   let distinctCount = 0;
   for (let at = 0; at < count; at += 1) {
     const key = distinct[at] as number;
-    if (Number.isNaN(key)) break;
+    if (key !== key) break;
     if (distinctCount === 0 || distinct[distinctCount - 1] !== key) distinct[distinctCount++] = key;
   }
-  // Rank by rank, how many elements go before: the unreadable keys take the last rank.
+  // Rank by rank, how many items go before: the unreadable keys take the last rank.
   const ranks = new Int32Array(count);
   const starts = new Int32Array(distinctCount + 2);
   let previous = Number.NaN;
@@ -288,8 +281,18 @@ function sortByKey<T>(
     const key = keys[at] as number;
     if (!(key === previous)) {
       previous = key;
-      const place = placeOf(distinct, distinctCount, key);
-      rank = Number.isNaN(key) ? distinctCount : direction > 0 ? place : distinctCount - 1 - place;
+      if (key !== key) rank = distinctCount;
+      else {
+        // The key's place among the distinct keys, by halving.
+        let low = 0;
+        let high = distinctCount;
+        while (low < high) {
+          const middle = (low + high) >>> 1;
+          if ((distinct[middle] as number) < key) low = middle + 1;
+          else high = middle;
+        }
+        rank = direction > 0 ? low : distinctCount - 1 - low;
+      }
     }
     ranks[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
@@ -311,10 +314,16 @@ const SHORT_GROUP = 8;
 const goesAfter = (a: number, b: number): boolean => !Number.isNaN(b) && (Number.isNaN(a) || a > b);
 
 function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
-  if (offers.length > SHORT_GROUP) return sortByKey(offers, offerValue, offerValueNumber, 1);
+  const count = offers.length;
+  if (count > SHORT_GROUP) {
+    const keys = new Float64Array(count);
+    for (let at = 0; at < count; at += 1) keys[at] = offerValueNumber((offers[at] as MobileOffer).OfferValue);
+    return sortByKeys(offers, keys, 1);
+  }
   const sorted = offers.slice();
-  const keys = sorted.map((offer) => offerValueNumber(offer.OfferValue));
-  for (let index = 1; index < sorted.length; index += 1) {
+  const keys = presized<number>(count);
+  for (let at = 0; at < count; at += 1) keys[at] = offerValueNumber((offers[at] as MobileOffer).OfferValue);
+  for (let index = 1; index < count; index += 1) {
     const offer = sorted[index] as MobileOffer;
     const key = keys[index] as number;
     let at = index - 1;
@@ -328,66 +337,52 @@ function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
   return sorted;
 }
 
-const isEitherOrOffer = (offer: MobileOffer): boolean => offer.OfferWarning === STRINGS.YES;
-
-/**
- * The free "Yes" offers of each `Weight`, as positions in list order, and for each position
- * the number of its weight's list (0 for none). Weights are compared for identity, so a weight
- * that equals nothing (NaN) never shares a bucket.
- */
-function eitherOrBuckets(offers: MobileOffer[]) {
-  const byWeight = new Map<unknown, number>();
-  const buckets: number[][] = [];
-  const bucketAt = new Int32Array(offers.length);
-  for (let index = 0; index < offers.length; index += 1) {
-    const offer = offers[index] as MobileOffer;
-    if (!isEitherOrOffer(offer) || offer.combined === true) continue;
-    const weight = offer.Weight;
-    if (Number.isNaN(weight)) continue;
-    let number = byWeight.get(weight);
-    if (number === undefined) {
-      number = buckets.push([]);
-      byWeight.set(weight, number);
-    }
-    (buckets[number - 1] as number[]).push(index);
-    bucketAt[index] = number;
-  }
-  return { buckets, bucketAt };
-}
-
 /**
  * The list items of the kept offers: every set of two or more "Yes" offers sharing one
  * `Weight` becomes one group (lowest value first) at the place of its first member; every
- * other offer is a group of one. Members of groups are marked `combined`. One walk, each
- * weight's partners looked up once, so it stays n log n however many offers share a weight.
+ * other offer is a group of one. Members of groups are marked `combined`. One walk: a free
+ * "Yes" offer joins the group its weight opened, or opens one where it stands.
  */
 export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
   const only = offers.length === 1 ? offers[0] : undefined;
   if (only) return [{ Coupons: [only] }];
-  const groups = presized<CouponGroup>(offers.length);
+  const count = offers.length;
+  const groups = presized<CouponGroup>(count);
   let length = 0;
-  const { buckets, bucketAt } = eitherOrBuckets(offers);
-  for (let index = 0; index < offers.length; index += 1) {
-    const first = offers[index] as MobileOffer;
-    if (first.combined === true) continue;
-    const number = bucketAt[index] as number;
-    const bucket = number > 0 ? buckets[number - 1] : undefined;
-    // Most offers are alone: their one-offer list is built only once no partner is found.
-    let members: MobileOffer[] | null = null;
-    if (bucket !== undefined && bucket.length > 1) {
-      for (const at of bucket) {
-        const other = offers[at] as MobileOffer;
-        if (at !== index && other.combined !== true) (members ??= [first]).push(other);
+  // A Map compares keys as identity does, but for NaN, which the walk keeps out.
+  const openedBy = new Map<unknown, MobileOffer[]>();
+  const yes = STRINGS.YES;
+  let shared = 0;
+  for (let index = 0; index < count; index += 1) {
+    const offer = offers[index] as MobileOffer;
+    if (offer.combined === true) continue;
+    const weight = offer.Weight;
+    if (offer.OfferWarning === yes && weight === weight) {
+      const members = openedBy.get(weight);
+      if (members !== undefined) {
+        if (members.length === 1) {
+          (members[0] as MobileOffer).combined = true;
+          shared += 1;
+        }
+        offer.combined = true;
+        members.push(offer);
+        continue;
       }
-    }
-    if (members === null) {
-      groups[length++] = { Coupons: [first] };
+      const coupons = [offer];
+      openedBy.set(weight, coupons);
+      groups[length++] = { Coupons: coupons };
       continue;
     }
-    for (const member of members) member.combined = true;
-    groups[length++] = { Coupons: byValueAscending(members) };
+    groups[length++] = { Coupons: [offer] };
   }
   groups.length = length;
+  // Only groups that gained a member need their inner order; most lists have few.
+  for (let index = 0; shared > 0 && index < length; index += 1) {
+    const group = groups[index] as CouponGroup;
+    if (group.Coupons.length < 2) continue;
+    group.Coupons = byValueAscending(group.Coupons);
+    shared -= 1;
+  }
   return groups;
 }
 
@@ -412,12 +407,14 @@ export function countCouponGroups(
   // of the groups themselves: one walk, no lists. Without `markSingles` only members of groups are
   // marked, so a weight's first member is marked once a second one turns up.
   const firstOfWeight = new Map<unknown, MobileOffer | null>();
+  const total = offers.length;
+  const yes = STRINGS.YES;
   let count = 0;
-  for (let index = 0; index < offers.length; index += 1) {
+  for (let index = 0; index < total; index += 1) {
     const offer = offers[index] as MobileOffer;
     if (!ownMarksOnly && offer.combined === true) continue;
     const weight = offer.Weight;
-    if (!isEitherOrOffer(offer) || Number.isNaN(weight)) {
+    if (offer.OfferWarning !== yes || weight !== weight) {
       count += 1;
       if (markSingles) offer.combined = true;
       continue;
@@ -441,8 +438,8 @@ export function countCouponGroups(
 export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
   if (groups.length === 1) return groups;
   return sortBy === STRINGS.Expiration
-    ? sortByKey(groups, groupExpiry, expiryDayNumber, 1)
-    : sortByKey(groups, groupValue, offerValueNumber, -1);
+    ? sortByKeys(groups, groupKeys(groups, true), 1)
+    : sortByKeys(groups, groupKeys(groups, false), -1);
 }
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
@@ -458,12 +455,18 @@ export function orderPairByTab(group: CouponGroup, tab0Code: string | undefined)
 export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, BrandTab] = getBrandTabs()) {
   const [snuffTab, snusTab] = brands;
   const lists: BrandTabLists = { 'Moist Snuff': [], Snus: [] };
-  for (const original of groups) {
-    const group = orderPairByTab(original, snuffTab.BrandCd);
+  const snuffCode = snuffTab.BrandCd;
+  const snusCode = snusTab.BrandCd;
+  const snuffList = lists[snuffTab.brandName];
+  const snusList = lists[snusTab.brandName];
+  const count = groups.length;
+  for (let index = 0; index < count; index += 1) {
+    const original = groups[index] as CouponGroup;
+    const group = original.Coupons.length === 2 ? orderPairByTab(original, snuffCode) : original;
     const brand = group.Coupons[0]?.BrandCd;
     if (brand === undefined) continue;
-    if (brand === snuffTab.BrandCd) lists[snuffTab.brandName].push(group);
-    else if (brand === snusTab.BrandCd) lists[snusTab.brandName].push(group);
+    if (brand === snuffCode) snuffList.push(group);
+    else if (brand === snusCode) snusList.push(group);
   }
   return lists;
 }
@@ -478,7 +481,9 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   const sectionOf = new Map<unknown, number>();
   for (const [code, kind] of Object.entries(allowedCrossBrands))
     sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
-  for (const group of groups) {
+  const count = groups.length;
+  for (let index = 0; index < count; index += 1) {
+    const group = groups[index] as CouponGroup;
     const coupons = group.Coupons;
     let rest: MobileOffer[] | null = null;
     for (let at = 0; at < coupons.length; at += 1) {
