@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -9,10 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { AutoHeightPicture } from '../../components/AutoHeightPicture';
 import { Button } from '../../components/Button';
 import { ProgressBar } from '../../components/ProgressBar';
 import { useImageSize } from '../../components/useImageSize';
+import { Picture } from '../../platform/webPicture';
 import type { ImageSource } from '../../types/ImageSource';
 import { COLORS } from '../../constants/COLORS';
 import { STRINGS } from '../../constants/STRINGS';
@@ -333,11 +333,10 @@ export function ProductImage({
   const shown = shownHeight !== undefined && shownHeight > 0 && shownHeight < height ? shownHeight : undefined;
   return (
     <View style={[styles.productImage, { width, height }, style]}>
-      <Image
-        source={source}
-        resizeMode={shown === undefined ? 'cover' : 'contain'}
+      <Picture
+        uri={source.uri}
+        fit={shown === undefined ? 'cover' : 'contain'}
         style={{ width, height: shown ?? height }}
-        accessibilityRole="image"
         accessibilityLabel="Product Image"
         testID="productImage"
       />
@@ -364,7 +363,12 @@ export function CardBackgrounds({
     >
       {images.map((image) => (
         <View key={image.testID} style={image.style}>
-          <AutoHeightImage source={image.source} width={width} accessibilityLabel={image.label} testID={image.testID} />
+          <AutoHeightPicture
+            source={image.source}
+            width={width}
+            accessibilityLabel={image.label}
+            testID={image.testID}
+          />
         </View>
       ))}
     </View>
@@ -488,12 +492,10 @@ export function CutBackgroundFrame({
   return (
     <View style={[styles.cutFrame, frame]} accessibilityRole="none" testID="cutBackgroundFrame">
       {background && (
-        <Image
-          source={background}
-          resizeMode="cover"
+        <Picture
+          uri={background.uri}
           // Across the card's whole width (a lone card takes the row) and down to its end.
           style={[styles.cardBackgrounds, { width: '100%', height: Math.max(imageHeight, frameHeight) }]}
-          accessibilityRole="image"
           accessibilityLabel="Background Image"
           testID="backgroundImage"
         />

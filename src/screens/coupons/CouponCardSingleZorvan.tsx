@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { AutoHeightPicture } from '../../components/AutoHeightPicture';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { SgwWarningContainer } from '../../components/SgwWarningContainer';
+import { Picture } from '../../platform/webPicture';
 import type { ImageSource } from '../../types/ImageSource';
 import { OPTIONAL_STRINGS } from '../../constants/STRINGS';
 import type { CrossBrandSgwAnswer } from '../../services/types';
@@ -141,18 +142,17 @@ function CardBackgroundPieces({ pieces, width }: { pieces: BackgroundPiece[]; wi
       {pieces.map((piece, index) => (
         <View key={index} style={[piece.style, piece.height !== undefined && { flexGrow: 1, minHeight: piece.height }]}>
           {piece.height === undefined ? (
-            <AutoHeightImage
+            <AutoHeightPicture
               source={piece.source}
               width={width}
               accessibilityLabel={piece.label}
               testID={piece.testID}
             />
           ) : piece.source ? (
-            <Image
-              source={piece.source}
-              resizeMode="stretch"
+            <Picture
+              uri={piece.source.uri}
+              fit="stretch"
               style={{ width, flexGrow: 1 }}
-              accessibilityRole="image"
               accessibilityLabel={piece.label}
               testID={piece.testID}
             />
@@ -318,7 +318,8 @@ export function renderSingleItemZorvan(
       key={itemPosition}
       style={[styles.card, { borderRadius: 10 }, !pieces[0]?.source && styles.plainCard]}
       onPress={onPress}
-      onLayout={onCardLayout}
+      // Only the first card's height is reported: later cards are not measured at all.
+      onLayout={options.height1 ? undefined : onCardLayout}
       accessibilityRole={expanded ? CARD_WITH_BUTTON_ROLE : 'button'}
       accessibilityLabel={`Coupon Card: ${typeof offer.OfferDescription === 'string' ? offer.OfferDescription : ''}`}
       testID={`couponCard_${offer.offerIdentifier ?? ''}`}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { AutoHeightPicture } from '../../components/AutoHeightPicture';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import type { CouponCardOptions } from './couponCardOptions';
@@ -173,13 +173,13 @@ export function renderSingleItem(offer: MobileOffer, itemPosition: number, optio
       key={itemPosition}
       style={[styles.card, { borderRadius: NUMBER_OBJ.TEN }, !backgrounds(offer).expanded && styles.plainCard]}
       onPress={onPress}
-      onLayout={onLayout}
+      onLayout={options.height1 ? undefined : onLayout}
       accessibilityRole={CARD_WITH_BUTTON_ROLE}
       accessibilityLabel={`Expand Coupon Card: ${texts.description}`}
       testID={`expandCouponCard_${itemPosition}`}
     >
       <View style={styles.cardBackgrounds}>
-        <AutoHeightImage
+        <AutoHeightPicture
           source={backgrounds(offer).expanded}
           width={win.width}
           accessibilityLabel="Background Image"
@@ -263,10 +263,10 @@ export function renderMultipleItems(
           descriptionStyle={{ fontSize: NUMBER_OBJ.TWENTY }}
           productImage={
             <View style={[styles.productImage, { marginTop: -NUMBER_OBJ.FIVE }]}>
-              <AutoHeightImage
+              <AutoHeightPicture
                 source={productImageSource(offer, options.defaultProductImage)}
                 width={win.width / 3 + NUMBER_OBJ.TWENTY}
-                resizeMode="contain"
+                fit="contain"
                 accessibilityLabel="Product Image"
                 testID="productImage"
               />

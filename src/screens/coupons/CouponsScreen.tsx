@@ -39,6 +39,7 @@ import type { BrandTab, CouponGroup, CouponSortKey } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
 import { CouponListItems, itemStarts, type ListItemContext } from './renderListItem';
 import { useCouponCardOptions } from './useCouponCardOptions';
+import { createRowTurns } from './rowTurns';
 import { useItemScroll } from './useItemScroll';
 
 export type CouponsNavigation = Pick<
@@ -116,6 +117,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     },
   }));
   const { session } = ctx;
+  const [rowTurns] = useState(createRowTurns);
   const later = useCallback((ms: number, work: () => void) => schedule(session, ms, work), [session]);
 
   useEffect(() => () => cancelTimers(session), [session]);
@@ -228,7 +230,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     defaultProductImage,
     allowedCrossBrands,
   };
-  const itemContext: ListItemContext = { hendrel, options: cardOptions, registerRun };
+  const itemContext: ListItemContext = { hendrel, options: cardOptions, registerRun, rowTurns };
   // Where each item starts among all the page's cards: a run that starts low on the first screen
   // draws fewer rows at once.
   const cardStarts = itemStarts(

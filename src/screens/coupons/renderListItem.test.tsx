@@ -116,14 +116,15 @@ describe('coupon list items', () => {
     expect(redrawn(hendrel, before, after)).toEqual(expected);
   });
 
-  it('draws a long run a screen at a time, each row as high as its layout, and tells the screen where each starts', () => {
+  it('draws the first screen of a long run, then the rest of its window row by row, each row as high as its layout, and tells the screen where each starts', () => {
     const long = Array.from({ length: 40 }, (_, index) => ({ Coupons: [offer(`S${index}`)] }));
     render(list(false, { expandedIndex: 'S00' }, long));
     // An open card (content 34 + 125 + 844 / 4, days left 147, margins 12) over closed ones (28% of 382.2 cut off).
     const open = 370 + 147 + 12;
     const closed = 370 - 0.28 * 382.2 + 12;
-    // The rows that start on the first screen.
-    expect(drawn).toEqual(['S0', 'S1', 'S2']);
+    // The rows that start on the first screen, then one by one those that start within three screens
+    // (S8 at 529 + 7 × 275 = 2454 < 3 × 844), and none further down.
+    expect(drawn).toEqual(['S0', 'S1', 'S2', 'S3', 'S4', 'S5', 'S6', 'S7', 'S8']);
     const heights = ['S0', 'S1'].map((code) => screen.getByTestId(`card-${code}`).parentElement?.style.height);
     expect(heights.map((height) => parseFloat(height ?? ''))).toEqual([open, expect.closeTo(closed, 2)]);
     const offsets = registerRun.mock.calls.at(-1)?.[0].offsets ?? [];

@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { FlatList, Image, View, type ListRenderItem } from 'react-native';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { Picture } from '../../platform/webPicture';
 import { STRINGS } from '../../constants/STRINGS';
 import type { CouponCardOptions } from './couponCardOptions';
 import { renderCarouselitem, renderMultipleItems, renderSingleItem, renderSingleItemSmall } from './CouponCardsHendrel';
@@ -9,6 +10,7 @@ import { renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCar
 import { CouponListStyles as styles } from './CouponListStyles';
 import { listItemHeight, listItemKind, type RowHeightState } from './couponRowHeights';
 import type { CouponGroup } from './offerTypes';
+import type { RowTurns } from './rowTurns';
 
 /** A run of list items as the screen finds it to scroll to one: where each item starts in it. */
 export interface ItemRun {
@@ -24,10 +26,12 @@ export interface ListItemContext {
   options: CouponCardOptions;
   /** Tells the screen where a run of items lies; gives back the call that forgets it. */
   registerRun?: (run: ItemRun) => () => void;
+  /** Shares out the drawing of rows after the first screen among the page's runs; each run draws alone without. */
+  rowTurns?: RowTurns;
 }
 
 /** One list item at the height the layout gives it; a card never sizes its row. */
-function ListItemFrame({ row, height, children }: { row: boolean; height: number; children: ReactNode }) {
+function ListItemFrame({ row, height, children }: { row: boolean; height: number; children?: ReactNode }) {
   return (
     <View style={[row ? styles.listItemRow : styles.listItemColumn, { height }, styles.listItemFrame]}>{children}</View>
   );
@@ -35,10 +39,9 @@ function ListItemFrame({ row, height, children }: { row: boolean; height: number
 
 function EitherOrDivider() {
   return (
-    <Image
-      source={IMAGE_NAME.eitherORDivider}
+    <Picture
+      uri={IMAGE_NAME.eitherORDivider?.uri ?? ''}
       style={styles.divider}
-      accessibilityRole="image"
       accessibilityLabel="Divider Image"
       testID="dividerImage"
     />
@@ -185,8 +188,9 @@ const CouponListItem = memo(function CouponListItem({
   );
 }, sameItemView);
 
-// The list draws the rows on screen and a few screens around them, a couple of rows at a time.
-const RENDER_BATCH = 2;
+// The list draws the rows on screen and a few screens around them, one row at a time: a row of
+// cards is about as much as one task may draw on a slow phone and stay responsive.
+const RENDER_BATCH = 1;
 const WINDOW_SCREENS = 3;
 
 /** Each item's start in a run of items, and the run's end after the last. */
@@ -223,7 +227,7 @@ export function CouponListItems({
   isCrossBrandSection: boolean;
   context: ListItemContext;
 }) {
-  const { hendrel, options, registerRun } = context;
+  const { hendrel, options, registerRun, rowTurns } = context;
   // A few hundred sums at most, redone with each draw of the list, which changes them anyway.
   const heights = list.map((group, offset) => listItemHeight(group, from + offset, hendrel, options));
   const offsets = startsOf(heights);
@@ -234,19 +238,57 @@ export function CouponListItems({
     [registerRun, from, offsets, isCrossBrandSection],
   );
 
-  const renderItem: ListRenderItem<CouponGroup> = ({ item, index }) => (
-    <CouponListItem
-      group={item}
-      itemPosition={from + index}
-      isCrossBrandSection={isCrossBrandSection}
-      height={heights[index] ?? 0}
-      context={context}
-    />
+  // The rows on the first screen come with the list itself. The rest of its window stand as empty
+  // frames of their heights and get their cards a row per task, each as a transition the page stays
+  // responsive through; rows further down are drawn as the list scrolls to them.
+  const rowsStartingAbove = (height: number) => {
+    const below = offsets.findIndex((start, index) => index < list.length && startsAt + start >= height);
+    return below < 0 ? list.length : below;
+  };
+  const firstScreen = rowsStartingAbove(win.height);
+  // A run far down still draws its first row soon, so its section and warning box have a card to show.
+  const inWindow = Math.max(Math.min(1, list.length), rowsStartingAbove(WINDOW_SCREENS * win.height));
+  const [released, setReleased] = useState(0);
+  const shown = Math.max(released, firstScreen);
+  // Asked for once the last row is committed; React draws it when the page has had its turn.
+  const holdsTurn = useRef(false);
+  useEffect(() => {
+    if (shown >= inWindow) return undefined;
+    const take = () => {
+      holdsTurn.current = true;
+      startTransition(() => setReleased(shown + RENDER_BATCH));
+    };
+    if (!rowTurns) {
+      take();
+      return undefined;
+    }
+    return rowTurns.ask(from, take);
+  }, [shown, inWindow, rowTurns, from]);
+  useEffect(() => {
+    if (!holdsTurn.current) return;
+    holdsTurn.current = false;
+    rowTurns?.done();
+  }, [released, rowTurns]);
+  // A run that goes while its row is being drawn gives its turn back.
+  useEffect(
+    () => () => {
+      if (holdsTurn.current) rowTurns?.done();
+    },
+    [rowTurns],
   );
-  // The first screen's rows come with the list itself; the rest follow in batches.
-  const belowFirstScreen = offsets.findIndex((start) => startsAt + start >= win.height);
-  // Each run draws its first row at once, so a section's container and its warning box have a card to show.
-  const firstScreen = belowFirstScreen < 0 ? list.length : Math.max(1, belowFirstScreen);
+
+  const renderItem: ListRenderItem<CouponGroup> = ({ item, index }) =>
+    index >= shown && index < inWindow ? (
+      <ListItemFrame row={false} height={heights[index] ?? 0} />
+    ) : (
+      <CouponListItem
+        group={item}
+        itemPosition={from + index}
+        isCrossBrandSection={isCrossBrandSection}
+        height={heights[index] ?? 0}
+        context={context}
+      />
+    );
   return (
     <View ref={frame}>
       <FlatList
@@ -254,7 +296,7 @@ export function CouponListItems({
         renderItem={renderItem}
         keyExtractor={(_group, index) => String(from + index)}
         getItemLayout={(_data, index) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? 0, index })}
-        initialNumToRender={firstScreen}
+        initialNumToRender={inWindow}
         maxToRenderPerBatch={RENDER_BATCH}
         windowSize={WINDOW_SCREENS}
         scrollEnabled={false}
