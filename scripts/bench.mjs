@@ -1,8 +1,9 @@
 // The app's benchmark: builds the app and a bare react-native-web page beside it and prints, in
 // one run, each figure as a median of N runs with min and max, as a ratio where the bare page has
 // the same figure. A benchmark, not a test: it fails only when it cannot measure, never on its figures.
-//   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick] [--journey]
-// --journey measures only the steps of the journey, for quick rounds while tuning a step.
+//   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick] [--journey] [--sign-in]
+// --journey measures only the steps of the journey, --sign-in only the login screen's readiness and the sign-in on
+// the phone network, for quick rounds while tuning them.
 // Each figure is one function below, called from main; the functions handed to page.evaluate
 // run in the page, where these globals are defined.
 /* global document, window, requestAnimationFrame, requestIdleCallback */
@@ -25,6 +26,8 @@ const option = (name, fallback) => {
 };
 const QUICK = args.includes('--quick');
 const JOURNEY_ONLY = args.includes('--journey');
+const SIGN_IN_ONLY = args.includes('--sign-in');
+const EVERY_FIGURE = !JOURNEY_ONLY && !SIGN_IN_ONLY;
 const RUNS = Number(option('runs', QUICK ? '1' : '7'));
 const COUNTS = option('counts', QUICK ? '100,300,1000' : '1000,10000,100000')
   .split(',')
@@ -327,6 +330,28 @@ const drawnAt = (page, selector) =>
     .then((handle) => handle.jsonValue());
 
 const testIdIs = (testId) => `[data-testid="${testId}"]`;
+
+/**
+ * Resolves at the frame in which home shows its content: the welcome bar that replaces the placeholders once the
+ * offers are counted, and every tile with its picture in.
+ */
+const homeContentAt = (page) =>
+  page
+    .waitForFunction(
+      () => {
+        const bar = document.querySelector('[data-testid="welcomeBar"]');
+        const tiles = document.querySelector('[data-testid="homeTileList"]');
+        if (!bar || !tiles || bar.getBoundingClientRect().height === 0) return false;
+        if (tiles.querySelector('[data-testid^="homeTileShimmer"]')) return false;
+        const pictures = [...tiles.querySelectorAll('[data-testid="tileImage"] img')];
+        const drawn = pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+        return drawn ? performance.now() : false;
+      },
+      null,
+      { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+    )
+    .then((handle) => handle.jsonValue());
+
 const FIRST_CARD = '[data-testid^="couponCard_"]';
 
 /** Resolves once no long task has run for QUIET_MS and the browser has idle time. */
@@ -351,7 +376,7 @@ async function timeStep(page, cdp, step) {
   });
   const stopKeys = pressKeysMeanwhile(cdp);
   await step.press(page);
-  const contentAt = await drawnAt(page, step.content);
+  const contentAt = step.contentAt ? await step.contentAt(page) : await drawnAt(page, step.content);
   await idle(page);
   stopKeys();
   // Event Timing entries arrive after the paint that ends them.
@@ -379,7 +404,7 @@ const STEPS = [
       await page.getByTestId('passwordInput').fill(USER.password);
     },
     press: byTestId('loginButton'),
-    content: testIdIs('homeScreen'),
+    contentAt: homeContentAt,
   },
   { name: 'drawer', press: byTestId('drawerMenuButton'), content: testIdIs('drawerItem-HOME') },
   {
@@ -501,16 +526,16 @@ const TYPING_MS = 3000;
 const LOGIN_IDLE_MS = 500;
 const IDLE_LIMIT_MS = 20_000;
 
-/** Requests of the page as CDP reports them, timed on this process's clock. */
+/** Requests of the page as CDP reports them, preflights included, timed in ms on the browser's network clock. */
 async function watchRequests(cdp) {
   const requests = new Map();
-  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) => {
     if (!requests.has(requestId))
-      requests.set(requestId, { url: request.url, method: request.method, start: performance.now(), end: NaN });
+      requests.set(requestId, { url: request.url, method: request.method, start: timestamp * 1000, end: NaN });
   });
-  const ended = ({ requestId }) => {
+  const ended = ({ requestId, timestamp }) => {
     const entry = requests.get(requestId);
-    if (entry) entry.end = performance.now();
+    if (entry) entry.end = timestamp * 1000;
   };
   cdp.on('Network.loadingFinished', ended);
   cdp.on('Network.loadingFailed', ended);
@@ -530,7 +555,8 @@ async function untilIdle(requests, quietMs, limitMs) {
 
 /**
  * One sign-in on the phone network at 4x CPU: the time from the LOGIN press until home's content is drawn,
- * and the time of the sign-in's own requests (from the first one's start to the last one's end).
+ * and the time of the sign-in's own requests (from the first one's start to the last one's end). The run ends
+ * once the page and the network are idle.
  */
 async function signInOnPhoneNetworkRun(browser, appUrl, mockOrigin) {
   await fetch(`${mockOrigin}/__control/state`, { method: 'DELETE' });
@@ -546,13 +572,15 @@ async function signInOnPhoneNetworkRun(browser, appUrl, mockOrigin) {
   await page.getByTestId('passwordInput').fill(USER.password);
   await page.waitForTimeout(TYPING_MS);
   await untilIdle(requests, LOGIN_IDLE_MS, IDLE_LIMIT_MS);
+  await watchPage(page);
   requests.clear();
 
-  const pressed = performance.now();
   await page.getByTestId('loginButton').click();
-  await readyAt(page, 'homeScreen');
-  const home = performance.now() - pressed;
+  const contentAt = await homeContentAt(page);
+  await idle(page);
   await untilIdle(requests, LOGIN_IDLE_MS, IDLE_LIMIT_MS);
+  // Each span is read on one clock: home's on the page's, from the press's own time stamp; the requests' on the network's.
+  const home = contentAt - (await page.evaluate(() => window.__bench.pressAt));
   const own = [...requests.values()].filter((entry) => SIGN_IN_REQUEST.test(new URL(entry.url).pathname));
   const requestsMs = Math.max(...own.map((entry) => entry.end)) - Math.min(...own.map((entry) => entry.start));
   await context.close();
@@ -594,8 +622,8 @@ async function main() {
     console.log('');
     for (const text of lines) console.log(text);
   };
-  if (!JOURNEY_ONLY) print(scriptSizes(appDir, bareDir));
-  if (!JOURNEY_ONLY) sections.push(await offerPipeline());
+  if (EVERY_FIGURE) print(scriptSizes(appDir, bareDir));
+  if (EVERY_FIGURE) sections.push(await offerPipeline());
 
   await startMock(mockPort);
   await serve(appDir, appPort);
@@ -607,8 +635,8 @@ async function main() {
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     if (!JOURNEY_ONLY) print(await startUp(browser, appUrl, `http://127.0.0.1:${barePort}/`, mockOrigin));
-    print(await journeySteps(browser, appUrl, mockOrigin));
-    if (!JOURNEY_ONLY) print(await manyOffersFirstCard(browser, appUrl, mockOrigin));
+    if (!SIGN_IN_ONLY) print(await journeySteps(browser, appUrl, mockOrigin));
+    if (EVERY_FIGURE) print(await manyOffersFirstCard(browser, appUrl, mockOrigin));
     if (!JOURNEY_ONLY) print(await signInOnPhoneNetwork(browser, appUrl, mockOrigin));
     for (const lines of sections) print(lines);
   } finally {
