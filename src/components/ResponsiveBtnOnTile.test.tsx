@@ -5,7 +5,7 @@ import { finishModalFadeOut } from '../../test/modal';
 import { fakes } from '../platform/fakes';
 import { GlobalState, resetGlobalState } from '../state/GlobalState';
 import type { TileRecord } from '../utils/tileLists';
-import { ResponsiveBtnOnTile, type ResponsiveBtnOnTileProps } from './ResponsiveBtnOnTile';
+import { measureTilePictureAhead, ResponsiveBtnOnTile, type ResponsiveBtnOnTileProps } from './ResponsiveBtnOnTile';
 
 const tracked = vi.hoisted(() => ({ altHome: vi.fn(), content: vi.fn() }));
 vi.mock('../analytics/eventBuilders', () => ({
@@ -103,6 +103,16 @@ describe('ResponsiveBtnOnTile size and areas', () => {
     draw();
     const { width, height } = box('tileImage');
     expect({ width, height }).toEqual(size);
+  });
+
+  it('draws a picture measured ahead at its size from the first render, asking nothing more', () => {
+    const AHEAD = 'https://img.example.test/ahead.png';
+    sizes = { [AHEAD]: [800, 400] };
+    measureTilePictureAhead(AHEAD);
+    vi.mocked(Image.getSize).mockClear();
+    draw({ imageUrl: AHEAD });
+    expect(box('tileImage')).toMatchObject({ width: '400px', height: '200px' });
+    expect(Image.getSize).not.toHaveBeenCalled();
   });
 
   it('draws the first address of a list', () => {

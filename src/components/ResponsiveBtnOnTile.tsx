@@ -70,6 +70,21 @@ const isBackground = (area: TileArea): boolean => area.id === STRINGS.BG_PRESS_T
 
 type Measure = { url: string; pixels: TileSize | null };
 
+// Pictures measured before their tiles are drawn: such a tile draws at its size at once.
+const sizesAhead = new Map<string, TileSize>();
+
+/** Measures a tile's picture before the tile is drawn, which also brings the picture into the browser's cache. */
+export function measureTilePictureAhead(url: string): void {
+  Image.getSize(
+    url,
+    (width, height) => {
+      if (width > 0 && height > 0) sizesAhead.set(url, { width, height });
+    },
+    // The tile asks again when it is drawn, and handles a failure there.
+    () => undefined,
+  );
+}
+
 interface PopupState {
   visible: boolean;
   message: string;
@@ -94,7 +109,7 @@ function ResponsiveBtnOnTileView({
   const contentPage = isContentPage();
 
   useEffect(() => {
-    if (!url) return;
+    if (!url || sizesAhead.has(url)) return;
     let current = true;
     const settle = (pixels: TileSize | null) => {
       if (current) setMeasure({ url, pixels });
@@ -119,7 +134,8 @@ function ResponsiveBtnOnTileView({
   }, [url]);
 
   // A size measured for an earlier address counts as unknown.
-  const size = url && measure?.url === url ? scaledTileSize(measure.pixels, windowSize.width, contentPage) : null;
+  const pixels = url ? (sizesAhead.get(url) ?? (measure?.url === url ? measure.pixels : undefined)) : undefined;
+  const size = pixels === undefined ? null : scaledTileSize(pixels, windowSize.width, contentPage);
 
   // An area without an address is no link: taps there belong to the picture.
   const areas = size

@@ -1,4 +1,5 @@
 import { lazyPart } from '../components/lazyPart';
+import type { Position } from '../platform';
 
 // The signed-in area and its header load only once a user gets there, or is about to.
 export const HomeDrawer = lazyPart(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
@@ -11,4 +12,15 @@ export const NavHeader = lazyPart(() => import('./NavHeader').then((m) => m.NavH
 export function preloadSignedInArea(): void {
   void HomeDrawer.preload();
   void NavHeader.preload();
+}
+
+/**
+ * Lets home's first requests start beside the sign-in's last ones, from the position the sign-in just read; home
+ * takes their answers when it opens. Without its script home simply asks for everything itself.
+ */
+export function startHomeHeadStart(accountId: string, position: Position): void {
+  import('../screens/home/homeHeadStart').then(
+    (headStart) => headStart.startHomeHeadStart(accountId, position),
+    () => undefined,
+  );
 }

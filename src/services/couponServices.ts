@@ -43,11 +43,15 @@ export type { PromoCodeAnswer, RedeemAnswer, StoreListAnswer, TotalSavingsRespon
 const post = async <T>(url: string, body: string, headers: Record<string, string>, read: AnswerReader<T>): Promise<T> =>
   (await request(url, 'POST', body, headers, { read })).response;
 
+/** How one offers request ended; a failure is raised only when the outcome is read. */
+export type OffersOutcome = { ok: true; answer: OffersAnswer } | { ok: false };
+
 /**
- * The account's weekly offers. Before the first sign-in of this run the session id
- * stored by an earlier run stands in. A failure raises A29 and gives nothing.
+ * Asks for the account's weekly offers without raising anything, so that they can be asked for before the page
+ * that shows them is there to hear a failure. Before the first sign-in of this run the session id stored by an
+ * earlier run stands in.
  */
-export async function getMobileOfferData(accountno?: string, state?: string): Promise<OffersAnswer | undefined> {
+export async function requestMobileOffers(accountno?: string, state?: string): Promise<OffersOutcome> {
   try {
     const stored = await readStoredSessionId();
     const sessionId = GlobalState.sessionID !== '' ? GlobalState.sessionID : stored;
@@ -58,10 +62,19 @@ export async function getMobileOfferData(accountno?: string, state?: string): Pr
       { 'Session-Id': sessionId },
       { read: readOffersAnswer },
     );
-    return response.data;
+    return { ok: true, answer: response.data };
   } catch {
-    return errorMessage(CONST_ERROR_CODE.A29);
+    return { ok: false };
   }
+}
+
+/** The offers of an outcome; a failure raises A29 and gives nothing. */
+export const readOffersOutcome = (outcome: OffersOutcome): OffersAnswer | undefined =>
+  outcome.ok ? outcome.answer : errorMessage(CONST_ERROR_CODE.A29);
+
+/** The account's weekly offers. A failure raises A29 and gives nothing. */
+export async function getMobileOfferData(accountno?: string, state?: string): Promise<OffersAnswer | undefined> {
+  return readOffersOutcome(await requestMobileOffers(accountno, state));
 }
 
 /**

@@ -37,7 +37,7 @@ import { handleFailedLogin, removeLoginAttempt, type FailedLoginUi } from './log
 import { visibleTestCode } from './mfaGate';
 import { sendPasscodeAgain, type PasscodeWindow } from './sendPasscodeAgain';
 import { loadAppUsage, recordSignedInAccount } from './signedInAccount';
-import { preloadSignedInArea } from '../../navigation/signedInArea';
+import { preloadSignedInArea, startHomeHeadStart } from '../../navigation/signedInArea';
 
 const { PAGE_NAV_NAME, EMITTERKEYS, STORAGEKEYS, NUMBER_OBJ } = INDEX_DATA;
 const GENERIC = STRINGS.GENERIC_ERROR_MSG;
@@ -181,8 +181,11 @@ function createLeavingSteps(flow: FlowBasics) {
   /** Keeps the sign-in for PIN and biometric use, notes location as on, and leads on. */
   const keepSignInAndLeave = async (userName: string, password: string) => {
     await keepCredential(userName.trim(), password);
-    // The signed-in user goes on whatever storage does: each of these only spares a question later.
-    if (await keepStored(STRINGS.SETTINGSLOCATION, STRINGS.ON)) await keepStored(STRINGS.LOCATION, STRINGS.ON);
+    // The signed-in user goes on whatever storage does: each of these only spares a question later, so the way
+    // on does not wait for them; the store keeps them in their order.
+    void keepStored(STRINGS.SETTINGSLOCATION, STRINGS.ON).then(
+      (kept) => kept && keepStored(STRINGS.LOCATION, STRINGS.ON),
+    );
     navigateToResetPinOrHome();
   };
 
@@ -208,6 +211,9 @@ function createLocationSteps(flow: FlowBasics, { keepSignInAndLeave }: ReturnTyp
     },
     proceed: () => keepSignInAndLeave(userName, password),
     keepPosition: (position) => {
+      // Home asks first where this position lies: its answers can be on their way while the sign-in ends.
+      if (ui.params?.pinLockScreenFlag !== NUMBER_OBJ.ONE)
+        startHomeHeadStart(GlobalState.USERINFO.user_id ?? '', position);
       if (position.latitude === 0 || position.longitude === 0) return;
       GlobalState.CURRENT_LATITUDE = position.latitude;
       GlobalState.CURRENT_LONGITUDE = position.longitude;
@@ -279,8 +285,9 @@ function createPasswordSteps(
     const firstUse = typeof flag === 'string' && FIRST_USE_FLAGS.includes(flag);
     GlobalState.APP_USE = firstUse;
     removeLoginAttempt(name).catch(ignore);
-    // The password proves the user: a new PIN, or the old one, gets every try again.
-    await forgetPinTries(name);
+    // The password proves the user: a new PIN, or the old one, gets every try again. Read only at a later PIN
+    // sign-in, so nothing here waits for it.
+    void forgetPinTries(name);
     setLoading(false);
     if (firstUse) {
       await keepCredential(name, password);

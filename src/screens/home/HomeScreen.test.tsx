@@ -11,10 +11,15 @@ import { appEvents, type AppEventPayloads } from '../../state/appEvents';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import type { PlaceRecord } from '../../utils/geocoding';
 import type { MobileOffer } from '../../types/offers';
+import { HEAD_START_FRESH_MS, startHomeHeadStart } from './homeHeadStart';
 import { COUNT_LOADER_DELAY_MS, HomeScreen } from './HomeScreen';
 import { resetGeofenceNotificationRun } from './setupGeofenceCouponNotification';
 
-const coupons = vi.hoisted(() => ({ getMobileOfferData: vi.fn(), getStoreListAllData: vi.fn() }));
+const coupons = vi.hoisted(() => ({
+  getMobileOfferData: vi.fn(),
+  getStoreListAllData: vi.fn(),
+  requestMobileOffers: vi.fn(),
+}));
 const app = vi.hoisted(() => ({ createOfferPropositionData: vi.fn(), enableGeofenceNotificationData: vi.fn() }));
 const geo = vi.hoisted(() => ({ getLocationDetailsFromGoogleMaps: vi.fn() }));
 const tracked = vi.hoisted(() => ({
@@ -22,7 +27,7 @@ const tracked = vi.hoisted(() => ({
   onAltHomeTileClick: vi.fn(),
   onRedeemNowClick: vi.fn(),
 }));
-vi.mock('../../services/couponServices', () => coupons);
+vi.mock('../../services/couponServices', async (original) => ({ ...(await original<object>()), ...coupons }));
 vi.mock('../../services/appServices', () => app);
 vi.mock('../../services/sgwService', () => ({ getSGWMesg: vi.fn() }));
 vi.mock('../../utils/geocoding', () => geo);
@@ -35,6 +40,14 @@ const PLACE: PlaceRecord = {
   counties: ['Richmond'],
   latitude: '37.5407',
   longitude: '-77.436',
+};
+// Excluded from the offers by its ZIP code.
+const EXCLUDED_PLACE: PlaceRecord = {
+  ...PLACE,
+  shortName: 'NJ',
+  longName: 'New Jersey',
+  counties: ['Hudson'],
+  zipCodes: ['07302'],
 };
 const offer = (code: string, fields: Partial<MobileOffer> = {}): MobileOffer => ({
   OfferCode: code,
@@ -232,6 +245,71 @@ describe('mount sequence', () => {
   });
 });
 
+describe("the sign-in's head start", () => {
+  const READ_AT_SIGN_IN = { latitude: 37.5407, longitude: -77.436 };
+  const startedBy = (accountId: string) => startHomeHeadStart(accountId, READ_AT_SIGN_IN);
+
+  it('stands in for the position, the place and the offers, so home asks none of them itself', async () => {
+    coupons.requestMobileOffers.mockResolvedValue({ ok: true, answer: { Offers: [offer('ZC1')] } });
+    startedBy('100200301');
+    await showHome();
+    expect(text('couponAvailabilityText')).toBe('You Have A\nCoupon Available!');
+    expect(fakes.location.positionCalls).toBe(0);
+    expect(geo.getLocationDetailsFromGoogleMaps.mock.calls).toEqual([['37.5407', '-77.436']]);
+    expect(coupons.requestMobileOffers).toHaveBeenCalledWith('100200301', 'VA');
+    expect(coupons.getMobileOfferData).not.toHaveBeenCalled();
+    expect(GlobalState).toMatchObject({ CURRENT_LATITUDE: 37.5407, STATE_NAME: 'VA', OFFERCOUNT: 1 });
+    expect(counts()).toEqual([1]);
+  });
+
+  it('raises its failed offers request as A29 once home is there to hear it', async () => {
+    coupons.requestMobileOffers.mockResolvedValue({ ok: false });
+    watch('AppError');
+    startedBy('100200301');
+    await settle();
+    expect(emitted.filter((e) => e.name === 'AppError')).toEqual([]);
+    await showHome();
+    expect(emitted.filter((e) => e.name === 'AppError')).toEqual([{ name: 'AppError', payload: { code: 'A29' } }]);
+    expect(text('noCouponsText')).not.toBeNull();
+    expect(coupons.getMobileOfferData).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['of another account', async () => startedBy('999')],
+    [
+      'too old to stand in',
+      async () => {
+        startedBy('100200301');
+        await act(() => vi.advanceTimersByTimeAsync(HEAD_START_FRESH_MS + 1));
+      },
+    ],
+    [
+      'already taken by an earlier showing',
+      async () => {
+        startedBy('100200301');
+        (await showHome()).unmount();
+        vi.clearAllMocks();
+      },
+    ],
+  ])('is passed over when it is %s: home reads and asks everything itself', async (_case, before) => {
+    coupons.requestMobileOffers.mockResolvedValue({ ok: true, answer: { Offers: [offer('EARLY')] } });
+    await before();
+    await showHome();
+    expect(fakes.location.positionCalls).toBe(1);
+    expect(coupons.getMobileOfferData).toHaveBeenCalledWith('100200301', 'VA');
+    expect(text('couponAvailabilityText')).toBe('You Have A\nCoupon Available!');
+  });
+
+  it('asks no offers ahead for an excluded place, where home asks none either', async () => {
+    geo.getLocationDetailsFromGoogleMaps.mockResolvedValue(EXCLUDED_PLACE);
+    startedBy('100200301');
+    await showHome();
+    expect(coupons.requestMobileOffers).not.toHaveBeenCalled();
+    expect(coupons.getMobileOfferData).not.toHaveBeenCalled();
+    expect(popupText()).toContain('not available in this zip code');
+  });
+});
+
 describe('location failures', () => {
   it('explains the location permission when it is refused, and asks nothing more', async () => {
     fakes.permissions.answers.fineLocation = 'denied';
@@ -269,13 +347,7 @@ describe('location failures', () => {
   });
 
   it('refuses the offers in an excluded ZIP code: no offers, geofences or propositions', async () => {
-    geo.getLocationDetailsFromGoogleMaps.mockResolvedValue({
-      ...PLACE,
-      shortName: 'NJ',
-      longName: 'New Jersey',
-      counties: ['Hudson'],
-      zipCodes: ['07302'],
-    });
+    geo.getLocationDetailsFromGoogleMaps.mockResolvedValue(EXCLUDED_PLACE);
     await showHome();
     expect(popupText()).toBe(
       "We're sorry, The Ambrel coupon offers are not available in this zip code, Hudson County, New Jersey.",

@@ -12,7 +12,7 @@ import { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { GENERIC_BIOMETRY, platform } from '../../platform';
 import { createOfferPropositionData } from '../../services/appServices';
-import { getMobileOfferData } from '../../services/couponServices';
+import { getMobileOfferData, readOffersOutcome } from '../../services/couponServices';
 import { getSGWMesg } from '../../services/sgwService';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
@@ -25,7 +25,7 @@ import { isLocationRestricted } from '../../utils/restrictedArea';
 import type { TileRecord } from '../../utils/tileLists';
 import { consoleErrFxn, consoleFxn } from '../../utils/utilities';
 import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
-import type { MobileOffer } from '../../types/offers';
+import type { MobileOffer, OffersAnswer } from '../../types/offers';
 import { registerPushToken } from './fetchAndConfigureFcmToken';
 import { replaceStoreGeofences } from './fetchAndSetStoreGeofences';
 import {
@@ -35,6 +35,7 @@ import {
   fillStateName,
   restrictedAreaMessage,
 } from './homeRules';
+import { takeHomeHeadStart, type HomeHeadStart } from './homeHeadStart';
 import { setupGeofenceCouponNotification } from './setupGeofenceCouponNotification';
 
 const { NUMBER_OBJ, PAGE_NAV_NAME, ANALYTICS_KEYS, STORAGEKEYS } = INDEX_DATA;
@@ -66,6 +67,16 @@ export interface HomeContext {
 }
 
 const errorText = (error: unknown): unknown => (error instanceof Error ? error.message : error);
+
+/** The offers the sign-in already asked for in this state, else a request of home's own; a failure raises A29. */
+async function offersFor(
+  early: HomeHeadStart | null,
+  accountId: string | undefined,
+  state: string,
+): Promise<OffersAnswer | undefined> {
+  const asked = await early?.offers;
+  return asked?.state === state ? readOffersOutcome(asked.outcome) : getMobileOfferData(accountId, state);
+}
 
 /** Page bookkeeping redone at each drawing: nothing of the store road or a web page is pending here. */
 export function markHomeDrawn(): void {
@@ -154,6 +165,8 @@ export function homeFocused(hendrel: boolean): void {
  * position, its state, the tiles and the week's offers. Returns what ends the listeners.
  */
 export function openHome({ session, ui }: HomeContext): () => void {
+  // What the sign-in that led here already asked on this page's behalf, taken once.
+  const early = takeHomeHeadStart(GlobalState.USERINFO.user_id ?? STRINGS.EMPTY_STRING);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const showPopup = (message: string, code: string = STRINGS.EMPTY_STRING) => {
     ui.showPopup(message, code);
@@ -205,7 +218,7 @@ export function openHome({ session, ui }: HomeContext): () => void {
       return;
     }
     GlobalState.STATE_NAME = shortName ?? STRINGS.EMPTY_STRING;
-    const answer = await getMobileOfferData(GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
+    const answer = await offersFor(early, GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
     const offers = offerRecords(answer?.Offers);
     const kept = withoutNmoOffers(offers);
     if (kept.length > 0) updateCouponsCount(kept);
@@ -241,7 +254,8 @@ export function openHome({ session, ui }: HomeContext): () => void {
       tilesShown = true;
     };
     try {
-      const position = await getCurrentLocationWithRetry(DEFAULT_POSITION_TRIES);
+      // A reading of a few seconds ago, taken at sign-in, is where the user still is.
+      const position = early ? early.position : await getCurrentLocationWithRetry(DEFAULT_POSITION_TRIES);
       if (isPositionFailure(position)) {
         updateAltHomeTilesForState(null);
         showGenericPopup();
@@ -255,7 +269,7 @@ export function openHome({ session, ui }: HomeContext): () => void {
       trackLocation(latitude, longitude);
       trackCurrentScreenNameOnPageLoad(ANALYTICS_PAGENAMES.ALTHOMESCREEN);
 
-      const found = await getLocationDetailsFromGoogleMaps(latitude, longitude);
+      const found = await (early ? early.place : getLocationDetailsFromGoogleMaps(latitude, longitude));
       const place = typeof found === 'object' ? found : null;
       GlobalState.STATE_NAME = place?.shortName ?? STRINGS.EMPTY_STRING;
       updateAltHomeTilesForState(GlobalState.STATE_NAME || null);
