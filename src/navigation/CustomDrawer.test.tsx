@@ -27,11 +27,11 @@ const drawer = { navigate: vi.fn(), reset: vi.fn(), closeDrawer: vi.fn() };
 let events: [AppEventName, unknown][] = [];
 const WATCHED: AppEventName[] = ['DrawerIcon', 'NetworkError', 'ActiveHomeClick', 'toggleAnalytics'];
 
-const show = () =>
+const show = (open = true) =>
   render(
     <CustomDrawer
       navigation={navigation as unknown as NavigationProp}
-      drawer={{ ...drawer, sections: [], activeSection: 'HOME', open: true } as unknown as DrawerContentProps}
+      drawer={{ ...drawer, sections: [], activeSection: 'HOME', open } as unknown as DrawerContentProps}
     />,
   );
 const press = (id: DrawerEntryId) => fireEvent.click(screen.getByTestId(`drawerItem-${id}`));
@@ -291,6 +291,14 @@ describe('CustomDrawer message popup and events', () => {
     expect(text('dialogMessage')).toBe(payload.message);
     expect(text('errorCode')).toBe(codeLine);
     expect(screen.getByTestId('noButton').textContent).toBe('OK');
+  });
+
+  it('closed, hears the signed-in area from the start and has its menu ready for when it opens', () => {
+    show(false);
+    act(() => appEvents.emit('NetworkError', { isConnected: false, code: 'A71' }));
+    expect(text('errorCode')).toBe('Error Code: A71');
+    expect(screen.getByTestId('drawerItem-HOME')).toBeTruthy();
+    expect(screen.getByTestId('drawerLowerBlock')).toBeTruthy();
   });
 
   it('resets the section on screen to the coupon list on "CouponScreen"', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { trackNavigationLinksAction } from '../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../components/ConfirmationPopUpScreen';
@@ -71,6 +71,10 @@ export function CustomDrawer({ navigation, drawer }: CustomDrawerProps) {
   const [mapShown, setMapShown] = useState(false);
   const [warning, setWarning] = useState<DrawerWarningMeasure | null>(null);
   const [analyticsOn, setAnalyticsOn] = useState(() => GlobalState.ANALYTICS_TOGG_VALUE);
+  // The closed menu is not seen: it is drawn after the signed-in area's first paint, or at once when it opens.
+  const [menuDrawn, setMenuDrawn] = useState(drawer.open);
+  useEffect(() => startTransition(() => setMenuDrawn(true)), []);
+  const showMenu = menuDrawn || drawer.open;
 
   const scrollRef = useRef<ScrollView>(null);
   const menuSize = useRef<SgwBox | null>(null);
@@ -260,23 +264,27 @@ export function CustomDrawer({ navigation, drawer }: CustomDrawerProps) {
       nativeID={DRAWER_PANEL_ID}
       testID="customDrawer"
     >
-      <View onLayout={onMenuLayout} role="group" accessibilityLabel="Drawer Menu Entries" testID="drawerMenu">
-        {visibleDrawerEntries(GlobalState.CONFIG_DATA).map((entry) => (
-          <DrawerMenuItem key={entry.id} entry={entry} onPress={press} />
-        ))}
-        {GlobalState.ENV !== PRODUCTION_ENV && (
-          <AnalyticsSwitchRow value={analyticsOn} onValueChange={onAnalyticsToggle} />
-        )}
-        {!showsWarningImage(brand) && (
-          <View
-            style={styles.divider}
-            accessibilityRole="none"
-            accessibilityLabel="Drawer Menu Divider"
-            testID="drawerMenuDivider"
-          />
-        )}
-      </View>
-      <DrawerLowerBlock navigation={navigation} mapShown={mapShown} sizes={sizes} area={warning?.area ?? null} />
+      {showMenu && (
+        <>
+          <View onLayout={onMenuLayout} role="group" accessibilityLabel="Drawer Menu Entries" testID="drawerMenu">
+            {visibleDrawerEntries(GlobalState.CONFIG_DATA).map((entry) => (
+              <DrawerMenuItem key={entry.id} entry={entry} onPress={press} />
+            ))}
+            {GlobalState.ENV !== PRODUCTION_ENV && (
+              <AnalyticsSwitchRow value={analyticsOn} onValueChange={onAnalyticsToggle} />
+            )}
+            {!showsWarningImage(brand) && (
+              <View
+                style={styles.divider}
+                accessibilityRole="none"
+                accessibilityLabel="Drawer Menu Divider"
+                testID="drawerMenuDivider"
+              />
+            )}
+          </View>
+          <DrawerLowerBlock navigation={navigation} mapShown={mapShown} sizes={sizes} area={warning?.area ?? null} />
+        </>
+      )}
       <ConfirmationPopUpScreen
         visible={locationPopup.visible}
         errorData={locationPopup.message}
