@@ -9,6 +9,7 @@ import {
   getAllowedCrossBrandCoupons,
   getBrandTabs,
   groupCouponsByBrand,
+  offerValueNumber,
   readAllowedCrossBrands,
   safeParseJSON,
   sortCouponsByFlag,
@@ -225,6 +226,18 @@ describe('sortCouponsByFlag', () => {
     expect(codes(sorted)).toEqual([['C'], ['B', 'A']]);
   });
 
+  it('reads an amount as the number its text writes, to the last bit', () => {
+    const amounts = fc.oneof(
+      fc.stringMatching(/^\d{0,17}(\.\d{0,17})?$/),
+      fc.double({ min: 0, max: 1e9, noNaN: true }).map(String),
+    );
+    fc.assert(
+      fc.property(amounts, (text) => {
+        expect(offerValueNumber(text)).toBe(text.trim() === '' ? NaN : Number(text));
+      }),
+    );
+  });
+
   it('returns a one-group list as it is', () => {
     const list = [valued('A', '1')];
     expect(sortCouponsByFlag(list, 'Expiration')).toBe(list);
@@ -401,8 +414,24 @@ describe('the offer passes together', () => {
       BrandCd: fc.constantFrom('ZV', 'ZV', 'DZ', 'KV', 'PX', 'EM', 'OT', 'XX', undefined),
       OfferCode: fc.constantFrom('X7', 'X71', 'Q'),
       OfferValue: fc.oneof(
-        fc.constantFrom('2.0', '2.00', '', 'n/a', ' 3 '),
+        fc.constantFrom(
+          '2.0',
+          '2.00',
+          '',
+          ' ',
+          'n/a',
+          ' 3 ',
+          '.5',
+          '5.',
+          '.',
+          '007.50',
+          '-1.5',
+          '1e2',
+          '0x1A',
+          '1.2.3',
+        ),
         fc.integer({ min: 0, max: 900 }).map(String),
+        fc.double({ min: 0, max: 1e6, noNaN: true }).map(String),
       ),
       OfferExpiryDate: fc.constantFrom('2025-05-01', '2025-05-15', '2025-04-30', '2025-13-01', '', '05/01/25'),
       Weight: fc.constantFrom<MobileOffer['Weight']>(1, 2, '1', null, undefined, Number.NaN),

@@ -198,15 +198,47 @@ export function getAllowedCrossBrandCoupons(
   return kept;
 }
 
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+// Powers of ten that a double holds exactly, for amounts of up to this many digits.
+const EXACT_POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+const MAX_PLAIN_DIGITS = 15;
+const DECIMAL_POINT = 46;
+
+/**
+ * Digits with at most one decimal point ("2.00", ".5") as a number; NaN for any other text.
+ * Under 2^53 the digits and the power of ten are exact, so their quotient is the correctly
+ * rounded value, as Number() gives it: this only spares the general reader.
+ */
+function plainDecimal(text: string): number {
+  const length = text.length;
+  if (length > MAX_PLAIN_DIGITS) return Number.NaN;
+  let digits = 0;
+  let whole = 0;
+  let pointAt = -1;
+  for (let at = 0; at < length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code >= DIGIT_0 && code <= DIGIT_9) {
+      whole = whole * 10 + (code - DIGIT_0);
+      digits += 1;
+    } else if (code === DECIMAL_POINT && pointAt < 0) pointAt = at;
+    else return Number.NaN;
+  }
+  if (digits === 0) return Number.NaN;
+  return pointAt < 0 ? whole : whole / (EXACT_POWERS_OF_TEN[length - 1 - pointAt] as number);
+}
+
 /** A decimal text (or number) as a number; NaN for anything else. */
 export function offerValueNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return Number.NaN;
+  if (typeof value !== 'string') return Number.NaN;
+  // Amounts are plain decimals; signs, blanks and exponents take the general reader.
+  const plain = plainDecimal(value);
+  if (plain === plain) return plain;
+  if (value.trim() === '') return Number.NaN;
   return Number(value);
 }
 
-const DIGIT_0 = 48;
-const DIGIT_9 = 57;
 const DASH = 45;
 // Where the digits of year, month and day stand in a YYYY-MM-DD text, and where its dashes stand.
 const DATE_LENGTH = 10;
