@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /** Below this share of its own height a page area stops giving way, and the page scrolls to its footer. */
@@ -26,9 +26,8 @@ export function roomAboveFooter(areaHeight: number, page: number | undefined, fo
 export function useRoomAboveFooter(areaHeight: number): RoomAboveFooter {
   const [page, setPage] = useState<number>();
   const [footer, setFooter] = useState(0);
-  return {
-    height: roomAboveFooter(areaHeight, page, footer),
-    onPageLayout: (event) => setPage(event.nativeEvent.layout.height),
-    onFooterLayout: (event) => setFooter(event.nativeEvent.layout.height),
-  };
+  // Kept from draw to draw, so the footer's view need not draw again with the page.
+  const onPageLayout = useCallback((event: LayoutChangeEvent) => setPage(event.nativeEvent.layout.height), []);
+  const onFooterLayout = useCallback((event: LayoutChangeEvent) => setFooter(event.nativeEvent.layout.height), []);
+  return { height: roomAboveFooter(areaHeight, page, footer), onPageLayout, onFooterLayout };
 }

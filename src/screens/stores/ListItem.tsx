@@ -154,6 +154,16 @@ export const ListItem = memo(function ListItem({
   );
 });
 
+/**
+ * Fetches the rows' pictures ahead of the rows: a row whose pictures are known draws them with its first paint,
+ * instead of drawing again as each one arrives.
+ */
+export function prefetchStoreRowPictures(): void {
+  for (const picture of [IMAGE_NAME.CarIcon, IMAGE_NAME.rightArrow, IMAGE_NAME.star, IMAGE_NAME.starFill]) {
+    if (picture) void Image.prefetch(picture.uri).catch(() => undefined);
+  }
+}
+
 const ROW_HEIGHT = 95;
 const PLAIN_BORDER = 1;
 // The favourite's outer frame, 2 above and below; its inner frame lies within the row.

@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewProps } from 'react-native';
 import { Button } from '../../components/Button';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
@@ -32,18 +32,44 @@ function StoreListItem({ children, style, onLayout }: ViewProps) {
   );
 }
 
+const keyOf = (store: StoreRecord) => store.StoreCode;
+
 /**
  * The locator's list container: ten rows, or all of them after LOAD MORE. Only the rows in
- * view and a margin are drawn, each at the height its row layout gives.
+ * view and a margin are drawn, each at the height its row layout gives. It draws again only
+ * when its own props change, not on every change of the locator around it.
  */
-export function StoreList({ stores, showAll, height, buttonLoadMore, renderItem }: StoreListProps) {
+export const StoreList = memo(function StoreList({
+  stores,
+  showAll,
+  height,
+  buttonLoadMore,
+  renderItem,
+}: StoreListProps) {
   const loadMore = offersLoadMore(stores.length, showAll);
-  const rows = visibleStores(stores, showAll);
+  const rows = useMemo(() => visibleStores(stores, showAll), [stores, showAll]);
   const offsets = useMemo(() => {
     const starts = [0];
     for (const store of rows) starts.push((starts.at(-1) as number) + storeRowHeight(store));
     return starts;
   }, [rows]);
+  // The rows in view come first; the others follow in a later draw, so neither draw holds the page up long.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => startTransition(() => setFirstDrawn(true)), []);
+  const inView = offsets.filter((start, index) => index < rows.length && start < height).length;
+  const data = useMemo(() => (firstDrawn ? rows : rows.slice(0, inView)), [rows, firstDrawn, inView]);
+  const renderCell = useCallback<ListRenderItem<StoreRecord>>(
+    ({ item, index }) => <>{renderItem(item, index)}</>,
+    [renderItem],
+  );
+  const itemLayout = useCallback(
+    (_data: ArrayLike<StoreRecord> | null | undefined, index: number) => ({
+      length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+      offset: offsets[index] ?? 0,
+      index,
+    }),
+    [offsets],
+  );
   return (
     <View
       style={{ height }}
@@ -52,14 +78,10 @@ export function StoreList({ stores, showAll, height, buttonLoadMore, renderItem 
       testID="storeListContainer"
     >
       <FlatList
-        data={rows}
-        renderItem={({ item, index }) => <>{renderItem(item, index)}</>}
-        keyExtractor={(store) => store.StoreCode}
-        getItemLayout={(_data, index) => ({
-          length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
-          offset: offsets[index] ?? 0,
-          index,
-        })}
+        data={data}
+        renderItem={renderCell}
+        keyExtractor={keyOf}
+        getItemLayout={itemLayout}
         CellRendererComponent={StoreListItem}
         initialNumToRender={STORE_PAGE_SIZE}
         maxToRenderPerBatch={RENDER_BATCH}
@@ -83,7 +105,7 @@ export function StoreList({ stores, showAll, height, buttonLoadMore, renderItem 
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   loadMoreBar: {

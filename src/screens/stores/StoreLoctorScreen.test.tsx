@@ -106,14 +106,17 @@ const press = async (element: HTMLElement) => {
 };
 /**
  * Lays the list out 700 points high over its rows, as a browser does: past the first ten, the
- * list draws only the rows in view and a margin, once it knows its size.
+ * list draws only the rows in view and a margin, once it knows its size, a few rows per draw.
  */
 async function layOutList() {
   const list = screen.getByTestId('storeList');
   layOut(list, 390, 700);
   layOut(list.firstElementChild as HTMLElement, 390, rows().length * 96);
-  await advance(100);
+  // Each draw of a few rows is set off by the one before it.
+  for (let draw = 0; draw < LIST_DRAWS; draw += 1) await advance(100);
 }
+// More than the list needs to draw every row in its window, a few rows per draw.
+const LIST_DRAWS = 4;
 const fetchArgs = () => services.getStoreListAllData.mock.calls.map((call) => call.slice(1, 5));
 
 beforeEach(() => {

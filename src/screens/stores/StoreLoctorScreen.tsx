@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { useRoomAboveFooter } from '../../components/useRoomAboveFooter';
@@ -14,7 +14,7 @@ import { platform, type LatLng, type Region } from '../../platform';
 import { appEvents } from '../../state/appEvents';
 import { holdFocus } from '../../platform/webFocus';
 import { GlobalState } from '../../state/GlobalState';
-import { ListItem } from './ListItem';
+import { ListItem, prefetchStoreRowPictures } from './ListItem';
 import { createStoreLocatorController, NO_POPUP, type LocatorPopup } from './storeLocatorController';
 import { isRedeemingOffer, pageAreaHeight, positionFrom, positionRegion } from './storeLocatorRules';
 import { StoreList } from './StoreList';
@@ -83,6 +83,7 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
   }, [controller, navigation, couponInfo]);
 
   useEffect(() => controller.mount(), [controller]);
+  useEffect(prefetchStoreRowPictures, []);
 
   useEffect(() => {
     const stopNetwork = platform.network.addEventListener(controller.onNetwork);
@@ -114,26 +115,28 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
   });
   const hendrel = INDEX_DATA.CURRENT_APP.trim() === BRAND.HENDREL;
   const room = useRoomAboveFooter(areaHeight);
-  const footer = !loading && (
-    <View onLayout={room.onFooterLayout}>
-      <FooterHyperlinks navigation={navigation} />
-    </View>
-  );
+  const footer = !loading && <LocatorFooter navigation={navigation} onLayout={room.onFooterLayout} />;
 
-  const renderRow = (store: StoreRecord, index: number) => (
-    <ListItem
-      item={store}
-      index={index}
-      onPress={controller.openModal}
-      onPressFav={controller.addFav}
-      navigation={navigation}
-      couponInfo={couponInfo}
-      latitude={position.latitude}
-      longitude={position.longitude}
-      clickMapItList={controller.clickMapItList}
-      isNetwork={online}
-    />
+  const { latitude, longitude } = position;
+  const renderRow = useCallback(
+    (store: StoreRecord, index: number) => (
+      <ListItem
+        item={store}
+        index={index}
+        onPress={controller.openModal}
+        onPressFav={controller.addFav}
+        navigation={navigation}
+        couponInfo={couponInfo}
+        latitude={latitude}
+        longitude={longitude}
+        clickMapItList={controller.clickMapItList}
+        isNetwork={online}
+      />
+    ),
+    [controller, navigation, couponInfo, latitude, longitude, online],
   );
+  // The sheet's own copy of its store, made once per store so the locator's changes leave the sheet be.
+  const sheetItem = useMemo(() => sheetStore && { ...sheetStore }, [sheetStore]);
 
   let body;
   if (sheetOpen) {
@@ -145,12 +148,12 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
         nativeID={SHEET_ID}
         testID="storeDetailSheet"
       >
-        {DetailSheet && sheetStore && isRedeemingOffer(couponInfo) && (
+        {DetailSheet && sheetItem && isRedeemingOffer(couponInfo) && (
           <DetailSheet
             nav={navigation}
             couponInfoItem={couponInfo}
             couponInfo={couponInfo}
-            item={{ ...sheetStore }}
+            item={sheetItem}
             onPressModal={controller.modalInVisible}
             storeListdata={stores}
             latitude={position.latitude}
@@ -226,6 +229,21 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
     </View>
   );
 }
+
+/** The legal links under the list or map; they stay as they are while the locator above them changes. */
+const LocatorFooter = memo(function LocatorFooter({
+  navigation,
+  onLayout,
+}: {
+  navigation: StoreLoctorScreenProps['navigation'];
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View onLayout={onLayout}>
+      <FooterHyperlinks navigation={navigation} />
+    </View>
+  );
+});
 
 const SHEET_ID = 'storeDetailSheet';
 

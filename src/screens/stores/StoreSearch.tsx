@@ -1,5 +1,5 @@
 import { fontStack } from '../../constants/FONTS';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useImageSize } from '../../components/useImageSize';
 import { BRAND } from '../../constants/BRAND';
@@ -48,8 +48,8 @@ function ToggleIcon({
   return <Image source={source} style={size} accessibilityRole="image" accessibilityLabel={label} testID={testID} />;
 }
 
-/** The bar above the store list and map: the ZIP box and the list and map buttons. */
-export function StoreSearch({ toggle, onSearchText }: StoreSearchProps) {
+/** The bar above the store list and map: the ZIP box and the list and map buttons; the locator's changes leave it be. */
+export const StoreSearch = memo(function StoreSearch({ toggle, onSearchText }: StoreSearchProps) {
   const [listSelected, setListSelected] = useState(() => !GlobalState.isMapTogg);
   const [text, setText] = useState('');
   const online = useRef(true);
@@ -181,7 +181,7 @@ export function StoreSearch({ toggle, onSearchText }: StoreSearchProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 5, backgroundColor: COLORS.STORE_SEARCH_BAR_COLOR },
