@@ -12,8 +12,9 @@ import { createReadStream, existsSync, mkdtempSync, readFileSync, readdirSync, r
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { fill, FIXTURES } from '../mock-backend/fixtures.ts';
 import { findChromium } from './findChromium.ts';
@@ -33,6 +34,7 @@ const COUNTS = option('counts', QUICK ? '100,300,1000' : '1000,10000,100000')
   .split(',')
   .map(Number);
 const CPU_SLOWDOWN = 4;
+const BROWSER_FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 const SLOWDOWNS = [1, CPU_SLOWDOWN];
 // After the version check the login screen keeps its launcher up this long (LoginScreen's CURRENT_VERSION_LAUNCHER_MS).
 const LAUNCHER_WAIT_MS = 4000;
@@ -116,13 +118,25 @@ const TYPES = {
   '.json': 'application/json',
 };
 
-/** Serves a built folder; unknown paths get its index.html, as a single-page app's host does. */
+// What a host compresses: text, scripts and pictures drawn from text.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+/**
+ * Serves a built folder; unknown paths get its index.html, as a single-page app's host does. Text goes gzipped to a
+ * browser that takes it, as a production host sends it.
+ */
 function serve(dir, port) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      createReadStream(file).pipe(createGzip()).pipe(response);
+      return;
+    }
+    response.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(response);
   });
   servers.push(server);
@@ -280,6 +294,49 @@ async function startUp(browser, appUrl, bareUrl, mockOrigin) {
     line('  app', spread(start)),
     line('  bare page + one fetch', spread(baseline)),
     ratioLine('  ratio (app / (bare + fetch))', spread(start.map((s, i) => s / baseline[i]))),
+  ];
+}
+
+/** One Lighthouse performance audit of a page: its phone profile, slow network and 4x CPU, simulated. */
+async function lighthouseRun(port, url) {
+  const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  if (lhr.runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${lhr.runtimeError.message}`);
+  const value = (id) => lhr.audits[id].numericValue;
+  return {
+    score: lhr.categories.performance.score * 100,
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+  };
+}
+
+/** Lighthouse's mobile performance score of the login page against the bare page, in a browser of its own. */
+async function lighthouseScores(appUrl, bareUrl) {
+  const [port] = await freePorts(1);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...BROWSER_FLAGS, `--remote-debugging-port=${port}`],
+  });
+  const app = [];
+  const bare = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      bare.push(await lighthouseRun(port, bareUrl));
+      app.push(await lighthouseRun(port, appUrl));
+    }
+  } finally {
+    await browser.close();
+  }
+  const of = (runs, key) => spread(runs.map((r) => r[key]));
+  const score = { unit: '' };
+  return [
+    'Lighthouse mobile performance (score of 100; paints and blocking time simulated on its phone profile):',
+    line('  login page score', of(app, 'score'), score),
+    line('  bare page score', of(bare, 'score'), score),
+    line('  login page first contentful paint', of(app, 'fcp')),
+    line('  login page largest contentful paint', of(app, 'lcp')),
+    line('  login page total blocking time', of(app, 'tbt')),
+    line('  bare page largest contentful paint', of(bare, 'lcp')),
   ];
 }
 
@@ -628,13 +685,11 @@ async function main() {
   await startMock(mockPort);
   await serve(appDir, appPort);
   if (!JOURNEY_ONLY) await serve(bareDir, barePort);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_FLAGS });
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     if (!JOURNEY_ONLY) print(await startUp(browser, appUrl, `http://127.0.0.1:${barePort}/`, mockOrigin));
+    if (EVERY_FIGURE) print(await lighthouseScores(appUrl, `http://127.0.0.1:${barePort}/`));
     if (!SIGN_IN_ONLY) print(await journeySteps(browser, appUrl, mockOrigin));
     if (EVERY_FIGURE) print(await manyOffersFirstCard(browser, appUrl, mockOrigin));
     if (!JOURNEY_ONLY) print(await signInOnPhoneNetwork(browser, appUrl, mockOrigin));
