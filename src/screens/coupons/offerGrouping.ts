@@ -517,6 +517,16 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   for (let index = 0; index < count; index += 1) {
     const group = groups[index] as CouponGroup;
     const coupons = group.Coupons;
+    if (coupons.length === 1) {
+      // Most groups are one offer: the group stays as it is, in the own list or in its section.
+      const section = sectionOf.get((coupons[0] as MobileOffer).BrandCd);
+      if (section === undefined) ownList[ownLength++] = group;
+      else {
+        allCrossBrandGroups.push(group);
+        sections[section]?.push(group);
+      }
+      continue;
+    }
     let rest: MobileOffer[] | null = null;
     for (let at = 0; at < coupons.length; at += 1) {
       const offer = coupons[at] as MobileOffer;
@@ -526,8 +536,7 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
         continue;
       }
       rest ??= coupons.slice(0, at);
-      // A lone cross-brand offer's group is already the one-offer group its section needs.
-      const single: CouponGroup = coupons.length === 1 ? group : { Coupons: [offer] };
+      const single: CouponGroup = { Coupons: [offer] };
       allCrossBrandGroups.push(single);
       sections[section]?.push(single);
     }
