@@ -382,38 +382,37 @@ export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
   const groups = presized<CouponGroup>(count);
   let length = 0;
   // A Map compares keys as identity does, but for NaN, which the walk keeps out.
-  const openedBy = new Map<unknown, MobileOffer[]>();
+  const openedBy = new Map<unknown, CouponGroup>();
+  const shared: CouponGroup[] = [];
   const yes = STRINGS.YES;
-  let shared = 0;
   for (let index = 0; index < count; index += 1) {
     const offer = offers[index] as MobileOffer;
     if (offer.combined === true) continue;
     const weight = offer.Weight;
     if (offer.OfferWarning === yes && weight === weight) {
-      const members = openedBy.get(weight);
-      if (members !== undefined) {
+      const opened = openedBy.get(weight);
+      if (opened !== undefined) {
+        const members = opened.Coupons;
         if (members.length === 1) {
           (members[0] as MobileOffer).combined = true;
-          shared += 1;
+          shared.push(opened);
         }
         offer.combined = true;
         members.push(offer);
         continue;
       }
-      const coupons = [offer];
-      openedBy.set(weight, coupons);
-      groups[length++] = { Coupons: coupons };
+      const group: CouponGroup = { Coupons: [offer] };
+      openedBy.set(weight, group);
+      groups[length++] = group;
       continue;
     }
     groups[length++] = { Coupons: [offer] };
   }
   groups.length = length;
-  // Only groups that gained a member need their inner order; most lists have few.
-  for (let index = 0; shared > 0 && index < length; index += 1) {
-    const group = groups[index] as CouponGroup;
-    if (group.Coupons.length < 2) continue;
+  // Only the groups that gained a member need their inner order.
+  for (let at = 0; at < shared.length; at += 1) {
+    const group = shared[at] as CouponGroup;
     group.Coupons = byValueAscending(group.Coupons);
-    shared -= 1;
   }
   return groups;
 }
