@@ -61,6 +61,8 @@ export interface LoginSession {
   online: boolean;
   /** The loader is up or on its way: it takes every touch, so a press meanwhile is not the user's. */
   loaderUp: boolean;
+  /** The sign-in has handed over to home, which takes this screen's place. */
+  leftForHome: boolean;
   /** Timers still to run; the screen clears them when it goes. */
   timers: Set<ReturnType<typeof setTimeout>>;
 }
@@ -70,6 +72,7 @@ export const createLoginSession = (): LoginSession => ({
   challenge: '',
   online: true,
   loaderUp: false,
+  leftForHome: false,
   timers: new Set(),
 });
 
@@ -134,6 +137,8 @@ const keepCredential = (userName: string, password: string): Promise<void> =>
 function createFlowBasics(screenUi: LoginFlowUi, session: LoginSession) {
   // Every road that raises or lowers the loader, those handed the ui included, keeps the flag with it.
   const setLoading = (loading: boolean) => {
+    // Lowered now, the loader would only show the form again until home has taken its place.
+    if (!loading && session.leftForHome) return;
     session.loaderUp = loading;
     screenUi.setLoading(loading);
   };
@@ -174,8 +179,12 @@ function createLeavingSteps(flow: FlowBasics) {
 
   const navigateToResetPinOrHome = () => {
     endSignIn();
-    if (ui.params?.pinLockScreenFlag === NUMBER_OBJ.ONE) ui.navigation.navigate(PAGE_NAV_NAME.RESET_PIN_SCREEN);
-    else ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.HOME_DRAWER }] });
+    if (ui.params?.pinLockScreenFlag === NUMBER_OBJ.ONE) {
+      ui.navigation.navigate(PAGE_NAV_NAME.RESET_PIN_SCREEN);
+      return;
+    }
+    flow.session.leftForHome = true;
+    ui.navigation.reset({ index: 0, routes: [{ name: PAGE_NAV_NAME.HOME_DRAWER }] });
   };
 
   /** Keeps the sign-in for PIN and biometric use, notes location as on, and leads on. */
