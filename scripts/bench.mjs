@@ -1,9 +1,9 @@
 // The app's benchmark: builds the app and a bare react-native-web page beside it and prints, in
 // one run, each figure as a median of N runs with min and max, as a ratio where the bare page has
 // the same figure. A benchmark, not a test: it fails only when it cannot measure, never on its figures.
-//   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick] [--journey] [--sign-in]
+//   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick] [--journey] [--sign-in] [--pipeline]
 // --journey measures only the steps of the journey, --sign-in only the login screen's readiness and the sign-in on
-// the phone network, for quick rounds while tuning them.
+// the phone network, --pipeline only the offer pipeline, for quick rounds while tuning them.
 // Each figure is one function below, called from main; the functions handed to page.evaluate
 // run in the page, where these globals are defined.
 /* global document, window, requestAnimationFrame, requestIdleCallback */
@@ -28,7 +28,8 @@ const option = (name, fallback) => {
 const QUICK = args.includes('--quick');
 const JOURNEY_ONLY = args.includes('--journey');
 const SIGN_IN_ONLY = args.includes('--sign-in');
-const EVERY_FIGURE = !JOURNEY_ONLY && !SIGN_IN_ONLY;
+const PIPELINE_ONLY = args.includes('--pipeline');
+const EVERY_FIGURE = !JOURNEY_ONLY && !SIGN_IN_ONLY && !PIPELINE_ONLY;
 const RUNS = Number(option('runs', QUICK ? '1' : '7'));
 const COUNTS = option('counts', QUICK ? '100,300,1000' : '1000,10000,100000')
   .split(',')
@@ -663,6 +664,15 @@ async function main() {
   const [mockPort, appPort, barePort] = await freePorts(3);
   const mockOrigin = `http://127.0.0.1:${mockPort}`;
   console.log(`benchmark: ${RUNS} run(s) each${QUICK ? ' (quick)' : ''}; offer counts ${COUNTS.join(', ')}`);
+  const print = (lines) => {
+    console.log('');
+    for (const text of lines) console.log(text);
+  };
+  // The pipeline runs in node on its own build: neither the app nor a browser is needed.
+  if (PIPELINE_ONLY) {
+    print(await offerPipeline());
+    return;
+  }
 
   const appDir = join(work, 'app');
   const bareDir = join(work, 'bare');
@@ -675,10 +685,6 @@ async function main() {
     });
 
   const sections = [];
-  const print = (lines) => {
-    console.log('');
-    for (const text of lines) console.log(text);
-  };
   if (EVERY_FIGURE) print(scriptSizes(appDir, bareDir));
   if (EVERY_FIGURE) sections.push(await offerPipeline());
 
