@@ -84,6 +84,7 @@ beforeEach(() => {
 describe('coupon list items', () => {
   it.each<[string, boolean, Partial<CouponCardOptions>, Partial<CouponCardOptions>, string[]]>([
     ['a draw with nothing changed redraws no card', false, {}, {}, []],
+    ['the first card reporting its height redraws no card', false, { height1: false }, { height1: true }, []],
     [
       'opening one single card redraws that card',
       false,

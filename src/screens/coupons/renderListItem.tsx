@@ -134,7 +134,11 @@ const sameItemView = (before: ListItemProps, after: ListItemProps): boolean => {
   const { hendrel } = after.context;
   const was = itemOptions(before.context.options, before.group, before.itemPosition, hendrel);
   const is = itemOptions(after.context.options, after.group, after.itemPosition, hendrel);
-  return (Object.keys(is) as (keyof CouponCardOptions)[]).every((key) => Object.is(was[key], is[key]));
+  // The first card's height report changes nothing a card shows: the cards drawn meanwhile keep their
+  // handler rather than all drawing again, and the screen takes the report once.
+  return (Object.keys(is) as (keyof CouponCardOptions)[]).every(
+    (key) => key === 'height1' || Object.is(was[key], is[key]),
+  );
 };
 
 const CouponListItem = memo(function CouponListItem({

@@ -74,6 +74,17 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
   const [pixaSgwData, setPixaSgwData] = useState<CrossBrandSgwAnswer | ''>('');
   const [singleCardHeight, setSingleCardHeight] = useState<MeasuredHeight>('');
   const [height1, setHeight1] = useState(false);
+  // The first card's height is taken once: cards drawn before it came keep their handler and may report again.
+  const heightTaken = useRef(false);
+  const [measureSetters] = useState(() => ({
+    setSingleCardHeight: (height: SetStateAction<MeasuredHeight>) => {
+      if (!heightTaken.current) setSingleCardHeight(height);
+    },
+    setHeight1: (value: SetStateAction<boolean>) => {
+      if (value === true) heightTaken.current = true;
+      setHeight1(value);
+    },
+  }));
   const carouselRef = useRef<CarouselHandle>(null);
   const areaRefKvPx = useRef<View>(null);
 
@@ -106,9 +117,8 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
     setExpandedCBCouponRef,
     ref: carouselRef,
     singleCardHeight,
-    setSingleCardHeight,
     height1,
-    setHeight1,
+    ...measureSetters,
     kelvoSgwData,
     pixaSgwData,
     areaRefKvPx,
