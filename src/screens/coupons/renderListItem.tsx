@@ -249,9 +249,9 @@ export function CouponListItems({
     const below = offsets.findIndex((start, index) => index < list.length && startsAt + start >= height);
     return below < 0 ? list.length : below;
   };
-  const firstScreen = rowsStartingAbove(win.height);
-  // A run far down still draws its first row soon, so its section and warning box have a card to show.
-  const inWindow = Math.max(Math.min(1, list.length), rowsStartingAbove(WINDOW_SCREENS * win.height));
+  // A run far down still draws its first row at once: its section, named for readers, is never empty.
+  const firstScreen = Math.max(Math.min(1, list.length), rowsStartingAbove(win.height));
+  const inWindow = Math.max(firstScreen, rowsStartingAbove(WINDOW_SCREENS * win.height));
   const [released, setReleased] = useState(0);
   const shown = Math.max(released, firstScreen);
   // Asked for once the last row is committed; React draws it when the page has had its turn.
