@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
+import { Picture } from '../../platform/webPicture';
 import { COLORS } from '../../constants/COLORS';
 import { CONST_ERROR_CODE } from '../../constants/CONST_ERROR_CODE';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
@@ -117,11 +118,10 @@ export const ListItem = memo(function ListItem({
             <StoreAddressLines item={item} nameStyle={styles.name} addressStyle={styles.address} testIDPrefix="row" />
           </View>
           {IMAGE_NAME.rightArrow && (
-            <Image
-              source={IMAGE_NAME.rightArrow}
+            <Picture
+              uri={IMAGE_NAME.rightArrow.uri}
+              fit="contain"
               style={styles.arrow}
-              resizeMode="contain"
-              accessibilityRole="image"
               accessibilityLabel="Right Arrow"
               testID="rowArrow"
             />
@@ -139,10 +139,9 @@ export const ListItem = memo(function ListItem({
             testID="favouriteStar"
           >
             {star && (
-              <Image
-                source={star}
+              <Picture
+                uri={star.uri}
                 style={styles.star}
-                accessibilityRole="image"
                 accessibilityLabel={favourite ? 'Filled Star' : 'Star'}
                 testID={favourite ? 'starFillIcon' : 'starIcon'}
               />
@@ -154,10 +153,7 @@ export const ListItem = memo(function ListItem({
   );
 });
 
-/**
- * Fetches the rows' pictures ahead of the rows: a row whose pictures are known draws them with its first paint,
- * instead of drawing again as each one arrives.
- */
+/** Fetches the rows' pictures while the list loads, so the rows show them with their first paint. */
 export function prefetchStoreRowPictures(): void {
   for (const picture of [IMAGE_NAME.CarIcon, IMAGE_NAME.rightArrow, IMAGE_NAME.star, IMAGE_NAME.starFill]) {
     if (picture) void Image.prefetch(picture.uri).catch(() => undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onMaybeLaterClick, trackSetFavouriteStoreAction } from '../../analytics/eventBuilders';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
@@ -45,8 +45,19 @@ const NO_POPUP: SheetPopup = { visible: false, message: '', code: '' };
 
 const isHendrel = () => INDEX_DATA.CURRENT_APP.trim() === BRAND.HENDREL;
 
-/** The chosen store with its redemption gate: REDEEM NOW opens the active coupon when the phone is in the store. */
-export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, latitude, longitude }: ModalBoxProps) {
+/**
+ * The chosen store with its redemption gate: REDEEM NOW opens the active coupon when the phone is in the store.
+ * The locator's own changes (its loader going off) leave the sheet as it is.
+ */
+export const ModalBox = memo(function ModalBox({
+  item,
+  couponInfoItem,
+  couponInfo,
+  nav,
+  onPressModal,
+  latitude,
+  longitude,
+}: ModalBoxProps) {
   const [favourite, setFavourite] = useState(item.selected === true);
   const [connected, setConnected] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -320,7 +331,7 @@ export function ModalBox({ item, couponInfoItem, couponInfo, nav, onPressModal, 
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: COLORS.COLOR_WHITE },

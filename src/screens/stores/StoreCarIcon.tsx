@@ -1,8 +1,9 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
+import { Picture } from '../../platform/webPicture';
 
 export interface StoreCarIconProps {
-  style: StyleProp<ImageStyle>;
+  style: StyleProp<ViewStyle>;
   testID: string;
 }
 
@@ -10,13 +11,6 @@ export interface StoreCarIconProps {
 export function StoreCarIcon({ style, testID }: StoreCarIconProps) {
   if (!IMAGE_NAME.CarIcon) return null;
   return (
-    <Image
-      source={IMAGE_NAME.CarIcon}
-      style={style}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Car Icon"
-      testID={testID}
-    />
+    <Picture uri={IMAGE_NAME.CarIcon.uri} fit="contain" style={style} accessibilityLabel="Car Icon" testID={testID} />
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, Text, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { StoreCarIcon } from './StoreCarIcon';
@@ -8,7 +8,7 @@ interface StoreDistanceMapItProps {
   distance: StoreDistanceTextProps['distance'];
   onMapIt: () => void;
   mapItLabel: string;
-  styles: { car: StyleProp<ImageStyle>; distance: StyleProp<TextStyle>; mapIt: StyleProp<TextStyle> };
+  styles: { car: StyleProp<ViewStyle>; distance: StyleProp<TextStyle>; mapIt: StyleProp<TextStyle> };
   testIDs: { car: string; distance: string; mapIt: string };
 }
 

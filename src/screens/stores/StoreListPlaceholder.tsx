@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UiShimmer } from '../../components/UiShimmer';
 import { COLORS } from '../../constants/COLORS';
@@ -14,8 +14,8 @@ const LINES = [
   { width: '45%', height: 10 },
 ] as const;
 
-/** The grey stand-ins for store rows while the list loads. */
-export function StoreListPlaceholder() {
+/** The grey stand-ins for store rows while the list loads; they stay as drawn while the locator around them changes. */
+export const StoreListPlaceholder = memo(function StoreListPlaceholder() {
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading Stores" testID="storeListPlaceholder">
       {CARDS.map((card) => (
@@ -68,7 +68,7 @@ export function StoreListPlaceholder() {
       ))}
     </View>
   );
-}
+});
 
 const shape = { backgroundColor: COLORS.STORE_PLACEHOLDER_COLOR };
 

@@ -1,6 +1,6 @@
 import { fontStack } from '../../constants/FONTS';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useImageSize } from '../../components/useImageSize';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
@@ -9,6 +9,7 @@ import { type ImageSource } from '../../types/ImageSource';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import { platform } from '../../platform';
+import { Picture } from '../../platform/webPicture';
 import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { isOnline } from '../../utils/isOnline';
@@ -45,7 +46,7 @@ function ToggleIcon({
   const own = useImageSize(source);
   const size = INDEX_DATA.CURRENT_APP.trim() === BRAND.ZORVAN ? zorvanSize : own;
   if (!source) return null;
-  return <Image source={source} style={size} accessibilityRole="image" accessibilityLabel={label} testID={testID} />;
+  return <Picture uri={source.uri} style={size} accessibilityLabel={label} testID={testID} />;
 }
 
 /** The bar above the store list and map: the ZIP box and the list and map buttons; the locator's changes leave it be. */
