@@ -5,6 +5,11 @@ import type { Position } from '../platform';
 export const HomeDrawer = lazyPart(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
 export const NavHeader = lazyPart(() => import('./NavHeader').then((m) => m.NavHeader));
 
+type HeadStartScript = typeof import('../screens/home/homeHeadStart');
+let headStartScript: Promise<HeadStartScript> | undefined;
+// Kept once in: a later start then runs at once, not a task later.
+const loadHeadStart = (): Promise<HeadStartScript> => (headStartScript ??= import('../screens/home/homeHeadStart'));
+
 /**
  * Starts fetching the signed-in area's scripts, so that a sign-in does not wait for them once its requests are
  * answered. A script that does not load shows its popup when the area is drawn.
@@ -12,6 +17,7 @@ export const NavHeader = lazyPart(() => import('./NavHeader').then((m) => m.NavH
 export function preloadSignedInArea(): void {
   void HomeDrawer.preload();
   void NavHeader.preload();
+  loadHeadStart().catch(() => undefined);
 }
 
 /**
@@ -19,7 +25,7 @@ export function preloadSignedInArea(): void {
  * takes their answers when it opens. Without its script home simply asks for everything itself.
  */
 export function startHomeHeadStart(accountId: string, position: Position): void {
-  import('../screens/home/homeHeadStart').then(
+  loadHeadStart().then(
     (headStart) => headStart.startHomeHeadStart(accountId, position),
     () => undefined,
   );
