@@ -14,13 +14,13 @@ const DEFAULT_MOCK_ORIGIN = 'http://127.0.0.1:4010';
 
 /**
  * With MOCK_PORT set, every build setting of `.env` that points at the mock backend's default port points at that
- * port instead, unless the variable itself was given. Vite reads the env after this file, and the process's own
- * variables win over `.env`.
+ * port instead (over TLS with MOCK_TLS set), unless the variable itself was given. Vite reads the env after this
+ * file, and the process's own variables win over `.env`.
  */
 function moveMockPort(mode: string): void {
   const port = process.env.MOCK_PORT;
   if (!port || !/^\d+$/.test(port)) return;
-  const origin = `http://127.0.0.1:${port}`;
+  const origin = `${process.env.MOCK_TLS ? 'https' : 'http'}://127.0.0.1:${port}`;
   for (const [name, value] of Object.entries(loadEnv(mode, process.cwd(), 'VITE_'))) {
     if (process.env[name] === undefined && value.startsWith(DEFAULT_MOCK_ORIGIN)) {
       process.env[name] = origin + value.slice(DEFAULT_MOCK_ORIGIN.length);

@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { connect, type ClientHttp2Session } from 'node:http2';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildMockBackend } from './app';
@@ -477,5 +482,77 @@ describe('answers', () => {
     expect(byType('administrative_area_level_1')?.short_name).toBe('NY');
     expect(byType('administrative_area_level_2')?.long_name).toBe('New York County');
     expect(byType('postal_code')?.short_name).toBe('10007');
+  });
+});
+
+describe('over HTTP/2 with TLS', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'mock-tls-'));
+  const keyFile = join(dir, 'key.pem');
+  const certFile = join(dir, 'cert.pem');
+  // A certificate made for the test: nothing secret is kept with the code.
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+      ...['-keyout', keyFile, '-out', certFile, '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', 'subjectAltName=IP:127.0.0.1'],
+    ],
+    { stdio: 'ignore' },
+  );
+  const cert = readFileSync(certFile, 'utf8');
+  const secure = buildMockBackend({ key: readFileSync(keyFile, 'utf8'), cert });
+  const pageOrigin = 'https://127.0.0.1:5173';
+  let session: ClientHttp2Session;
+  let secureOrigin: string;
+
+  beforeAll(async () => {
+    await secure.listen({ port: 0, host: '127.0.0.1' });
+    const address = secure.server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    secureOrigin = `https://127.0.0.1:${address.port}`;
+    session = connect(secureOrigin, { ca: cert });
+  });
+
+  afterAll(async () => {
+    session.close();
+    await secure.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const exchange = (headers: Record<string, string>, body?: string) =>
+    new Promise<{ status: number; allowOrigin: unknown; text: string }>((resolveExchange, reject) => {
+      const stream = session.request(headers);
+      let text = '';
+      let status = 0;
+      let allowOrigin: unknown;
+      stream.on('response', (answer) => {
+        status = Number(answer[':status']);
+        allowOrigin = answer['access-control-allow-origin'];
+      });
+      stream.setEncoding('utf8');
+      stream.on('data', (chunk: string) => (text += chunk));
+      stream.on('end', () => resolveExchange({ status, allowOrigin, text }));
+      stream.on('error', reject);
+      stream.end(body);
+    });
+
+  it('lets a secure local page call it, and names its own secure origin in its answers', async () => {
+    const path = '/dev/SOAService/GetConfiguration';
+    const preflight = await exchange({
+      ':method': 'OPTIONS',
+      ':path': path,
+      origin: pageOrigin,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    });
+    expect([preflight.status, preflight.allowOrigin]).toEqual([204, pageOrigin]);
+    const answer = await exchange(
+      { ':method': 'POST', ':path': path, origin: pageOrigin, ...json },
+      JSON.stringify(common),
+    );
+    expect([answer.status, answer.allowOrigin]).toEqual([200, pageOrigin]);
+    expect((JSON.parse(answer.text) as Record<string, string>).GOOGLE_GEOCODE_URL).toBe(
+      `${secureOrigin}/maps/api/geocode`,
+    );
   });
 });

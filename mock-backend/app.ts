@@ -23,13 +23,29 @@ export const OPERATIONS: readonly Operation[] = [
   ...storeOperations,
 ];
 
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const LOGGED_PATHS = new RegExp(`^/(${ENVIRONMENTS.join('|')}|maps)/`);
 
-/** The stand-in backend: every operation under /prod/, /dev/, /qa/ and /stage/, plus the test controls. */
-export function buildMockBackend(): FastifyInstance {
+/** A key and certificate, in PEM, for serving over TLS. */
+export interface TlsIdentity {
+  key: string;
+  cert: string;
+}
+
+/**
+ * The stand-in backend: every operation under /prod/, /dev/, /qa/ and /stage/, plus the test controls. Given a TLS
+ * identity it serves HTTP/2 over TLS, as a production backend does, and HTTP/1.1 to clients without HTTP/2.
+ */
+export function buildMockBackend(tls?: TlsIdentity): FastifyInstance {
   // Requests held by a noAnswer fault must not keep close() waiting.
-  const app = Fastify({ forceCloseConnections: true });
+  const app = tls
+    ? // The routes use only what the HTTP/1.1 compatibility layer of HTTP/2 gives them as well.
+      (Fastify({
+        forceCloseConnections: true,
+        http2: true,
+        https: { allowHTTP1: true, ...tls },
+      }) as unknown as FastifyInstance)
+    : Fastify({ forceCloseConnections: true });
   const services: Services = { faults: new FaultBoard(), state: new MockState(), held: new Set() };
   const log = new RequestLog();
 

@@ -2,16 +2,22 @@
 // one run, each figure as a median of N runs with min and max, as a ratio where the bare page has
 // the same figure. A benchmark, not a test: it fails only when it cannot measure, never on its figures.
 //   npm run bench -- [--runs N] [--counts 1000,10000,100000] [--quick] [--journey] [--sign-in] [--pipeline]
+//                    [--lighthouse]
 // --journey measures only the steps of the journey, --sign-in only the login screen's readiness and the sign-in on
-// the phone network, --pipeline only the offer pipeline, for quick rounds while tuning them.
+// the phone network, --pipeline only the offer pipeline, --lighthouse only the Lighthouse scores, for quick rounds
+// while tuning them.
 // Each figure is one function below, called from main; the functions handed to page.evaluate
 // run in the page, where these globals are defined.
 /* global document, window, requestAnimationFrame, requestIdleCallback */
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { createGzip, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -29,7 +35,8 @@ const QUICK = args.includes('--quick');
 const JOURNEY_ONLY = args.includes('--journey');
 const SIGN_IN_ONLY = args.includes('--sign-in');
 const PIPELINE_ONLY = args.includes('--pipeline');
-const EVERY_FIGURE = !JOURNEY_ONLY && !SIGN_IN_ONLY && !PIPELINE_ONLY;
+const LIGHTHOUSE_ONLY = args.includes('--lighthouse');
+const EVERY_FIGURE = !JOURNEY_ONLY && !SIGN_IN_ONLY && !PIPELINE_ONLY && !LIGHTHOUSE_ONLY;
 const RUNS = Number(option('runs', QUICK ? '1' : '7'));
 const COUNTS = option('counts', QUICK ? '100,300,1000' : '1000,10000,100000')
   .split(',')
@@ -124,10 +131,10 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 /**
  * Serves a built folder; unknown paths get its index.html, as a single-page app's host does. Text goes gzipped to a
- * browser that takes it, as a production host sends it.
+ * browser that takes it, as a production host sends it. Given a TLS identity it serves HTTP/2 over TLS.
  */
-function serve(dir, port) {
-  const server = createServer((request, response) => {
+function serve(dir, port, tls) {
+  const handle = (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
@@ -139,16 +146,28 @@ function serve(dir, port) {
     }
     response.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(response);
-  });
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
   servers.push(server);
   return new Promise((resolveServe) => server.listen(port, '127.0.0.1', resolveServe));
 }
 
-async function waitForHttp(url) {
+/** Whether a server over TLS with this certificate answers at the address. */
+const answersOverTls = (url, ca) =>
+  new Promise((resolveAnswer, reject) => {
+    const request = httpsRequest(url, { ca }, (response) => {
+      response.resume();
+      resolveAnswer();
+    });
+    request.on('error', reject);
+    request.end();
+  });
+
+async function waitForHttp(url, tls) {
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
     try {
-      await fetch(url);
+      await (tls ? answersOverTls(url, tls.cert) : fetch(url));
       return;
     } catch {
       await new Promise((r) => setTimeout(r, 200));
@@ -157,19 +176,71 @@ async function waitForHttp(url) {
   throw new Error(`no answer from ${url}`);
 }
 
-function startMock(port) {
+function startMock(port, tls) {
+  const env = { MOCK_PORT: String(port), ...(tls && { MOCK_TLS_KEY: tls.keyFile, MOCK_TLS_CERT: tls.certFile }) };
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'mock-backend/server.ts'], {
     cwd: ROOT,
-    env: { ...process.env, MOCK_PORT: String(port) },
+    env: { ...process.env, ...env },
     stdio: 'ignore',
   });
   children.push(child);
-  return waitForHttp(`http://127.0.0.1:${port}/`);
+  return waitForHttp(`${tls ? 'https' : 'http'}://127.0.0.1:${port}/`, tls);
+}
+
+/**
+ * A key and a self-signed certificate for 127.0.0.1, made for this run, with the hash of its public key that the
+ * Lighthouse browser is told to trust.
+ */
+async function selfSignedIdentity() {
+  const keyFile = join(work, 'tls-key.pem');
+  const certFile = join(work, 'tls-cert.pem');
+  // Its progress goes to stderr; a failure's message carries it.
+  await promisify(execFile)('openssl', [
+    'req',
+    '-x509',
+    '-newkey',
+    'ec',
+    '-pkeyopt',
+    'ec_paramgen_curve:prime256v1',
+    '-nodes',
+    '-keyout',
+    keyFile,
+    '-out',
+    certFile,
+    '-days',
+    '1',
+    '-subj',
+    '/CN=127.0.0.1',
+    '-addext',
+    'subjectAltName=IP:127.0.0.1',
+  ]);
+  const cert = readFileSync(certFile, 'utf8');
+  const publicKey = createPublicKey(cert).export({ type: 'spki', format: 'der' });
+  return {
+    keyFile,
+    certFile,
+    key: readFileSync(keyFile, 'utf8'),
+    cert,
+    spkiHash: createHash('sha256').update(publicKey).digest('base64'),
+  };
 }
 
 // ---------- builds and script sizes ----------
 
-const quietBuild = (config) => build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error', ...config });
+/**
+ * A build with these variables set; afterwards the process's VITE_ settings are as before, since the config moves
+ * them to the mock's port and the next build may want another.
+ */
+async function quietBuild(config, env = {}) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error', ...config });
+  } finally {
+    for (const name of Object.keys(process.env)) if (!(name in saved)) Reflect.deleteProperty(process.env, name);
+    Object.assign(process.env, saved);
+  }
+}
 
 /** The entry script and every script it imports statically: what the first screen waits for. */
 function firstScripts(outDir) {
@@ -311,12 +382,20 @@ async function lighthouseRun(port, url) {
   };
 }
 
-/** Lighthouse's mobile performance score of the login page against the bare page, in a browser of its own. */
-async function lighthouseScores(appUrl, bareUrl) {
+/**
+ * Lighthouse's mobile performance score of the login page against the bare page, in a browser of its own. Both
+ * pages and the backend are served as production hosts serve them: HTTP/2 over TLS, with a certificate the browser
+ * trusts by its key.
+ */
+async function lighthouseScores(appUrl, bareUrl, tls) {
   const [port] = await freePorts(1);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [...BROWSER_FLAGS, `--remote-debugging-port=${port}`],
+    args: [
+      ...BROWSER_FLAGS,
+      `--remote-debugging-port=${port}`,
+      `--ignore-certificate-errors-spki-list=${tls.spkiHash}`,
+    ],
   });
   const app = [];
   const bare = [];
@@ -331,7 +410,7 @@ async function lighthouseScores(appUrl, bareUrl) {
   const of = (runs, key) => spread(runs.map((r) => r[key]));
   const score = { unit: '' };
   return [
-    'Lighthouse mobile performance (score of 100; paints and blocking time simulated on its phone profile):',
+    'Lighthouse mobile performance over HTTP/2 (score of 100; paints and blocking time simulated on its phone profile):',
     line('  login page score', of(app, 'score'), score),
     line('  bare page score', of(bare, 'score'), score),
     line('  login page first contentful paint', of(app, 'fcp')),
@@ -339,6 +418,18 @@ async function lighthouseScores(appUrl, bareUrl) {
     line('  login page total blocking time', of(app, 'tbt')),
     line('  bare page largest contentful paint', of(bare, 'lcp')),
   ];
+}
+
+/** The Lighthouse figures on the app built against a backend over HTTP/2 with TLS, and the bare page beside it. */
+async function lighthouseOverHttp2(bareDir) {
+  const [mockPort, appPort, barePort] = await freePorts(3);
+  const tls = await selfSignedIdentity();
+  const appDir = join(work, 'app-http2');
+  await quietBuild({ build: { outDir: appDir, emptyOutDir: true } }, { MOCK_PORT: String(mockPort), MOCK_TLS: '1' });
+  await startMock(mockPort, tls);
+  await serve(appDir, appPort, tls);
+  await serve(bareDir, barePort, tls);
+  return lighthouseScores(`https://127.0.0.1:${appPort}/`, `https://127.0.0.1:${barePort}/`, tls);
 }
 
 /** Watches long tasks, key delays and presses in the page, from now on. */
@@ -676,13 +767,16 @@ async function main() {
 
   const appDir = join(work, 'app');
   const bareDir = join(work, 'bare');
-  process.env.MOCK_PORT = String(mockPort);
-  await quietBuild({ build: { outDir: appDir, emptyOutDir: true, manifest: true } });
   if (!JOURNEY_ONLY)
     await quietBuild({
       root: join(ROOT, 'scripts/bench/barePage'),
       build: { outDir: bareDir, emptyOutDir: true, manifest: true },
     });
+  if (LIGHTHOUSE_ONLY) {
+    print(await lighthouseOverHttp2(bareDir));
+    return;
+  }
+  await quietBuild({ build: { outDir: appDir, emptyOutDir: true, manifest: true } }, { MOCK_PORT: String(mockPort) });
 
   const sections = [];
   if (EVERY_FIGURE) print(scriptSizes(appDir, bareDir));
@@ -695,7 +789,7 @@ async function main() {
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     if (!JOURNEY_ONLY) print(await startUp(browser, appUrl, `http://127.0.0.1:${barePort}/`, mockOrigin));
-    if (EVERY_FIGURE) print(await lighthouseScores(appUrl, `http://127.0.0.1:${barePort}/`));
+    if (EVERY_FIGURE) print(await lighthouseOverHttp2(bareDir));
     if (!SIGN_IN_ONLY) print(await journeySteps(browser, appUrl, mockOrigin));
     if (EVERY_FIGURE) print(await manyOffersFirstCard(browser, appUrl, mockOrigin));
     if (!JOURNEY_ONLY) print(await signInOnPhoneNetwork(browser, appUrl, mockOrigin));
