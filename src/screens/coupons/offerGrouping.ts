@@ -118,21 +118,21 @@ const ANSWER_FIELDS = [
   'MailFileID',
 ] as const;
 
-/** Whether the record's enumerable fields are exactly the service's, in its order. */
-function hasAnswerFields(offer: MobileOffer): boolean {
-  let at = 0;
-  // for-in walks the enumeration cache without building a key list; an inherited field fails the match.
-  for (const name in offer) {
-    if (name !== ANSWER_FIELDS[at]) return false;
-    at += 1;
-  }
-  return at === ANSWER_FIELDS.length;
-}
-
 /** A copy of the offer keyed for the list; the answer's own record stays as it came. */
 export function createCouponObject(offer: MobileOffer, position: number): MobileOffer {
   const offerIdentifier = `${offer.OfferCode ?? ''}${position}`;
-  if (hasAnswerFields(offer)) {
+  // Whether the record's enumerable fields are exactly the service's, in its order, checked in
+  // place (a call per offer is dear on a first run): for-in walks the enumeration cache without
+  // building a key list, and an inherited field fails the match.
+  let fields = 0;
+  for (const name in offer) {
+    if (name !== ANSWER_FIELDS[fields]) {
+      fields = -1;
+      break;
+    }
+    fields += 1;
+  }
+  if (fields === ANSWER_FIELDS.length) {
     // A literal gives every copy one shape the code owns, so the passes after it stay on fast
     // property access whichever answer the records came from; a spread copies through the
     // runtime, field by field, several times slower. The grouping's mark has its slot from the
@@ -206,35 +206,31 @@ const MAX_PLAIN_DIGITS = 15;
 const DECIMAL_POINT = 46;
 
 /**
- * Digits with at most one decimal point ("2.00", ".5") as a number; NaN for any other text.
- * Under 2^53 the digits and the power of ten are exact, so their quotient is the correctly
- * rounded value, as Number() gives it: this only spares the general reader.
+ * A decimal text (or number) as a number; NaN for anything else. Amounts are digits with at
+ * most one point ("2.00", ".5"), read here digit by digit: under 2^53 the digits and the power
+ * of ten are exact, so their quotient is the correctly rounded value, as Number() gives it.
+ * Signs, blanks and exponents take the general reader.
  */
-function plainDecimal(text: string): number {
-  const length = text.length;
-  if (length > MAX_PLAIN_DIGITS) return Number.NaN;
+export function offerValueNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  // A longer text may hold more digits than a double keeps exactly: the general reader takes it.
+  const length = value.length <= MAX_PLAIN_DIGITS ? value.length : 0;
   let digits = 0;
   let whole = 0;
   let pointAt = -1;
   for (let at = 0; at < length; at += 1) {
-    const code = text.charCodeAt(at);
+    const code = value.charCodeAt(at);
     if (code >= DIGIT_0 && code <= DIGIT_9) {
       whole = whole * 10 + (code - DIGIT_0);
       digits += 1;
     } else if (code === DECIMAL_POINT && pointAt < 0) pointAt = at;
-    else return Number.NaN;
+    else {
+      digits = -1;
+      break;
+    }
   }
-  if (digits === 0) return Number.NaN;
-  return pointAt < 0 ? whole : whole / (EXACT_POWERS_OF_TEN[length - 1 - pointAt] as number);
-}
-
-/** A decimal text (or number) as a number; NaN for anything else. */
-export function offerValueNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  // Amounts are plain decimals; signs, blanks and exponents take the general reader.
-  const plain = plainDecimal(value);
-  if (plain === plain) return plain;
+  if (digits > 0) return pointAt < 0 ? whole : whole / (EXACT_POWERS_OF_TEN[length - 1 - pointAt] as number);
   if (value.trim() === '') return Number.NaN;
   return Number(value);
 }
