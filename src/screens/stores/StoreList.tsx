@@ -19,8 +19,9 @@ export interface StoreListProps {
 
 // Room under the last row for the LOAD MORE bar that lies over the list.
 const LOAD_MORE_ROOM = INDEX_DATA.NUMBER_OBJ.SIXTY;
-// The first page of rows comes with the list; after LOAD MORE the rest follow a few at a time, a few screens ahead.
+// After LOAD MORE the rest follow a few at a time, a few screens ahead.
 const RENDER_BATCH = 4;
+const FIRST_DRAW_ROWS = STORE_PAGE_SIZE / 2;
 const WINDOW_SCREENS = 5;
 
 /** Each list row is its own list item, so the list holds its items directly. */
@@ -53,11 +54,11 @@ export const StoreList = memo(function StoreList({
     for (const store of rows) starts.push((starts.at(-1) as number) + storeRowHeight(store));
     return starts;
   }, [rows]);
-  // The rows in view come first; the others follow in a later draw, so neither draw holds the page up long.
-  const [firstDrawn, setFirstDrawn] = useState(false);
-  useEffect(() => startTransition(() => setFirstDrawn(true)), []);
-  const inView = offsets.filter((start, index) => index < rows.length && start < height).length;
-  const data = useMemo(() => (firstDrawn ? rows : rows.slice(0, inView)), [rows, firstDrawn, inView]);
+  // The first page comes in two draws, the top half first and the rest in slices after its paint: neither draw
+  // holds the page up long.
+  const [wholePage, setWholePage] = useState(false);
+  useEffect(() => startTransition(() => setWholePage(true)), []);
+  const data = useMemo(() => (wholePage ? rows : rows.slice(0, FIRST_DRAW_ROWS)), [rows, wholePage]);
   const renderCell = useCallback<ListRenderItem<StoreRecord>>(
     ({ item, index }) => <>{renderItem(item, index)}</>,
     [renderItem],
