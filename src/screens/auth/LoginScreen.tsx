@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useImageSize } from '../../components/useImageSize';
 import { Image, ScrollView, View } from 'react-native';
 import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/startEventBuilders';
@@ -191,7 +191,8 @@ function useStartUpGate({ session, later, flowRef, setErrorData, setErrorCode, s
       appEvents.addListener('SgwData', setSgwEvent),
       appEvents.addListener('LuncherFalse', () => {
         versionGateArmed.current = true;
-        setContentReleased(true);
+        // The form is drawn under the launcher, so its draw can give way to the warning's, which comes with it.
+        startTransition(() => setContentReleased(true));
       }),
       appEvents.addListener('UpdateData', onUpdateData),
       // Without a configuration no version check will run: the launcher must not hide the A11 popup's app.
