@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigData } from '../state/ConfigData';
 import type { SgwResult } from '../services/sgwService';
@@ -126,6 +127,22 @@ describe('start-up fetches', () => {
     ).configuration;
     expect(seen).toEqual(['SgwData', 'LuncherFalse', 'UpdateData']);
   });
+
+  it.each([
+    ['ZORVAN', [ENTRY.url]],
+    // Its launcher draws the warning as text.
+    ['HENDREL', []],
+  ])(
+    "asks for the %s launcher's warning picture as the answer comes, before the login screen listens",
+    async (brand, asked) => {
+      Object.assign(GlobalState, { BRAND: brand });
+      answers.sgw = { SGWContent: [ENTRY] };
+      const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+      void getSGWData({ showMaintenance: vi.fn(), audience: new Promise<void>(() => undefined) });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(prefetch.mock.calls.map(([url]) => url)).toEqual(asked);
+    },
+  );
 
   it('leaves the configuration fetch running when the warning fetch ends', async () => {
     answers.sgw = { SGWContent: [ENTRY] };

@@ -1,5 +1,7 @@
+import { Image } from 'react-native';
 import { keyTablesScript } from '../analytics/keyTablesScript';
 import { trackSGWFailuresResponse } from '../analytics/startEventBuilders';
+import { BRAND } from '../constants/BRAND';
 import { CONSTANTS } from '../constants/CONSTANTS';
 import { START_INDEX_DATA as INDEX_DATA } from '../constants/START_INDEX_DATA';
 import { START_STRINGS as STRINGS } from '../constants/START_STRINGS';
@@ -123,6 +125,10 @@ export async function getSGWData(host: StartUpHost): Promise<SgwFetchOutcome> {
     const list = hasContent(answer) && Array.isArray(answer.SGWContent) ? answer.SGWContent : [];
     const first = list[0];
     INDEX_DATA.sgwUrl = first?.url ?? '';
+    // The launcher shows this picture (Hendrel's draws the text instead) once the warning is announced; asked for
+    // now, it arrives while the screen draws.
+    if (INDEX_DATA.sgwUrl && GlobalState.BRAND !== BRAND.HENDREL)
+      void Image.prefetch(INDEX_DATA.sgwUrl).catch(() => undefined);
     // The configuration request need not wait for the login screen; what it announces must.
     let liftLauncherWait: () => void = () => undefined;
     const launcherWaitLifted = new Promise<void>((resolve) => (liftLauncherWait = resolve));
