@@ -767,11 +767,16 @@ async function main() {
 
   const appDir = join(work, 'app');
   const bareDir = join(work, 'bare');
+  // The bare page is built with the app's settings, its security policy included, so it must name the same
+  // backend the bench's request goes to.
   if (!JOURNEY_ONLY)
-    await quietBuild({
-      root: join(ROOT, 'scripts/bench/barePage'),
-      build: { outDir: bareDir, emptyOutDir: true, manifest: true },
-    });
+    await quietBuild(
+      {
+        root: join(ROOT, 'scripts/bench/barePage'),
+        build: { outDir: bareDir, emptyOutDir: true, manifest: true },
+      },
+      { MOCK_PORT: String(mockPort) },
+    );
   if (LIGHTHOUSE_ONLY) {
     print(await lighthouseOverHttp2(bareDir));
     return;
