@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { waitForDrawnRows } from './drawnRows';
 import { resetMock } from './mockBackend';
 import { signInDemoUser } from './signInDemo';
 
@@ -35,29 +36,19 @@ async function openCoupons(page: Page) {
  * The value and description of every card listed, in list order. The list draws only the cards
  * near the screen, so it is scrolled through from the top, a third of a screen at a time.
  */
-/** Waits until the list has drawn the rows around the view: its card count holds for a moment. */
-async function rowsDrawn(page: Page): Promise<void> {
-  const values = page.getByTestId('onLoadContainer').getByTestId('offerValueText');
-  await expect(values.first()).toBeVisible({ timeout: 15_000 });
-  const count = () => values.count();
-  let last = -1;
-  let steady = 0;
-  for (let round = 0; round < 80 && steady < 5; round += 1) {
-    const now = await count();
-    steady = now === last ? steady + 1 : 0;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-}
-
 async function listedCards(page: Page): Promise<string[]> {
   const seen = new Map<string, { top: number; left: number; text: string }>();
   const scroller = page.getByTestId('scrollView');
+  await expect(page.getByTestId('onLoadContainer').getByTestId('offerValueText').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const view = await scroller.elementHandle();
+  if (!view) throw new Error('no scroll view');
   await scroller.evaluate((node) => {
     node.scrollTop = 0;
   });
   for (;;) {
-    await rowsDrawn(page);
+    await waitForDrawnRows(page, view);
     const cards = await page.getByTestId('onLoadContainer').evaluate((list) => {
       const scrollView = list.closest('[data-testid="scrollView"]') as HTMLElement;
       const origin = scrollView.getBoundingClientRect().top - scrollView.scrollTop;

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type ElementHandle, type Locator, type Page } from '@playwright/test';
 import { attachScreenshot } from './accessibility';
+import { waitForDrawnRows } from './drawnRows';
 import { resetMock } from './mockBackend';
 
 // scripts/test.sh builds each brand at its own base path.
@@ -80,25 +81,33 @@ async function overflowingTexts(page: Page, scopeTestId?: string): Promise<strin
   }, scopeTestId);
 }
 
+/** The page's main scroll view: the tallest box that scrolls what it holds. */
+async function mainScroller(page: Page): Promise<ElementHandle<HTMLElement> | null> {
+  const found = await page.evaluateHandle(() => {
+    const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 2 &&
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    return scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
+  });
+  return found.asElement() as ElementHandle<HTMLElement> | null;
+}
+
 /** Walks the page's main scroll view from top to bottom, collecting what runs past its box on the way. */
 async function overflowingWhileScrolling(page: Page): Promise<string[]> {
   const found = new Set<string>();
+  const main = await mainScroller(page);
   for (let step = 0; step < MAX_SCROLLS; step += 1) {
+    if (main) await waitForDrawnRows(page, main);
     for (const text of await overflowingTexts(page)) found.add(text);
-    const moved = await page.evaluate((by) => {
-      const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter(
-        (element) =>
-          element.scrollHeight > element.clientHeight + 2 &&
-          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
-      );
-      const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-      if (!main) return false;
-      const before = main.scrollTop;
-      main.scrollTop += by;
-      return main.scrollTop !== before;
+    if (!main) break;
+    const moved = await main.evaluate((node, by) => {
+      const before = node.scrollTop;
+      node.scrollTop += by;
+      return node.scrollTop !== before;
     }, SCROLL_STEP);
     if (!moved) break;
-    await page.waitForTimeout(100);
   }
   return [...found];
 }
@@ -106,8 +115,11 @@ async function overflowingWhileScrolling(page: Page): Promise<string[]> {
 /** Scrolls the list from the top until a collapsed either-or group is drawn; false when the list has none. */
 async function scrollToEitherOrGroup(page: Page): Promise<boolean> {
   const scroller = page.getByTestId('scrollView');
+  const view = await scroller.elementHandle();
+  if (!view) return false;
   await scroller.evaluate((node) => (node.scrollTop = 0));
   for (let step = 0; step < MAX_SCROLLS; step += 1) {
+    await waitForDrawnRows(page, view);
     if ((await page.getByTestId('dividerImage').count()) > 0) return true;
     const moved = await scroller.evaluate((node, by) => {
       const before = node.scrollTop;
@@ -115,7 +127,6 @@ async function scrollToEitherOrGroup(page: Page): Promise<boolean> {
       return node.scrollTop !== before;
     }, SCROLL_STEP / 2);
     if (!moved) return false;
-    await page.waitForTimeout(300);
   }
   return false;
 }
