@@ -1,5 +1,5 @@
 import { lazyPart } from '../components/lazyPart';
-import type { Position } from '../platform';
+import { preloadAdapters, type Position } from '../platform';
 
 // The signed-in area and its header load only once a user gets there, or is about to.
 export const HomeDrawer = lazyPart(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
@@ -17,6 +17,8 @@ const loadHeadStart = (): Promise<HeadStartScript> => (headStartScript ??= impor
 export function preloadSignedInArea(): void {
   void HomeDrawer.preload();
   void NavHeader.preload();
+  // The sign-in's location step reads them first, home its biometric setting.
+  preloadAdapters('permissions', 'location', 'biometrics');
   loadHeadStart().catch(() => undefined);
 }
 

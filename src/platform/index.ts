@@ -99,6 +99,21 @@ export interface Platform {
   http: HttpPort;
 }
 
+// The scripts of the adapters that come on first use, each loaded once by the module system.
+const adapterScripts = {
+  location: () => import('./location'),
+  permissions: () => import('./permissions'),
+  biometrics: () => import('./biometrics'),
+};
+
+/**
+ * Fetches adapters' scripts ahead of their first call, for a screen about to need them (a sign-in about to read the
+ * position). A script that does not load here is left to its first call, which reports it.
+ */
+export function preloadAdapters(...names: (keyof typeof adapterScripts)[]): void {
+  for (const name of names) adapterScripts[name]().catch(() => undefined);
+}
+
 // Adapters open their stores lazily, so merely importing this module touches nothing. Those the first screen does
 // not draw with come in scripts of their own, fetched at their first call.
 export const platform: Platform = {
@@ -119,12 +134,12 @@ export const platform: Platform = {
   device: createBrowserDevice(),
   analyticsSdk: createBrowserAnalyticsSdk(),
   hardwareBack: createBrowserHardwareBack(),
-  location: lazyAdapter(() => import('./location').then((m) => m.createBrowserLocation()), {
+  location: lazyAdapter(() => adapterScripts.location().then((m) => m.createBrowserLocation()), {
     getCurrentPosition: true,
     isLocationEnabled: true,
     promptEnableLocation: true,
   }),
-  permissions: lazyAdapter(() => import('./permissions').then((m) => m.createBrowserPermissions()), {
+  permissions: lazyAdapter(() => adapterScripts.permissions().then((m) => m.createBrowserPermissions()), {
     check: true,
     request: true,
   }),
@@ -138,7 +153,7 @@ export const platform: Platform = {
   nativeData: createBrowserNativeData(),
   mapView: createBrowserMapView(),
   webView: { WebView: lazyComponent(() => import('./webView').then((m) => m.createBrowserWebView().WebView)) },
-  biometrics: lazyAdapter(() => import('./biometrics').then((m) => m.createBrowserBiometrics()), {
+  biometrics: lazyAdapter(() => adapterScripts.biometrics().then((m) => m.createBrowserBiometrics()), {
     isSensorAvailable: true,
     simplePrompt: true,
   }),
