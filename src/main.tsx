@@ -1,7 +1,10 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './navigation/App';
 import { registerBackgroundTasks } from './navigation/backgroundTasks';
 import { mountPoint } from './platform/mountPoint';
 
 registerBackgroundTasks();
-createRoot(mountPoint()).render(<App />);
+const root = createRoot(mountPoint());
+// Drawn as a transition, the first screen is built in slices that leave the page free to answer in between.
+startTransition(() => root.render(<App />));

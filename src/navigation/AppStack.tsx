@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { lazyPart } from '../components/lazyPart';
 import { Loader } from '../components/Loader';
 import { SHELL_INDEX_DATA as INDEX_DATA } from '../constants/SHELL_INDEX_DATA';
@@ -8,6 +8,7 @@ import { createStackNavigator } from './core/createStackNavigator';
 import { createNavigationRef, NavigationContainer } from './core/NavigationContainer';
 import type { ScreenHeader } from './core/NavigationContext';
 import type { Route } from './core/types';
+import { LauncherSlot, type LauncherView } from './LauncherSlot';
 import { LoadingLuncher } from './LoadingLuncher';
 import { MantenanceScreen } from './MantenanceScreen';
 import { showsRootHeader } from './rootHeaderRule';
@@ -48,14 +49,37 @@ function LauncherPage() {
   return <LoadingLuncher visibledata ProdUrl={INDEX_DATA.sgwUrl} tiggTxt={GlobalState.TIGGER_TXT} />;
 }
 
-// Until its script is in, the login route shows the launcher the screen starts with. It waits in its own state
-// rather than in a Suspense fallback, which would hold the screen back a while after the script came in.
+const sameLauncherView = (a: LauncherView, b: LauncherView): boolean =>
+  a.visibledata === b.visibledata && a.ProdUrl === b.ProdUrl && a.tiggTxt === b.tiggTxt;
+
+// Until its script is in, the login route shows the launcher the screen starts with, and keeps that same launcher
+// up for the screen afterwards: the screen fills it in through the slot. It waits in its own state rather than in a
+// Suspense fallback, which would hold the screen back a while after the script came in.
 function LoginRoute() {
   const [ready, setReady] = useState(LoginScreen.isLoaded);
+  const [launcher, setLauncher] = useState<LauncherView>(() => ({
+    visibledata: true,
+    ProdUrl: INDEX_DATA.sgwUrl,
+    tiggTxt: GlobalState.TIGGER_TXT,
+  }));
   useEffect(() => {
-    if (!ready) void LoginScreen.preload().then(() => setReady(true));
+    if (!ready) void LoginScreen.preload().then(() => startTransition(() => setReady(true)));
   }, [ready]);
-  return ready ? <LoginScreen /> : <LauncherPage />;
+  const showLauncher = useCallback((view: LauncherView) => {
+    const change = () => setLauncher((shown) => (sameLauncherView(shown, view) ? shown : view));
+    // The warning's draw gives way to the page; lifting the launcher does not wait.
+    if (view.visibledata) startTransition(change);
+    else change();
+  }, []);
+  // The same element each time: a change of the launcher does not draw the screen again.
+  const loginScreen = useMemo(() => <LoginScreen />, []);
+  return (
+    <LauncherSlot.Provider value={showLauncher}>
+      {/* First, so that its popup lies under every popup of the screen, whichever is drawn first. */}
+      {GlobalState.LAUNCHER && <LoadingLuncher {...launcher} />}
+      {ready && loginScreen}
+    </LauncherSlot.Provider>
+  );
 }
 
 function MaintenancePage() {

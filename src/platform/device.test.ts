@@ -16,6 +16,16 @@ describe('browser device', () => {
     expect(device.androidApiLevel()).toBe(0);
   });
 
+  it('reads the safe-area insets again once the window changes size', () => {
+    const device = createBrowserDevice();
+    expect(device.safeAreaInsets().top).toBe(0);
+    // The phone turned: the probe's padding (the CSS insets) is now other, and the window resized.
+    const probe = [...document.body.children].findLast((child) => child.getAttribute('aria-hidden') === 'true');
+    (probe as HTMLElement).style.paddingTop = '24px';
+    window.dispatchEvent(new Event('resize'));
+    expect(device.safeAreaInsets().top).toBe(24);
+  });
+
   it.each<[string, number]>([
     ['', 1],
     ['16px', 1],

@@ -14,7 +14,10 @@ export interface SafeAreaInsets {
   left: number;
 }
 
-/** What the app asks of the phone's screen. Values are read at each call; none is cached. */
+/**
+ * What the app asks of the phone's screen. Values are read at each call, the safe-area insets once per window size:
+ * they change only with it (a turn of the phone resizes the window).
+ */
 export interface DevicePort {
   /** The app window in points. */
   windowSize(): WindowSize;
@@ -53,6 +56,9 @@ export function createBrowserDevice(): DevicePort {
     insetProbe = element;
     return element;
   };
+  // Reading the probe makes the browser work out the page's styles there and then, in the middle of a draw.
+  let insets: SafeAreaInsets | null = null;
+  if (typeof window !== 'undefined') window.addEventListener('resize', () => (insets = null));
 
   return {
     windowSize() {
@@ -68,12 +74,14 @@ export function createBrowserDevice(): DevicePort {
       return typeof window === 'undefined' ? 1 : positive(window.devicePixelRatio, 1);
     },
     safeAreaInsets() {
+      if (insets) return { ...insets };
       const element = probe();
       if (!element) return { top: 0, right: 0, bottom: 0, left: 0 };
       const style = getComputedStyle(element);
       const read = (side: (typeof INSET_SIDES)[number]) =>
         nonNegative(parseFloat(style.getPropertyValue(`padding-${side}`)));
-      return { top: read('top'), right: read('right'), bottom: read('bottom'), left: read('left') };
+      insets = { top: read('top'), right: read('right'), bottom: read('bottom'), left: read('left') };
+      return { ...insets };
     },
     androidApiLevel() {
       return 0;

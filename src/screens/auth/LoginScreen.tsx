@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { useImageSize } from '../../components/useImageSize';
 import { Image, ScrollView, View } from 'react-native';
 import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } from '../../analytics/startEventBuilders';
@@ -24,6 +24,7 @@ import { emailCheckReg, emailReg } from '../../constants/patterns';
 import { START_STRINGS as STRINGS } from '../../constants/START_STRINGS';
 // By its own file, so that the drawer of the core's index stays out of the first script.
 import { useFocusEffect, useNavigation, useRoute } from '../../navigation/core/NavigationContext';
+import { LauncherSlot } from '../../navigation/LauncherSlot';
 import { LoadingLuncher } from '../../navigation/LoadingLuncher';
 import { maintenanceState, setMaintenance } from '../../navigation/maintenanceState';
 import { MantenanceScreen } from '../../navigation/MantenanceScreen';
@@ -390,6 +391,14 @@ export function LoginScreen() {
   const passFormat = getPasswordPattern(INDEX_DATA.PASSFORMAT_REG);
   const { logo, logoSize } = useLoginLogo(brand);
 
+  // The route's launcher, when the route draws one; else this screen draws its own.
+  const launcherSlot = useContext(LauncherSlot);
+  const launcherUrl = sgwEvent?.url ?? '';
+  const launcherTrigger = hendrel ? undefined : sgwEvent?.tiggTxt;
+  useEffect(() => {
+    launcherSlot?.({ visibledata: launcherShown, ProdUrl: launcherUrl, tiggTxt: launcherTrigger });
+  }, [launcherSlot, launcherShown, launcherUrl, launcherTrigger]);
+
   return (
     <View style={styles.page}>
       <ScrollView
@@ -447,12 +456,8 @@ export function LoginScreen() {
         )}
       </ScrollView>
       {/* Modals stack in the order they are first drawn: the launcher under every popup. */}
-      {GlobalState.LAUNCHER && (
-        <LoadingLuncher
-          visibledata={launcherShown}
-          ProdUrl={sgwEvent?.url ?? ''}
-          tiggTxt={hendrel ? undefined : sgwEvent?.tiggTxt}
-        />
+      {GlobalState.LAUNCHER && !launcherSlot && (
+        <LoadingLuncher visibledata={launcherShown} ProdUrl={launcherUrl} tiggTxt={launcherTrigger} />
       )}
       <ConfirmationPopUpScreen
         visible={popUpVisible}
