@@ -206,6 +206,12 @@ describe('sortCouponsByFlag', () => {
       ['C', 'B', 'A'],
     ],
     [
+      "a year's last day comes before the next year's first",
+      [valued('A', '1', '2025-01-01'), valued('B', '1', '2024-12-31'), valued('C', '1', '2024-12-30')],
+      'Expiration',
+      ['C', 'B', 'A'],
+    ],
+    [
       'equal keys keep their order',
       [valued('A', '2.00'), valued('B', '3.00'), valued('C', '2.00')],
       'Value',
@@ -243,16 +249,22 @@ describe('sortCouponsByFlag', () => {
     expect(sortCouponsByFlag(list, 'Expiration')).toBe(list);
   });
 
-  // Values repeat, differ, read alike ("2.0", "2.00") or do not read; dates likewise.
+  // Values repeat, differ, read alike ("2.0", "2.00") or do not read; dates likewise. Now and
+  // then a value finer than a cent, a huge one or a far-off day sets the list apart.
   const anyValue = fc.oneof(
-    fc.constantFrom('2.0', '2.00', '10.00', '', 'n/a', '-1.5'),
-    fc.integer({ min: 0, max: 2000 }).map((cents) => (cents / 100).toFixed(2)),
+    { arbitrary: fc.constantFrom('2.0', '2.00', '10.00', '', 'n/a', '-1.5'), weight: 4 },
+    { arbitrary: fc.integer({ min: 0, max: 2000 }).map((cents) => (cents / 100).toFixed(2)), weight: 4 },
+    { arbitrary: fc.constantFrom('0.125', '123456789.50', '1e300', 'Infinity', '-0'), weight: 1 },
   );
   const anyDay = fc.oneof(
-    fc.constantFrom('2025-13-01', '05/01/25', ''),
-    fc
-      .date({ min: new Date(2024, 0, 1), max: new Date(2026, 0, 1), noInvalidDate: true })
-      .map((day) => day.toISOString().slice(0, 10)),
+    { arbitrary: fc.constantFrom('2025-13-01', '05/01/25', ''), weight: 4 },
+    {
+      arbitrary: fc
+        .date({ min: new Date(2024, 0, 1), max: new Date(2026, 0, 1), noInvalidDate: true })
+        .map((day) => day.toISOString().slice(0, 10)),
+      weight: 4,
+    },
+    { arbitrary: fc.constantFrom('1999-01-31', '2999-12-01'), weight: 1 },
   );
   const byKey = (read: (group: CouponGroup) => number, direction: number) => (a: CouponGroup, b: CouponGroup) => {
     const [x, y] = [read(a), read(b)];

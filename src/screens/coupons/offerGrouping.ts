@@ -239,6 +239,8 @@ const DASH = 45;
 // Where the digits of year, month and day stand in a YYYY-MM-DD text, and where its dashes stand.
 const DATE_LENGTH = 10;
 const DATE_DASHES = [4, 7] as const;
+const DAYS_PER_MONTH_SLOT = 31;
+const DAYS_PER_YEAR_SLOT = 12 * DAYS_PER_MONTH_SLOT;
 
 /** The number the digits of `text` from `start` to `end` write; NaN when any is not a digit. */
 function digitsAt(text: string, start: number, end: number): number {
@@ -260,7 +262,8 @@ export function expiryDayNumber(value: unknown): number {
   const month = digitsAt(value, 5, 7);
   const day = digitsAt(value, 8, 10);
   if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31)) return Number.NaN;
-  return year * 10000 + month * 100 + day;
+  // Days a month apart: the numbers of a few weeks stay close, however the months fall.
+  return year * DAYS_PER_YEAR_SLOT + (month - 1) * DAYS_PER_MONTH_SLOT + (day - 1);
 }
 
 /**
@@ -282,6 +285,66 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Ar
     keys[at] = lastKey;
   }
   return keys;
+}
+
+/**
+ * The items counted into place: `ranks` holds each item's rank, and `starts` at rank + 1 how
+ * many items have that rank. Items of one rank keep their order.
+ */
+function placeByRank<T>(items: readonly T[], ranks: Int32Array, starts: Int32Array): T[] {
+  for (let at = 1; at < starts.length; at += 1) starts[at] = (starts[at] as number) + (starts[at - 1] as number);
+  const count = items.length;
+  const sorted = presized<T>(count);
+  for (let at = 0; at < count; at += 1) {
+    const rank = ranks[at] as number;
+    sorted[starts[rank] as number] = items[at] as T;
+    starts[rank] = (starts[rank] as number) + 1;
+  }
+  return sorted;
+}
+
+// Amounts are whole cents and days whole numbers: counted into place by key, a list needs no
+// comparison sort at all, as long as the keys do not spread much wider than the list is long.
+const CENTS_PER_UNIT = 100;
+const SPREAD_PER_ITEM = 4;
+const MIN_SPREAD = 1024;
+
+/**
+ * The items in key order, stable, unreadable keys last, counted into place by their keys
+ * read as whole numbers of `1 / unit`; null when a key is not such a whole number or the keys
+ * spread too wide, which the general sort then takes.
+ */
+function sortByWholeKeys<T>(items: readonly T[], keys: Float64Array, unit: number, direction: 1 | -1): T[] | null {
+  const count = items.length;
+  const wholes = new Float64Array(count);
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  for (let at = 0; at < count; at += 1) {
+    const key = keys[at] as number;
+    if (key !== key) {
+      wholes[at] = key;
+      continue;
+    }
+    const whole = Math.round(key * unit);
+    // Only a key that is exactly that many units keeps its order and its ties as a whole number.
+    if (whole / unit !== key) return null;
+    wholes[at] = whole;
+    if (whole < low) low = whole;
+    if (whole > high) high = whole;
+  }
+  const readable = low <= high;
+  if (readable && !(high - low <= count * SPREAD_PER_ITEM + MIN_SPREAD)) return null;
+  // One rank per whole number between the lowest and the highest, then one for unreadable keys.
+  const unreadableRank = readable ? high - low + 1 : 0;
+  const ranks = new Int32Array(count);
+  const starts = new Int32Array(unreadableRank + 2);
+  for (let at = 0; at < count; at += 1) {
+    const whole = wholes[at] as number;
+    const rank = whole !== whole ? unreadableRank : direction > 0 ? whole - low : high - whole;
+    ranks[at] = rank;
+    starts[rank + 1] = (starts[rank + 1] as number) + 1;
+  }
+  return placeByRank(items, ranks, starts);
 }
 
 /**
@@ -325,14 +388,7 @@ function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -
     ranks[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
   }
-  for (let at = 1; at < starts.length; at += 1) starts[at] = (starts[at] as number) + (starts[at - 1] as number);
-  const sorted = presized<T>(count);
-  for (let at = 0; at < count; at += 1) {
-    const place = ranks[at] as number;
-    sorted[starts[place] as number] = items[at] as T;
-    starts[place] = (starts[place] as number) + 1;
-  }
-  return sorted;
+  return placeByRank(items, ranks, starts);
 }
 
 // Either-or groups hold two or three offers: up to this size a plain insertion sort beats the buckets.
@@ -464,9 +520,10 @@ export function countCouponGroups(
 /** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
 export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
   if (groups.length === 1) return groups;
-  return sortBy === STRINGS.Expiration
-    ? sortByKeys(groups, groupKeys(groups, true), 1)
-    : sortByKeys(groups, groupKeys(groups, false), -1);
+  const byExpiry = sortBy === STRINGS.Expiration;
+  const keys = groupKeys(groups, byExpiry);
+  const direction = byExpiry ? 1 : -1;
+  return sortByWholeKeys(groups, keys, byExpiry ? 1 : CENTS_PER_UNIT, direction) ?? sortByKeys(groups, keys, direction);
 }
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
