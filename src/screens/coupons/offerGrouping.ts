@@ -541,17 +541,23 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
   const lists: BrandTabLists = { 'Moist Snuff': [], Snus: [] };
   const snuffCode = snuffTab.BrandCd;
   const snusCode = snusTab.BrandCd;
-  const snuffList = lists[snuffTab.brandName];
-  const snusList = lists[snusTab.brandName];
   const count = groups.length;
+  const snuffList = presized<CouponGroup>(count);
+  const snusList = presized<CouponGroup>(count);
+  let snuffLength = 0;
+  let snusLength = 0;
   for (let index = 0; index < count; index += 1) {
     const original = groups[index] as CouponGroup;
     const group = original.Coupons.length === 2 ? orderPairByTab(original, snuffCode) : original;
     const brand = group.Coupons[0]?.BrandCd;
     if (brand === undefined) continue;
-    if (brand === snuffCode) snuffList.push(group);
-    else if (brand === snusCode) snusList.push(group);
+    if (brand === snuffCode) snuffList[snuffLength++] = group;
+    else if (brand === snusCode) snusList[snusLength++] = group;
   }
+  snuffList.length = snuffLength;
+  snusList.length = snusLength;
+  lists[snuffTab.brandName] = snuffList;
+  lists[snusTab.brandName] = snusList;
   return lists;
 }
 
@@ -566,12 +572,20 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   for (const [code, kind] of Object.entries(allowedCrossBrands))
     sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
   const count = groups.length;
+  // Brands come in runs: a code like the one before keeps its section without a lookup.
+  let lastCode: unknown = undefined;
+  let lastSection: number | undefined = undefined;
   for (let index = 0; index < count; index += 1) {
     const group = groups[index] as CouponGroup;
     const coupons = group.Coupons;
     if (coupons.length === 1) {
       // Most groups are one offer: the group stays as it is, in the own list or in its section.
-      const section = sectionOf.get((coupons[0] as MobileOffer).BrandCd);
+      const code = (coupons[0] as MobileOffer).BrandCd;
+      if (code !== lastCode) {
+        lastCode = code;
+        lastSection = sectionOf.get(code);
+      }
+      const section = lastSection;
       if (section === undefined) ownList[ownLength++] = group;
       else {
         allCrossBrandGroups.push(group);
