@@ -5,8 +5,6 @@ import { onRememberMeClick, trackSGWFailuresResponse, type SgwFailureAnswer } fr
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { HyperlinksComp } from '../../components/HyperlinksComp';
-import { Loader } from '../../components/Loader';
-import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { lazyPart } from '../../components/lazyPart';
 import { useShownOnce } from '../../components/useShownOnce';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
@@ -59,6 +57,7 @@ import {
   type LoginSession,
   type LoginOtpView,
 } from './loginFlow';
+import { createLoaderSwitch, LoginLoader } from './LoginLoader';
 import { LoginForm } from './LoginForm';
 import { LoginStyles as styles } from './LoginStyles';
 import { sgwEntriesOf } from '../../services/answerReaders';
@@ -330,7 +329,7 @@ export function LoginScreen() {
   const [pass, setPass] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [remember, setRemember] = useState(false);
-  const [loading, showLoading] = useShownAfterPaint();
+  const [loaderSwitch] = useState(createLoaderSwitch);
   const [popUpVisible, setPopUpVisible] = useState(false);
   const [errorData, setErrorData] = useState('');
   const [errorCode, setErrorCode] = useState('');
@@ -350,7 +349,7 @@ export function LoginScreen() {
 
   const flow = createLoginFlow(
     {
-      setLoading: showLoading,
+      setLoading: loaderSwitch.show,
       setErrorData,
       setErrorCode,
       setPopUpVisible,
@@ -496,7 +495,7 @@ export function LoginScreen() {
           />
         ) : null}
       </Suspense>
-      <Loader loading={loading} />
+      <LoginLoader loaderSwitch={loaderSwitch} />
       <MantenanceScreen
         visible={maintenanceShown}
         title={maintenanceState.title}

@@ -297,13 +297,13 @@ function createPasswordSteps(
     // The password proves the user: a new PIN, or the old one, gets every try again. Read only at a later PIN
     // sign-in, so nothing here waits for it.
     void forgetPinTries(name);
-    setLoading(false);
     if (firstUse) {
+      setLoading(false);
       await keepCredential(name, password);
       navigateToAppTutorial();
       return;
     }
-    setLoading(true);
+    // The loader stays up into the location step: lowered and raised again, it would blink and draw twice.
     await checkLocationPermissionAndProceed(userName, password);
   };
 

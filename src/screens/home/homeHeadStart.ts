@@ -51,9 +51,10 @@ export function startHomeHeadStart(accountId: string, position: Position): void 
   const offers = place.then(async (found): Promise<EarlyOffers | null> => {
     if (!isPlace(found)) return null;
     const state = found.shortName ?? STRINGS.EMPTY_STRING;
+    // The offers are the longest wait: they go out before the tiles' pictures are asked for.
+    const outcome = isLocationRestricted(found)[0] ? null : requestMobileOffers(accountId, state);
     fetchTilePictures(state || null);
-    if (isLocationRestricted(found)[0]) return null;
-    return { state, outcome: await requestMobileOffers(accountId, state) };
+    return outcome && { state, outcome: await outcome };
   });
   pending = { startedAt: Date.now(), headStart: { accountId, position, place, offers: offers.catch(() => null) } };
 }
