@@ -541,25 +541,22 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
   const lists: BrandTabLists = { 'Moist Snuff': [], Snus: [] };
   const snuffCode = snuffTab.BrandCd;
   const snusCode = snusTab.BrandCd;
+  const snuffList = lists[snuffTab.brandName];
+  const snusList = lists[snusTab.brandName];
   const count = groups.length;
-  const snuffList = presized<CouponGroup>(count);
-  const snusList = presized<CouponGroup>(count);
-  let snuffLength = 0;
-  let snusLength = 0;
   for (let index = 0; index < count; index += 1) {
     const original = groups[index] as CouponGroup;
     const group = original.Coupons.length === 2 ? orderPairByTab(original, snuffCode) : original;
     const brand = group.Coupons[0]?.BrandCd;
     if (brand === undefined) continue;
-    if (brand === snuffCode) snuffList[snuffLength++] = group;
-    else if (brand === snusCode) snusList[snusLength++] = group;
+    if (brand === snuffCode) snuffList.push(group);
+    else if (brand === snusCode) snusList.push(group);
   }
-  snuffList.length = snuffLength;
-  snusList.length = snusLength;
-  lists[snuffTab.brandName] = snuffList;
-  lists[snusTab.brandName] = snusList;
   return lists;
 }
+
+// Stands in the brand list for a group of more than one offer; no offer's code is this object.
+const SEVERAL_OFFERS = {};
 
 /** The Zorvan split: cross-brand offers leave their groups for their sections. */
 export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: AllowedCrossBrands): CrossBrandSplit {
@@ -572,15 +569,21 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   for (const [code, kind] of Object.entries(allowedCrossBrands))
     sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
   const count = groups.length;
+  // The brand of each one-offer group, read first in a walk that does nothing else: sorted groups
+  // point all over memory, and a loop this short keeps many of those reads under way at once.
+  const singleCodes = presized<unknown>(count);
+  for (let index = 0; index < count; index += 1) {
+    const coupons = (groups[index] as CouponGroup).Coupons;
+    singleCodes[index] = coupons.length === 1 ? (coupons[0] as MobileOffer).BrandCd : SEVERAL_OFFERS;
+  }
   // Brands come in runs: a code like the one before keeps its section without a lookup.
   let lastCode: unknown = undefined;
   let lastSection: number | undefined = undefined;
   for (let index = 0; index < count; index += 1) {
     const group = groups[index] as CouponGroup;
-    const coupons = group.Coupons;
-    if (coupons.length === 1) {
+    const code = singleCodes[index];
+    if (code !== SEVERAL_OFFERS) {
       // Most groups are one offer: the group stays as it is, in the own list or in its section.
-      const code = (coupons[0] as MobileOffer).BrandCd;
       if (code !== lastCode) {
         lastCode = code;
         lastSection = sectionOf.get(code);
@@ -593,6 +596,7 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
       }
       continue;
     }
+    const coupons = group.Coupons;
     let rest: MobileOffer[] | null = null;
     for (let at = 0; at < coupons.length; at += 1) {
       const offer = coupons[at] as MobileOffer;
