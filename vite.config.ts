@@ -177,6 +177,29 @@ function startUpPagePlugin(): Plugin {
 }
 
 /**
+ * Asks the browser to compile the whole first script while it downloads, away from the page's thread, rather than
+ * each function at its first call while the page starts: nearly all of it runs before the first screen is drawn.
+ */
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+function compileHintPlugin(): Plugin {
+  return {
+    name: 'compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // Last of all: minification drops comments, and the hint counts only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.isEntry) output.code = `${COMPILE_ALL_ON_LOAD}\n${output.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * The built page carries its policy, made from the same build settings the app reads. The dev
  * server goes without: its module reloading runs inline scripts.
  */
@@ -199,7 +222,7 @@ function contentSecurityPlugin(mode: string): Plugin {
 export default defineConfig(({ mode }) => {
   moveMockPort(mode);
   return {
-    plugins: [react(), webAriaPlugin(), startUpPagePlugin(), contentSecurityPlugin(mode)],
+    plugins: [react(), webAriaPlugin(), startUpPagePlugin(), contentSecurityPlugin(mode), compileHintPlugin()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

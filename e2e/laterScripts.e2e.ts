@@ -50,3 +50,12 @@ for (const [what, script] of [
     await page.screenshot({ path: test.info().outputPath(`${script}-script-failed.png`) });
   });
 }
+
+test('the first script asks to be compiled whole while it downloads', async ({ page, request }) => {
+  await page.goto('/');
+  const src = await page.locator('script[type="module"][src]').first().getAttribute('src');
+  expect(src).toBeTruthy();
+  const script = await (await request.get(src ?? '')).text();
+  // The hint counts only as the file's first line.
+  expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+});
