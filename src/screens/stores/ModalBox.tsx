@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onMaybeLaterClick, trackSetFavouriteStoreAction } from '../../analytics/eventBuilders';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { Button } from '../../components/Button';
+import { useDrawnAfterPaint } from '../../components/drawnAfterPaint';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { Loader } from '../../components/Loader';
@@ -164,6 +165,8 @@ export const ModalBox = memo(function ModalBox({
     setBusy(false);
   };
 
+  // The links under the sheet follow it in a draw of their own.
+  const footerDrawn = useDrawnAfterPaint();
   const checkBoxImage = favourite ? IMAGE_NAME.activeCheckBox : IMAGE_NAME.inActiveCheckBox;
 
   return (
@@ -319,7 +322,7 @@ export const ModalBox = memo(function ModalBox({
         </View>
       </View>
 
-      {!busy && <FooterHyperlinks navigation={nav} style={styles.footer} />}
+      {!busy && footerDrawn && <FooterHyperlinks navigation={nav} style={styles.footer} />}
 
       {hendrel ? <LoadingFullModal loaderVis={busy} /> : <Loader loading={busy} />}
       <ConfirmationPopUpScreen

@@ -1,6 +1,7 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ViewProps } from 'react-native';
 import { Button } from '../../components/Button';
+import { useDrawnInSteps } from '../../components/drawnAfterPaint';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
@@ -21,7 +22,8 @@ export interface StoreListProps {
 const LOAD_MORE_ROOM = INDEX_DATA.NUMBER_OBJ.SIXTY;
 // After LOAD MORE the rest follow a few at a time, a few screens ahead.
 const RENDER_BATCH = 4;
-const FIRST_DRAW_ROWS = STORE_PAGE_SIZE / 2;
+// Rows come a few per draw, the top ones first.
+const ROWS_PER_DRAW = INDEX_DATA.NUMBER_OBJ.THREE;
 const WINDOW_SCREENS = 5;
 
 /** Each list row is its own list item, so the list holds its items directly. */
@@ -54,11 +56,9 @@ export const StoreList = memo(function StoreList({
     for (const store of rows) starts.push((starts.at(-1) as number) + storeRowHeight(store));
     return starts;
   }, [rows]);
-  // The first page comes in two draws, the top half first and the rest in slices after its paint: neither draw
-  // holds the page up long.
-  const [wholePage, setWholePage] = useState(false);
-  useEffect(() => startTransition(() => setWholePage(true)), []);
-  const data = useMemo(() => (wholePage ? rows : rows.slice(0, FIRST_DRAW_ROWS)), [rows, wholePage]);
+  // The first page comes in a few draws after each other's paint, the top rows first: no draw holds the page up long.
+  const drawn = useDrawnInSteps(rows.length, ROWS_PER_DRAW, ROWS_PER_DRAW);
+  const data = useMemo(() => rows.slice(0, drawn), [rows, drawn]);
   const renderCell = useCallback<ListRenderItem<StoreRecord>>(
     ({ item, index }) => <>{renderItem(item, index)}</>,
     [renderItem],

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { useRoomAboveFooter } from '../../components/useRoomAboveFooter';
+import { useDrawnAfterPaint } from '../../components/drawnAfterPaint';
 import { Loader } from '../../components/Loader';
 import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
@@ -230,7 +231,10 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
   );
 }
 
-/** The legal links under the list or map; they stay as they are while the locator above them changes. */
+/**
+ * The legal links under the list or map; they stay as they are while the locator above them changes, and follow
+ * the rows they come with in a draw of their own.
+ */
 const LocatorFooter = memo(function LocatorFooter({
   navigation,
   onLayout,
@@ -238,11 +242,8 @@ const LocatorFooter = memo(function LocatorFooter({
   navigation: StoreLoctorScreenProps['navigation'];
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
-  return (
-    <View onLayout={onLayout}>
-      <FooterHyperlinks navigation={navigation} />
-    </View>
-  );
+  const drawn = useDrawnAfterPaint();
+  return <View onLayout={onLayout}>{drawn && <FooterHyperlinks navigation={navigation} />}</View>;
 });
 
 const SHEET_ID = 'storeDetailSheet';

@@ -352,7 +352,8 @@ function createSheetSteps(
         appEvents.emit('updateSearch', { value: '' });
         view.setSheetStore({ ...store });
       });
-      later(() => put.sheetOpen(true), LOCATOR_TIMES.sheetOpenDelayMs);
+      // The sheet is drawn as a transition: a key pressed meanwhile is not kept waiting for it.
+      later(() => startTransition(() => put.sheetOpen(true)), LOCATOR_TIMES.sheetOpenDelayMs);
       startTransition(() => appEvents.emit('mapPage', { isMap: true, couponInfo: offerChosen }));
     },
 
