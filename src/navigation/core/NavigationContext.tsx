@@ -173,10 +173,14 @@ export function useFocusEffect(effect: EffectCallback): void {
   }, [focused, effect]);
 }
 
-/** Renders a screen component with the `navigation` and `route` props screens expect. */
+/**
+ * Renders a screen component with the `navigation` and `route` props screens expect. The screen draws again only
+ * when these change: a push or a change of focus leaves the screens below as drawn (those that follow their focus
+ * hear it through their own hooks and listeners).
+ */
 export function ScreenElement({ Component }: { Component: ComponentType<ScreenProps> }) {
   const { navigation, route } = useScreen();
-  return <Component navigation={navigation} route={route} />;
+  return useMemo(() => <Component navigation={navigation} route={route} />, [Component, navigation, route]);
 }
 
 /** A navigator inside a route registers with the navigator that holds the route. */
