@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 const FADE_LIMIT_MS = 3_000;
+const NAMES_LIMIT_MS = 10_000;
 // Off by default in axe as experimental; speech control relies on it, so the audit holds the app to it.
 const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
@@ -21,10 +22,25 @@ export async function expectNoSeriousViolations(
       timeout: FADE_LIMIT_MS,
     })
     .catch(() => undefined);
-  // Names built from the lines a control shows are read back at the next frame after a change.
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  // Names built from the lines a control shows are read back in the page's idle time after a change: every
+  // control drawn holds the lines it shows now. Past the limit the audit still runs, and finds a stale name.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="shownLines"]')].every((lines) => {
+          const control = lines.closest('[aria-labelledby]');
+          if (!control?.checkVisibility()) return true;
+          const shown = [...control.querySelectorAll('[data-shown-line]')]
+            .filter((line) => line.checkVisibility({ opacityProperty: true }))
+            .map((line) => (line.textContent ?? '').replace(/\s+/g, ' ').trim())
+            .filter((line) => line !== '')
+            .join(' ');
+          return lines.textContent === shown;
+        }),
+      null,
+      { timeout: NAMES_LIMIT_MS },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
   if (blocking.length > 0) {

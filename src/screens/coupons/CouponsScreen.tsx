@@ -40,6 +40,7 @@ import type { MobileOffer } from '../../types/offers';
 import { CouponListItems, itemStarts, type ListItemContext } from './renderListItem';
 import { useCouponCardOptions } from './useCouponCardOptions';
 import { createRowTurns } from './rowTurns';
+import { DrawnAtTurn } from './DrawnAtTurn';
 import { useItemScroll } from './useItemScroll';
 
 export type CouponsNavigation = Pick<
@@ -54,6 +55,8 @@ export interface CouponsScreenProps {
 interface PopupState extends GatePopup {
   visible: boolean;
 }
+
+const sameBox = (one: SgwBox, other: SgwBox) => one.width === other.width && one.height === other.height;
 
 const HIDDEN_POPUP: PopupState = { visible: false, errorData: '', errorCode: '', locationCheck: false };
 
@@ -216,10 +219,14 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       isNmo: INDEX_DATA.IS_NMO,
     });
   };
+  // The container is laid out again as its rows come: a size that did not change draws nothing again, and one
+  // that did redraws the page as a transition, in slices.
   const onLoad = (event: LayoutChangeEvent) => {
     const { box, area } = measureWarningArea(event);
-    setTermsBox(box);
-    setMeasuredArea(area);
+    startTransition(() => {
+      setTermsBox((current) => (sameBox(current, box) ? current : box));
+      setMeasuredArea((current) => (current && sameBox(current, area) ? current : area));
+    });
   };
 
   const cardOptions: CouponCardOptions = {
@@ -246,6 +253,13 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       expandedCBCouponRef: card.expandedCBCouponRef,
       multiCouponExpand: card.multiCouponExpand,
     },
+  );
+  // What stands below the first screen comes at its turn, after the rows above it: drawn with the list's first
+  // rows, it would make their draw one long task.
+  const drawAt = (from: number, part: ReactNode) => (
+    <DrawnAtTurn rowTurns={rowTurns} from={from} atOnce={(cardStarts[from] ?? 0) < win.height}>
+      {part}
+    </DrawnAtTurn>
   );
   const items = (list: CouponGroup[], from: number, isCrossBrandSection: boolean) => (
     <CouponListItems
@@ -303,6 +317,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     windowWidth: win.width,
     renderItems: items,
     measureBox: (event) => measureWarningArea(event).box,
+    drawAt,
   };
 
   const blocks: Record<PageBlock, () => ReactNode> = {
@@ -359,11 +374,14 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
         </View>
       ),
     footer: () =>
-      busy ? null : (
-        <View accessibilityRole="none" accessibilityLabel="Footer Links" testID="footerHyperlinks">
-          <FooterHyperlinks navigation={navigation} style={styles.footer} />
-        </View>
-      ),
+      busy
+        ? null
+        : drawAt(
+            cardStarts.length - 1,
+            <View accessibilityRole="none" accessibilityLabel="Footer Links" testID="footerHyperlinks">
+              <FooterHyperlinks navigation={navigation} style={styles.footer} />
+            </View>,
+          ),
   };
 
   return (

@@ -22,6 +22,8 @@ export interface CrossBrandSectionsProps {
   renderItems: (list: CouponGroup[], from: number, isCrossBrandSection: boolean) => ReactNode;
   /** The warning box a measured section leaves room for. */
   measureBox: (event: LayoutChangeEvent) => SgwBox;
+  /** Draws a part standing at an item position: at once on the first screen, else at its turn after the rows above. */
+  drawAt: (from: number, part: ReactNode) => ReactNode;
 }
 
 const separator = (key: string) => <ListSeparator key={key} />;
@@ -29,7 +31,10 @@ const separator = (key: string) => <ListSeparator key={key} />;
 /** The other brands' offers under the own list, each brand a section, with the triggers and separators between. */
 export function CrossBrandSections(props: CrossBrandSectionsProps) {
   const { region, snusSection, kelvoSection, pixaSection, ownCount, hendrel, solwen, windowWidth, renderItems } = props;
+  const { drawAt } = props;
   const [snusBox, setSnusBox] = useState<SgwBox>({ width: 0, height: 0 });
+  const measureSnusBox = (box: SgwBox) =>
+    setSnusBox((current) => (current.width === box.width && current.height === box.height ? current : box));
 
   const triggerAfterSection = (
     <TriggerBlock
@@ -44,30 +49,37 @@ export function CrossBrandSections(props: CrossBrandSectionsProps) {
   if (region === 'inLoadArea') {
     return (
       <>
-        {!hendrel && !solwen && ownCount > 0 && (
-          <>
-            <TriggerBlock
-              windowWidth={windowWidth}
-              containerLabel="Cross Brand Offers Container"
-              containerTestID="crossBrandOffersContainer"
-              textLabel="Cross Brand Offers Trigger Text"
-              textTestID="crossBrandOffersText"
-            />
-            {props.hasCrossBrandGroups && separator('ownSeparator')}
-          </>
-        )}
-        {!hendrel && snusSection.length > 0 && (
-          <>
-            <SectionContainer onLayout={(event) => setSnusBox(props.measureBox(event))}>
-              {renderItems(snusSection, ownCount, true)}
-            </SectionContainer>
-            {ownCount === 0 && triggerAfterSection}
-            <View accessibilityRole="none" accessibilityLabel="Cross Brand Warning" testID="crossBrandWarning">
-              <CrossBrandWarning areaWidth={snusBox.width} areaHeight={snusBox.height} isCrossBrandsAvailable />
-            </View>
-            {(kelvoSection.length > 0 || pixaSection.length > 0) && separator('snusSeparator')}
-          </>
-        )}
+        {!hendrel &&
+          !solwen &&
+          ownCount > 0 &&
+          drawAt(
+            ownCount,
+            <>
+              <TriggerBlock
+                windowWidth={windowWidth}
+                containerLabel="Cross Brand Offers Container"
+                containerTestID="crossBrandOffersContainer"
+                textLabel="Cross Brand Offers Trigger Text"
+                textTestID="crossBrandOffersText"
+              />
+              {props.hasCrossBrandGroups && separator('ownSeparator')}
+            </>,
+          )}
+        {!hendrel &&
+          snusSection.length > 0 &&
+          drawAt(
+            ownCount,
+            <>
+              <SectionContainer onLayout={(event) => measureSnusBox(props.measureBox(event))}>
+                {renderItems(snusSection, ownCount, true)}
+              </SectionContainer>
+              {ownCount === 0 && triggerAfterSection}
+              <View accessibilityRole="none" accessibilityLabel="Cross Brand Warning" testID="crossBrandWarning">
+                <CrossBrandWarning areaWidth={snusBox.width} areaHeight={snusBox.height} isCrossBrandsAvailable />
+              </View>
+              {(kelvoSection.length > 0 || pixaSection.length > 0) && separator('snusSeparator')}
+            </>,
+          )}
       </>
     );
   }
@@ -75,6 +87,7 @@ export function CrossBrandSections(props: CrossBrandSectionsProps) {
   const filledSections = [snusSection, kelvoSection, pixaSection].filter((section) => section.length > 0).length;
   const kelvoStart = ownCount + snusSection.length;
   const pixaStart = kelvoStart + kelvoSection.length;
+  const end = pixaStart + pixaSection.length;
   return (
     <>
       {ownCount === 0 && !props.hasCrossBrandGroups && (
@@ -85,25 +98,28 @@ export function CrossBrandSections(props: CrossBrandSectionsProps) {
           testID="emptyBottomView"
         />
       )}
-      {!hendrel && kelvoSection.length > 0 && (
-        <>
-          <SectionContainer>{renderItems(kelvoSection, kelvoStart, true)}</SectionContainer>
-          {pixaSection.length > 0 && separator('kelvoSeparator')}
-        </>
-      )}
+      {!hendrel &&
+        kelvoSection.length > 0 &&
+        drawAt(
+          kelvoStart,
+          <>
+            <SectionContainer>{renderItems(kelvoSection, kelvoStart, true)}</SectionContainer>
+            {pixaSection.length > 0 && separator('kelvoSeparator')}
+          </>,
+        )}
       {kelvoSection.length > 0 &&
         ownCount === 0 &&
         snusSection.length === 0 &&
         pixaSection.length === 0 &&
-        triggerAfterSection}
-      {!hendrel && pixaSection.length > 0 && (
-        <SectionContainer>{renderItems(pixaSection, pixaStart, true)}</SectionContainer>
-      )}
+        drawAt(end, triggerAfterSection)}
+      {!hendrel &&
+        pixaSection.length > 0 &&
+        drawAt(pixaStart, <SectionContainer>{renderItems(pixaSection, pixaStart, true)}</SectionContainer>)}
       {!props.busy &&
         props.groupCount > 1 &&
         ((ownCount > 0 && filledSections >= 1) || (ownCount === 0 && filledSections >= 2)) &&
-        separator('sectionsSeparator')}
-      {pixaSection.length > 0 && ownCount === 0 && snusSection.length === 0 && triggerAfterSection}
+        drawAt(end, separator('sectionsSeparator'))}
+      {pixaSection.length > 0 && ownCount === 0 && snusSection.length === 0 && drawAt(end, triggerAfterSection)}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { IMAGE_NAME } from '../../constants/IMAGE_NAME';
 import { Picture } from '../../platform/webPicture';
@@ -10,7 +10,7 @@ import { renderCarouselCardZorvan, renderMultipleItemsZorvan } from './CouponCar
 import { CouponListStyles as styles } from './CouponListStyles';
 import { listItemHeight, listItemKind, type RowHeightState } from './couponRowHeights';
 import type { CouponGroup } from './offerTypes';
-import type { RowTurns } from './rowTurns';
+import { useRowTurn, type RowTurns } from './rowTurns';
 
 /** A run of list items as the screen finds it to scroll to one: where each item starts in it. */
 export interface ItemRun {
@@ -242,44 +242,21 @@ export function CouponListItems({
     [registerRun, from, offsets, isCrossBrandSection],
   );
 
-  // The rows on the first screen come with the list itself. The rest of its window stand as empty
-  // frames of their heights and get their cards a row per task, each as a transition the page stays
-  // responsive through; rows further down are drawn as the list scrolls to them.
+  // The list's first draw holds only its first row: the browser lays a card out and loads its faces and
+  // pictures the first time it draws it, and the first screen's cards drawn together make one long frame. The
+  // rest of its window stand as empty frames of their heights and get their cards a row per task, each as a
+  // transition the page stays responsive through; rows further down are drawn as the list scrolls to them.
   const rowsStartingAbove = (height: number) => {
     const below = offsets.findIndex((start, index) => index < list.length && startsAt + start >= height);
     return below < 0 ? list.length : below;
   };
-  // A run far down still draws its first row at once: its section, named for readers, is never empty.
-  const firstScreen = Math.max(Math.min(1, list.length), rowsStartingAbove(win.height));
+  // A run drawn further down draws its first row with it: its section, named for readers, is never empty.
+  const firstScreen = Math.min(1, list.length);
   const inWindow = Math.max(firstScreen, rowsStartingAbove(WINDOW_SCREENS * win.height));
   const [released, setReleased] = useState(0);
   const shown = Math.max(released, firstScreen);
   // Asked for once the last row is committed; React draws it when the page has had its turn.
-  const holdsTurn = useRef(false);
-  useEffect(() => {
-    if (shown >= inWindow) return undefined;
-    const take = () => {
-      holdsTurn.current = true;
-      startTransition(() => setReleased(shown + RENDER_BATCH));
-    };
-    if (!rowTurns) {
-      take();
-      return undefined;
-    }
-    return rowTurns.ask(from, take);
-  }, [shown, inWindow, rowTurns, from]);
-  useEffect(() => {
-    if (!holdsTurn.current) return;
-    holdsTurn.current = false;
-    rowTurns?.done();
-  }, [released, rowTurns]);
-  // A run that goes while its row is being drawn gives its turn back.
-  useEffect(
-    () => () => {
-      if (holdsTurn.current) rowTurns?.done();
-    },
-    [rowTurns],
-  );
+  useRowTurn(rowTurns, from, shown < inWindow, () => setReleased(shown + RENDER_BATCH), released);
 
   const renderItem: ListRenderItem<CouponGroup> = ({ item, index }) =>
     index >= shown && index < inWindow ? (

@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useRef } from 'react';
+
 /**
  * Turns to draw one more row of cards, one at a time across the page's runs of cards, the run
  * highest on the page first: rows drawn together would make one long task again.
@@ -32,4 +34,46 @@ export function createRowTurns(): RowTurns {
     },
     done: next,
   };
+}
+
+/**
+ * Asks for a turn while `wanted` (again each time `drawn` changes); at the turn `take` runs as a transition,
+ * and the turn goes on once what it drew is committed (`drawn` changed). Without turns `take` runs at once.
+ */
+export function useRowTurn(
+  rowTurns: RowTurns | undefined,
+  from: number,
+  wanted: boolean,
+  take: () => void,
+  drawn: unknown,
+): void {
+  const latestTake = useRef(take);
+  useEffect(() => {
+    latestTake.current = take;
+  });
+  const holdsTurn = useRef(false);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    const turn = () => {
+      holdsTurn.current = true;
+      startTransition(latestTake.current);
+    };
+    if (!rowTurns) {
+      turn();
+      return undefined;
+    }
+    return rowTurns.ask(from, turn);
+  }, [wanted, rowTurns, from, drawn]);
+  useEffect(() => {
+    if (!holdsTurn.current) return;
+    holdsTurn.current = false;
+    rowTurns?.done();
+  }, [drawn, rowTurns]);
+  // A part that goes while its draw is under way gives its turn back.
+  useEffect(
+    () => () => {
+      if (holdsTurn.current) rowTurns?.done();
+    },
+    [rowTurns],
+  );
 }

@@ -76,13 +76,14 @@ export function useCouponCardOptions(appName: string): CouponCardOptionsHandle {
   const [height1, setHeight1] = useState(false);
   // The first card's height is taken once: cards drawn before it came keep their handler and may report again.
   const heightTaken = useRef(false);
+  // The report redraws the whole list: as a transition it is drawn in slices, between which keys are taken.
   const [measureSetters] = useState(() => ({
     setSingleCardHeight: (height: SetStateAction<MeasuredHeight>) => {
-      if (!heightTaken.current) setSingleCardHeight(height);
+      if (!heightTaken.current) startTransition(() => setSingleCardHeight(height));
     },
     setHeight1: (value: SetStateAction<boolean>) => {
       if (value === true) heightTaken.current = true;
-      setHeight1(value);
+      startTransition(() => setHeight1(value));
     },
   }));
   const carouselRef = useRef<CarouselHandle>(null);
