@@ -278,6 +278,14 @@ describe('sortCouponsByFlag', () => {
     return valid && month >= 1 && month <= 12 && day >= 1 && day <= 31 ? year * 10000 + month * 100 + day : NaN;
   };
 
+  it('reads every value right in a long list of many values, repeats among them', () => {
+    // More distinct texts than the sort keeps read, in a scrambled order, each twice or more.
+    const values = Array.from({ length: 400 }, (_, index) => (((index * 37) % 150) / 4).toFixed(2));
+    const groups = values.map((value, index) => valued(`O${index}`, value, `2025-0${1 + (index % 9)}-1${index % 10}`));
+    expect(sortCouponsByFlag(groups, 'Value')).toEqual([...groups].sort(byKey(valueOf, -1)));
+    expect(sortCouponsByFlag(groups, 'Expiration')).toEqual([...groups].sort(byKey(dayOf, 1)));
+  });
+
   it('orders any list as a stable sort on the key would, unreadable keys last', () => {
     fc.assert(
       fc.property(fc.array(fc.tuple(anyValue, anyDay), { minLength: 2, maxLength: 60 }), (rows) => {

@@ -266,13 +266,19 @@ export function expiryDayNumber(value: unknown): number {
   return year * DAYS_PER_YEAR_SLOT + (month - 1) * DAYS_PER_MONTH_SLOT + (day - 1);
 }
 
+// Lists repeat a dozen or so values: the texts read first are kept with their keys, up to this many.
+const KEPT_KEY_TEXTS = 64;
+
 /**
  * The sort key of each group's first offer by expiry day or by value. Lists repeat their
- * values: a value equal to the one before is not read again.
+ * values: a value equal to the one before, or to one of the first texts read, is not read again.
  */
 function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Array {
   const count = groups.length;
   const keys = new Float64Array(count);
+  const keyOfText = new Map<string, number>();
+  // Texts missed once the kept ones are full: when all values differ, looking up stops soon.
+  let missesWhenFull = 0;
   let lastValue: unknown = undefined;
   let lastKey = Number.NaN;
   for (let at = 0; at < count; at += 1) {
@@ -280,7 +286,14 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Ar
     const value = byExpiry ? first?.OfferExpiryDate : first?.OfferValue;
     if (value !== lastValue || at === 0) {
       lastValue = value;
-      lastKey = byExpiry ? expiryDayNumber(value) : offerValueNumber(value);
+      const text = typeof value === 'string' && missesWhenFull < KEPT_KEY_TEXTS;
+      const kept = text ? keyOfText.get(value) : undefined;
+      if (kept !== undefined) lastKey = kept;
+      else {
+        lastKey = byExpiry ? expiryDayNumber(value) : offerValueNumber(value);
+        if (text && keyOfText.size < KEPT_KEY_TEXTS) keyOfText.set(value, lastKey);
+        else if (text) missesWhenFull += 1;
+      }
     }
     keys[at] = lastKey;
   }
