@@ -99,19 +99,23 @@ export interface Platform {
   http: HttpPort;
 }
 
-// The scripts of the adapters that come on first use, each loaded once by the module system.
-const adapterScripts = {
-  location: () => import('./location'),
-  permissions: () => import('./permissions'),
-  biometrics: () => import('./biometrics'),
+// The adapters that come on first use and may be wanted ahead of it: each is made once, from its own script.
+const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
+  let loading: Promise<T> | undefined;
+  return () => (loading ??= load());
+};
+const adaptersAhead = {
+  location: once(() => import('./location').then((m) => m.createBrowserLocation())),
+  permissions: once(() => import('./permissions').then((m) => m.createBrowserPermissions())),
+  biometrics: once(() => import('./biometrics').then((m) => m.createBrowserBiometrics())),
 };
 
 /**
- * Fetches adapters' scripts ahead of their first call, for a screen about to need them (a sign-in about to read the
- * position). A script that does not load here is left to its first call, which reports it.
+ * Makes adapters ahead of their first call, for a screen about to need them (a sign-in about to read the
+ * position). One whose script does not load here is left to its first call, which reports it.
  */
-export function preloadAdapters(...names: (keyof typeof adapterScripts)[]): void {
-  for (const name of names) adapterScripts[name]().catch(() => undefined);
+export function preloadAdapters(...names: (keyof typeof adaptersAhead)[]): void {
+  for (const name of names) adaptersAhead[name]().catch(() => undefined);
 }
 
 // Adapters open their stores lazily, so merely importing this module touches nothing. Those the first screen does
@@ -134,12 +138,12 @@ export const platform: Platform = {
   device: createBrowserDevice(),
   analyticsSdk: createBrowserAnalyticsSdk(),
   hardwareBack: createBrowserHardwareBack(),
-  location: lazyAdapter(() => adapterScripts.location().then((m) => m.createBrowserLocation()), {
+  location: lazyAdapter(adaptersAhead.location, {
     getCurrentPosition: true,
     isLocationEnabled: true,
     promptEnableLocation: true,
   }),
-  permissions: lazyAdapter(() => adapterScripts.permissions().then((m) => m.createBrowserPermissions()), {
+  permissions: lazyAdapter(adaptersAhead.permissions, {
     check: true,
     request: true,
   }),
@@ -153,7 +157,7 @@ export const platform: Platform = {
   nativeData: createBrowserNativeData(),
   mapView: createBrowserMapView(),
   webView: { WebView: lazyComponent(() => import('./webView').then((m) => m.createBrowserWebView().WebView)) },
-  biometrics: lazyAdapter(() => adapterScripts.biometrics().then((m) => m.createBrowserBiometrics()), {
+  biometrics: lazyAdapter(adaptersAhead.biometrics, {
     isSensorAvailable: true,
     simplePrompt: true,
   }),

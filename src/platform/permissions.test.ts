@@ -64,6 +64,29 @@ describe('browser permissions: location', () => {
     await expect(createBrowserPermissions().request('fineLocation')).resolves.toBe('never_ask_again');
   });
 
+  it('asks the browser for the state once and then reads it as the browser keeps it', async () => {
+    const status = { state: 'granted' as PermissionState, addEventListener: vi.fn() };
+    stubGeolocation(() => undefined);
+    vi.mocked(navigator.permissions.query).mockResolvedValue(status as unknown as PermissionStatus);
+    const permissions = createBrowserPermissions();
+    await expect(permissions.check('fineLocation')).resolves.toBe('granted');
+    status.state = 'denied';
+    await expect(permissions.check('fineLocation')).resolves.toBe('blocked');
+    expect(navigator.permissions.query).toHaveBeenCalledTimes(1);
+    expect(status.addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
+  });
+
+  it('reads the state afresh after the prompt, whose answer the kept state may not have heard yet', async () => {
+    const kept = { state: 'prompt' as PermissionState };
+    stubGeolocation((ok) => ok());
+    vi.mocked(navigator.permissions.query)
+      .mockResolvedValueOnce(kept as PermissionStatus)
+      .mockResolvedValue({ state: 'granted' } as PermissionStatus);
+    const permissions = createBrowserPermissions();
+    await expect(permissions.request('fineLocation')).resolves.toBe('granted');
+    await expect(permissions.check('fineLocation')).resolves.toBe('granted');
+  });
+
   it('does not prompt again once blocked', async () => {
     geolocationState = 'denied';
     stubGeolocation(() => undefined);

@@ -27,7 +27,13 @@ const GEOLOCATION_PERMISSION_DENIED = 1;
 const hasGeolocation = (): boolean => typeof navigator !== 'undefined' && Boolean(navigator.geolocation);
 const hasNotifications = (): boolean => typeof Notification !== 'undefined';
 
-/** The browser's geolocation permission state; null when the Permissions API cannot tell. */
+/** Reads the geolocation permission state; `refresh` makes the next read ask the browser again. */
+interface GeolocationState {
+  read: () => Promise<PermissionState | null>;
+  refresh: () => void;
+}
+
+/** The browser's geolocation permission state, asked afresh; null when the Permissions API cannot tell. */
 async function queryGeolocation(): Promise<PermissionState | null> {
   if (typeof navigator === 'undefined' || !navigator.permissions?.query) return null;
   try {
@@ -37,9 +43,41 @@ async function queryGeolocation(): Promise<PermissionState | null> {
   }
 }
 
-async function checkGeolocation(): Promise<PermissionStatus> {
+type WatchedStatus = Pick<globalThis.PermissionStatus, 'state'> & Partial<Pick<EventTarget, 'addEventListener'>>;
+
+async function watchStatus(): Promise<WatchedStatus | null> {
+  try {
+    const status: WatchedStatus = await navigator.permissions.query({ name: 'geolocation' });
+    // The browser keeps the state current only for a status someone listens to.
+    status.addEventListener?.('change', () => undefined);
+    return status;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The geolocation permission state as the browser keeps it current: asked once, then read without a round trip,
+ * so a check while the page is busy answers at once. Reading it asks the user nothing.
+ */
+function watchGeolocation(): GeolocationState {
+  if (typeof navigator === 'undefined' || !navigator.permissions?.query)
+    return { read: queryGeolocation, refresh: () => undefined };
+  let watched = watchStatus();
+  return {
+    read: async () => {
+      const status = await watched;
+      return status ? status.state : queryGeolocation();
+    },
+    refresh: () => {
+      watched = watchStatus();
+    },
+  };
+}
+
+async function checkGeolocation(geolocation: GeolocationState): Promise<PermissionStatus> {
   if (!hasGeolocation()) return 'unavailable';
-  const state = await queryGeolocation();
+  const state = await geolocation.read();
   if (state === 'granted') return 'granted';
   // A browser that has said no for good will not prompt again.
   if (state === 'denied') return 'blocked';
@@ -47,9 +85,9 @@ async function checkGeolocation(): Promise<PermissionStatus> {
 }
 
 /** Only the position prompt asks the browser for geolocation; its outcome is the answer. */
-async function requestGeolocation(): Promise<PermissionAnswer> {
+async function requestGeolocation(geolocation: GeolocationState): Promise<PermissionAnswer> {
   if (!hasGeolocation()) return 'unavailable';
-  const before = await queryGeolocation();
+  const before = await geolocation.read();
   if (before === 'granted') return 'granted';
   if (before === 'denied') return 'never_ask_again';
   const deniedByUser = await new Promise<boolean>((resolve) => {
@@ -60,8 +98,10 @@ async function requestGeolocation(): Promise<PermissionAnswer> {
       { timeout: GEOLOCATION_PROMPT_TIMEOUT_MS, maximumAge: Infinity },
     );
   });
+  // The kept state may not have heard of the answer just given: the next read asks again.
+  geolocation.refresh();
   if (!deniedByUser) return 'granted';
-  return (await queryGeolocation()) === 'denied' ? 'never_ask_again' : 'denied';
+  return (await geolocation.read()) === 'denied' ? 'never_ask_again' : 'denied';
 }
 
 function checkNotifications(): PermissionStatus {
@@ -84,12 +124,13 @@ async function requestNotifications(): Promise<PermissionAnswer> {
  * rationale is not shown.
  */
 export function createBrowserPermissions(): PermissionsPort {
+  const geolocation = watchGeolocation();
   return {
     async check(kind) {
-      return kind === 'notifications' ? checkNotifications() : checkGeolocation();
+      return kind === 'notifications' ? checkNotifications() : checkGeolocation(geolocation);
     },
     async request(kind) {
-      return kind === 'notifications' ? requestNotifications() : requestGeolocation();
+      return kind === 'notifications' ? requestNotifications() : requestGeolocation(geolocation);
     },
   };
 }
