@@ -2,6 +2,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
 import { START_IMAGE_NAME as IMAGE_NAME } from '../constants/START_IMAGE_NAME';
+import { turningPicture } from '../platform/turningPicture';
 
 export interface LoaderProps {
   /** The overlay is shown while true. */
@@ -41,7 +42,7 @@ export function Loader({ loading }: LoaderProps) {
           {IMAGE_NAME.loading1 && (
             <Image
               source={IMAGE_NAME.loading1}
-              style={styles.spinner}
+              style={[styles.spinner, ...SPINNER_TURN]}
               accessibilityRole="image"
               accessibilityLabel={LOADER_TEXT.spinnerLabel}
               testID="loadingSpinner"
@@ -62,6 +63,8 @@ export function Loader({ loading }: LoaderProps) {
 }
 
 const BOX_RADIUS = 10;
+const SPINNER_TURN_MS = 900;
+const SPINNER_TURN = turningPicture(SPINNER_TURN_MS);
 
 const styles = StyleSheet.create({
   layer: { height: '91%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
