@@ -28,6 +28,7 @@ import { maintenanceState, setMaintenance } from '../../navigation/maintenanceSt
 import { MantenanceScreen } from '../../navigation/MantenanceScreen';
 import { preloadSignedInArea } from '../../navigation/signedInArea';
 import { platform } from '../../platform';
+import { afterNextFrame } from '../../platform/afterNextFrame';
 import { appEnv } from '../../services/endpoints';
 import { getSGWMesg } from '../../services/sgwService';
 import type { SgwAnswer, SgwEntry } from '../../services/types';
@@ -390,6 +391,14 @@ export function LoginScreen() {
   const passFormat = getPasswordPattern(INDEX_DATA.PASSFORMAT_REG);
   const { logo, logoSize } = useLoginLogo(brand);
 
+  // Drawn under the launcher, the page comes in two parts, each laid out in a frame of its own: the browser's first
+  // layout with each of the page's faces is long.
+  const [pageFootDrawn, setPageFootDrawn] = useState(contentReleased);
+  useEffect(() => {
+    if (!contentReleased || pageFootDrawn) return undefined;
+    return afterNextFrame(() => startTransition(() => setPageFootDrawn(true)));
+  }, [contentReleased, pageFootDrawn]);
+
   // The route's launcher, when the route draws one; else this screen draws its own.
   const launcherSlot = useContext(LauncherSlot);
   const launcherUrl = sgwEvent?.url ?? '';
@@ -449,8 +458,12 @@ export function LoginScreen() {
               STRINGS={STRINGS}
               IMAGE_NAME={IMAGE_NAME}
             />
-            <HyperlinksComp navigation={navigation} pgName={INDEX_DATA.PG_NAME.loginPg} />
-            <LoginWarningBand brand={brand} measure={measure} sgwEvent={sgwEvent} warningData={warningData} />
+            {pageFootDrawn && (
+              <>
+                <HyperlinksComp navigation={navigation} pgName={INDEX_DATA.PG_NAME.loginPg} />
+                <LoginWarningBand brand={brand} measure={measure} sgwEvent={sgwEvent} warningData={warningData} />
+              </>
+            )}
           </View>
         )}
       </ScrollView>
