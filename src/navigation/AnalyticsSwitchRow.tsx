@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
@@ -10,7 +11,7 @@ export interface AnalyticsSwitchRowProps {
 const LABEL = 'SHOW ANALYTICS';
 
 /** The quality-assurance switch that lists recorded analytics actions over the screens. */
-export function AnalyticsSwitchRow({ value, onValueChange }: AnalyticsSwitchRowProps) {
+export const AnalyticsSwitchRow = memo(function AnalyticsSwitchRow({ value, onValueChange }: AnalyticsSwitchRowProps) {
   return (
     <View style={styles.row} accessibilityRole="none" accessibilityLabel="Show Analytics Row" testID="showAnalyticsRow">
       <Text style={styles.label} accessibilityRole="text" accessibilityLabel={LABEL} testID="showAnalyticsLabel">
@@ -27,7 +28,7 @@ export function AnalyticsSwitchRow({ value, onValueChange }: AnalyticsSwitchRowP
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

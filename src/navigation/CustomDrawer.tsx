@@ -232,6 +232,14 @@ export function CustomDrawer({ navigation, drawer }: CustomDrawerProps) {
     runAction(entry.action);
   };
 
+  // The menu's entries and switch keep their handlers from draw to draw, so a change below them (a map page's
+  // warning, a popup) does not draw them again; the handlers reach the latest moves through this.
+  const latestPress = useRef(press);
+  useEffect(() => {
+    latestPress.current = press;
+  });
+  const onEntryPress = useCallback((entry: DrawerMenuEntry) => latestPress.current(entry), []);
+
   // Hiding keeps the texts, so the popup does not go blank while it fades out.
   const hideLocationPopup = () => setLocationPopup((popup) => ({ ...popup, visible: false }));
   const hideMessage = () => setMessage((shown) => ({ ...shown, visible: false }));
@@ -241,11 +249,11 @@ export function CustomDrawer({ navigation, drawer }: CustomDrawerProps) {
     void confirmLocationTurnOn(gateSteps);
   };
 
-  const onAnalyticsToggle = (enabled: boolean) => {
+  const onAnalyticsToggle = useCallback((enabled: boolean) => {
     setAnalyticsOn(enabled);
     GlobalState.ANALYTICS_TOGG_VALUE = enabled;
     appEvents.emit('toggleAnalytics', { enabled });
-  };
+  }, []);
 
   const brand = INDEX_DATA.CURRENT_APP.trim();
   const sizes = drawerWarningSizes(
@@ -268,7 +276,7 @@ export function CustomDrawer({ navigation, drawer }: CustomDrawerProps) {
         <>
           <View onLayout={onMenuLayout} role="group" accessibilityLabel="Drawer Menu Entries" testID="drawerMenu">
             {visibleDrawerEntries(GlobalState.CONFIG_DATA).map((entry) => (
-              <DrawerMenuItem key={entry.id} entry={entry} onPress={press} />
+              <DrawerMenuItem key={entry.id} entry={entry} onPress={onEntryPress} />
             ))}
             {GlobalState.ENV !== PRODUCTION_ENV && (
               <AnalyticsSwitchRow value={analyticsOn} onValueChange={onAnalyticsToggle} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../constants/COLORS';
 import { FONTS } from '../constants/FONTS';
@@ -8,8 +9,8 @@ export interface DrawerMenuItemProps {
   onPress: (entry: DrawerMenuEntry) => void;
 }
 
-/** One entry of the drawer menu: its label in capitals, white on black. */
-export function DrawerMenuItem({ entry, onPress }: DrawerMenuItemProps) {
+/** One entry of the drawer menu: its label in capitals, white on black. It stays as drawn while the drawer changes. */
+export const DrawerMenuItem = memo(function DrawerMenuItem({ entry, onPress }: DrawerMenuItemProps) {
   return (
     <Pressable
       style={styles.item}
@@ -21,7 +22,7 @@ export function DrawerMenuItem({ entry, onPress }: DrawerMenuItemProps) {
       <Text style={styles.label}>{entry.label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { paddingVertical: 14, paddingHorizontal: 24 },
