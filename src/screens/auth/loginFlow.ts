@@ -189,7 +189,10 @@ function createLeavingSteps(flow: FlowBasics) {
 
   /** Keeps the sign-in for PIN and biometric use, notes location as on, and leads on. */
   const keepSignInAndLeave = async (userName: string, password: string) => {
-    await keepCredential(userName.trim(), password);
+    const kept = keepCredential(userName.trim(), password);
+    // The PIN reset reads the stored sign-in at once; home only at a later PIN or biometric sign-in, so the way
+    // home does not wait for it.
+    if (ui.params?.pinLockScreenFlag === NUMBER_OBJ.ONE) await kept;
     // The signed-in user goes on whatever storage does: each of these only spares a question later, so the way
     // on does not wait for them; the store keeps them in their order.
     void keepStored(STRINGS.SETTINGSLOCATION, STRINGS.ON).then(
