@@ -62,6 +62,9 @@ for (const { brand, base } of BUILDS) {
   }) => {
     await page.goto(base);
     await expect(page.getByTestId('loadingModal')).toHaveCount(0, WAIT);
+    // The launcher lies over the form for seconds; Tab is only worth counting once it has lifted.
+    await expect(page.getByTestId('loadingLauncherContainer')).toHaveCount(0, WAIT);
+    await expect(page.getByTestId('usernameInput')).toBeVisible(WAIT);
     await tabTo(page, byTestId('usernameInput'));
     await page.keyboard.type('demo.user@example.com');
     await tabTo(page, byTestId('passwordInput'));
