@@ -1,8 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useDrawnAfterPaint, useDrawnInSteps } from './drawnAfterPaint';
+import { useDrawnAfterPaint, useDrawnInSteps, useDrawnInTasks } from './drawnAfterPaint';
 
-describe('useDrawnInSteps', () => {
+describe.each([
+  { name: 'useDrawnInSteps', useDrawn: useDrawnInSteps },
+  { name: 'useDrawnInTasks', useDrawn: useDrawnInTasks },
+])('$name', ({ useDrawn }) => {
   it.each([
     { total: 10, first: 3, step: 3, draws: [3, 6, 9, 10] },
     { total: 2, first: 3, step: 3, draws: [2] },
@@ -10,7 +13,7 @@ describe('useDrawnInSteps', () => {
   ])('draws $draws of $total parts, then stays', async ({ total, first, step, draws }) => {
     const seen: number[] = [];
     function Parts() {
-      const drawn = useDrawnInSteps(total, first, step);
+      const drawn = useDrawn(total, first, step);
       if (seen.at(-1) !== drawn) seen.push(drawn);
       return null;
     }
@@ -18,7 +21,9 @@ describe('useDrawnInSteps', () => {
     await waitFor(() => expect(seen.at(-1)).toBe(Math.min(total, draws.at(-1) ?? 0)));
     expect(seen).toEqual(draws);
   });
+});
 
+describe('useDrawnAfterPaint', () => {
   it('draws a part after the rest', async () => {
     const seen: boolean[] = [];
     function Later() {

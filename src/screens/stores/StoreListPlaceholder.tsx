@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UiShimmer } from '../../components/UiShimmer';
-import { useDrawnInSteps } from '../../components/drawnAfterPaint';
+import { useDrawnInTasks } from '../../components/drawnAfterPaint';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 
@@ -19,7 +19,7 @@ const LINES = [
 
 /** The grey stand-ins for store rows while the list loads; they stay as drawn while the locator around them changes. */
 export const StoreListPlaceholder = memo(function StoreListPlaceholder() {
-  const drawn = useDrawnInSteps(CARD_COUNT, CARDS_PER_DRAW, CARDS_PER_DRAW);
+  const drawn = useDrawnInTasks(CARD_COUNT, CARDS_PER_DRAW, CARDS_PER_DRAW);
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading Stores" testID="storeListPlaceholder">
       {CARDS.slice(0, drawn).map((card) => (
