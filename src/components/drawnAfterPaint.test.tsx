@@ -1,11 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useDrawnAfterPaint, useDrawnInSteps, useDrawnInTasks } from './drawnAfterPaint';
+import { useDrawnAfterPaint, useDrawnInSteps } from './drawnAfterPaint';
 
-describe.each([
-  { name: 'useDrawnInSteps', useDrawn: useDrawnInSteps },
-  { name: 'useDrawnInTasks', useDrawn: useDrawnInTasks },
-])('$name', ({ useDrawn }) => {
+describe('useDrawnInSteps', () => {
   it.each([
     { total: 10, first: 3, step: 3, draws: [3, 6, 9, 10] },
     { total: 2, first: 3, step: 3, draws: [2] },
@@ -13,7 +10,7 @@ describe.each([
   ])('draws $draws of $total parts, then stays', async ({ total, first, step, draws }) => {
     const seen: number[] = [];
     function Parts() {
-      const drawn = useDrawn(total, first, step);
+      const drawn = useDrawnInSteps(total, first, step);
       if (seen.at(-1) !== drawn) seen.push(drawn);
       return null;
     }
@@ -21,9 +18,7 @@ describe.each([
     await waitFor(() => expect(seen.at(-1)).toBe(Math.min(total, draws.at(-1) ?? 0)));
     expect(seen).toEqual(draws);
   });
-});
 
-describe('useDrawnAfterPaint', () => {
   it('draws a part after the rest', async () => {
     const seen: boolean[] = [];
     function Later() {

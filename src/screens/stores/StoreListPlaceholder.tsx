@@ -1,14 +1,11 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UiShimmer } from '../../components/UiShimmer';
-import { useDrawnInTasks } from '../../components/drawnAfterPaint';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
 
 const CARD_COUNT = INDEX_DATA.NUMBER_OBJ.NINE;
 const CARDS = Array.from({ length: CARD_COUNT }, (_, i) => i);
-// The cards come a few per draw: each of their shimmering boxes is costly to draw the first time.
-const CARDS_PER_DRAW = INDEX_DATA.NUMBER_OBJ.THREE;
 const STAR_GLYPH = '\u2605';
 const CHEVRON_GLYPH = '\u203A';
 const LINES = [
@@ -19,10 +16,9 @@ const LINES = [
 
 /** The grey stand-ins for store rows while the list loads; they stay as drawn while the locator around them changes. */
 export const StoreListPlaceholder = memo(function StoreListPlaceholder() {
-  const drawn = useDrawnInTasks(CARD_COUNT, CARDS_PER_DRAW, CARDS_PER_DRAW);
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading Stores" testID="storeListPlaceholder">
-      {CARDS.slice(0, drawn).map((card) => (
+      {CARDS.map((card) => (
         <Fragment key={card}>
           <View
             style={styles.card}
