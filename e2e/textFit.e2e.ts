@@ -46,6 +46,12 @@ async function serveEndlessOffers(page: Page) {
  * the screen's side, or past the edge of a box that cuts what overhangs it (a card).
  */
 async function overflowingTexts(page: Page, scopeTestId?: string): Promise<string[]> {
+  // Rows drawn late may bring a face not asked for yet, and a face still loading draws in a stand-in of
+  // other widths: the layout forced here asks for the faces, and the texts are judged once they are in.
+  await page.evaluate(async () => {
+    void document.body.offsetHeight;
+    await document.fonts.ready;
+  });
   return page.evaluate((scopeId) => {
     // Screens lower in a stack stay mounted, hidden: their texts have no size and are passed over.
     const roots = scopeId ? [...document.querySelectorAll(`[data-testid="${scopeId}"]`)] : [document.body];
