@@ -4,7 +4,6 @@ import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
-import { useShownAfterPaint } from '../../components/useShownAfterPaint';
 import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
@@ -18,6 +17,7 @@ import type { SgwBox } from '../../utils/calculateSgwWarningArea';
 import { createChooseStoreGate, type ChooseStoreGate, type GatePopup } from './chooseStoreGate';
 import type { CouponCardOptions } from './couponCardOptions';
 import { CouponListHeader } from './CouponListHeader';
+import { createBusyFlag, HiddenWhileBusy } from './HiddenWhileBusy';
 import { headerBoxHeight, listWarningBoxSize } from './couponListLayout';
 import { CouponShimmers, EmptyCouponList } from './CouponListPieces';
 import {
@@ -79,7 +79,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const [loaderVis, setLoaderVis] = useState(true);
   // The footer goes while a press is busy; the press itself paints first.
-  const [busy, setBusy] = useShownAfterPaint(true);
+  const [busyFlag] = useState(() => createBusyFlag(true));
+  const setBusy = busyFlag.set;
   const [isConnected, setIsConnected] = useState(true);
   const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
   const [termsBox, setTermsBox] = useState<SgwBox>({ width: 0, height: 0 });
@@ -311,7 +312,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     ownCount,
     hendrel,
     solwen,
-    busy,
+    busyFlag,
     groupCount: groups.length,
     hasCrossBrandGroups,
     windowWidth: win.width,
@@ -373,15 +374,16 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
           <CouponTerms areaWidth={termsBox.width} areaHeight={termsBox.height} />
         </View>
       ),
-    footer: () =>
-      busy
-        ? null
-        : drawAt(
-            cardStarts.length - 1,
-            <View accessibilityRole="none" accessibilityLabel="Footer Links" testID="footerHyperlinks">
-              <FooterHyperlinks navigation={navigation} style={styles.footer} />
-            </View>,
-          ),
+    footer: () => (
+      <HiddenWhileBusy flag={busyFlag}>
+        {drawAt(
+          cardStarts.length - 1,
+          <View accessibilityRole="none" accessibilityLabel="Footer Links" testID="footerHyperlinks">
+            <FooterHyperlinks navigation={navigation} style={styles.footer} />
+          </View>,
+        )}
+      </HiddenWhileBusy>
+    ),
   };
 
   return (

@@ -4,6 +4,7 @@ import type { SgwBox } from '../../utils/calculateSgwWarningArea';
 import { ListSeparator, SectionContainer, TriggerBlock } from './CouponListPieces';
 import { CouponListStyles as styles } from './CouponListStyles';
 import { CrossBrandWarning } from './CrossBrandWarning';
+import { HiddenWhileBusy, type BusyFlag } from './HiddenWhileBusy';
 import type { CouponGroup } from './offerTypes';
 
 export interface CrossBrandSectionsProps {
@@ -15,7 +16,7 @@ export interface CrossBrandSectionsProps {
   ownCount: number;
   hendrel: boolean;
   solwen: boolean;
-  busy: boolean;
+  busyFlag: BusyFlag;
   groupCount: number;
   hasCrossBrandGroups: boolean;
   windowWidth: number;
@@ -115,10 +116,9 @@ export function CrossBrandSections(props: CrossBrandSectionsProps) {
       {!hendrel &&
         pixaSection.length > 0 &&
         drawAt(pixaStart, <SectionContainer>{renderItems(pixaSection, pixaStart, true)}</SectionContainer>)}
-      {!props.busy &&
-        props.groupCount > 1 &&
-        ((ownCount > 0 && filledSections >= 1) || (ownCount === 0 && filledSections >= 2)) &&
-        drawAt(end, separator('sectionsSeparator'))}
+      {props.groupCount > 1 && ((ownCount > 0 && filledSections >= 1) || (ownCount === 0 && filledSections >= 2)) && (
+        <HiddenWhileBusy flag={props.busyFlag}>{drawAt(end, separator('sectionsSeparator'))}</HiddenWhileBusy>
+      )}
       {pixaSection.length > 0 && ownCount === 0 && snusSection.length === 0 && drawAt(end, triggerAfterSection)}
     </>
   );
