@@ -2,13 +2,15 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy, SECURITY_HEADERS } from './src/config/contentSecurityPolicy';
 import { LOADED_MACHINE_TEST_MS } from './test/loadedMachine';
 
 // react-native-web ships `.web.js` variants; they must win over plain `.js`.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.mjs', '.jsx', '.js', '.json'];
+
+type OutputChunk = Rollup.OutputChunk;
 
 const DEFAULT_MOCK_ORIGIN = 'http://127.0.0.1:4010';
 
@@ -177,10 +179,26 @@ function startUpPagePlugin(): Plugin {
 }
 
 /**
- * Asks the browser to compile the whole first script while it downloads, away from the page's thread, rather than
- * each function at its first call while the page starts: nearly all of it runs before the first screen is drawn.
+ * Asks the browser to compile a script whole while it downloads, away from the page's thread, rather than each
+ * function at its first call: the first script, nearly all of which runs before the first screen is drawn, and the
+ * signed-in area's scripts, fetched while the user types and run at once when the sign-in hands over to home.
  */
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad';
+const SIGNED_IN_AREA = fileURLToPath(new URL('./src/navigation/signedInArea.ts', import.meta.url));
+// Loaded beside the first script, while the launcher is up.
+const FIRST_SCREEN = fileURLToPath(new URL('./src/screens/auth/LoginScreen.tsx', import.meta.url));
+
+/** The chunks these load, themselves included, and every chunk they import statically. */
+function staticClosure(roots: OutputChunk[], byFile: Map<string, OutputChunk>): Set<OutputChunk> {
+  const seen = new Set<OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const file of chunk.imports) visit(byFile.get(file));
+  };
+  roots.forEach(visit);
+  return seen;
+}
 
 function compileHintPlugin(): Plugin {
   return {
@@ -191,8 +209,21 @@ function compileHintPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.isEntry) output.code = `${COMPILE_ALL_ON_LOAD}\n${output.code}`;
+        const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const atStart = staticClosure(
+          chunks.filter((chunk) => chunk.isEntry || chunk.facadeModuleId === FIRST_SCREEN),
+          byFile,
+        );
+        const areaEntries = this.getModuleInfo(SIGNED_IN_AREA)?.dynamicallyImportedIds ?? [];
+        const signedIn = staticClosure(
+          chunks.filter((chunk) => chunk.facadeModuleId !== null && areaEntries.includes(chunk.facadeModuleId)),
+          byFile,
+        );
+        // What else loads at start keeps compiling as it is called, as before.
+        for (const chunk of chunks) {
+          if (chunk.isEntry || (signedIn.has(chunk) && !atStart.has(chunk)))
+            chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
         }
       },
     },

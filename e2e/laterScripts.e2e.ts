@@ -51,11 +51,27 @@ for (const [what, script] of [
   });
 }
 
-test('the first script asks to be compiled whole while it downloads', async ({ page, request }) => {
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+test('the first script and the signed-in area fetched while the user types ask to be compiled whole as they download; the login screen does not', async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(sent.url());
+  });
   await page.goto('/');
   const src = await page.locator('script[type="module"][src]').first().getAttribute('src');
   expect(src).toBeTruthy();
-  const script = await (await request.get(src ?? '')).text();
+  await expect(page.getByTestId('usernameInput')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => scripts.some((url) => /\/HomeDrawer-[\w-]+\.js$/.test(url)), { timeout: 15_000 }).toBe(true);
   // The hint counts only as the file's first line.
-  expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  const firstLine = async (url: string) => (await (await request.get(url)).text()).split('\n', 1)[0];
+  const named = (name: string) => scripts.find((url) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(url)) ?? '';
+  expect(await firstLine(src ?? '')).toBe(COMPILE_HINT);
+  expect(await firstLine(named('HomeDrawer'))).toBe(COMPILE_HINT);
+  expect(await firstLine(named('NavHeader'))).toBe(COMPILE_HINT);
+  // Loaded beside the first script while the launcher is up, it compiles as its functions are called, as before.
+  expect(await firstLine(named('LoginScreen'))).not.toBe(COMPILE_HINT);
 });
