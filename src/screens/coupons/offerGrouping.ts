@@ -322,37 +322,44 @@ const CENTS_PER_UNIT = 100;
 const SPREAD_PER_ITEM = 4;
 const MIN_SPREAD = 1024;
 
+/** The keys before `end` back from whole numbers of `1 / unit`, each exactly that many units. */
+function restoreKeys(keys: Float64Array, end: number, unit: number): void {
+  for (let at = 0; at < end; at += 1) keys[at] = (keys[at] as number) / unit;
+}
+
 /**
  * The items in key order, stable, unreadable keys last, counted into place by their keys
  * read as whole numbers of `1 / unit`; null when a key is not such a whole number or the keys
- * spread too wide, which the general sort then takes.
+ * spread too wide, which the general sort then takes. The whole numbers are written over the
+ * keys rather than into a list of their own: a long list pays for every fresh page it writes.
  */
 function sortByWholeKeys<T>(items: readonly T[], keys: Float64Array, unit: number, direction: 1 | -1): T[] | null {
   const count = items.length;
-  const wholes = new Float64Array(count);
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
   for (let at = 0; at < count; at += 1) {
     const key = keys[at] as number;
-    if (key !== key) {
-      wholes[at] = key;
-      continue;
-    }
+    if (key !== key) continue;
     const whole = Math.round(key * unit);
-    // Only a key that is exactly that many units keeps its order and its ties as a whole number.
-    if (whole / unit !== key) return null;
-    wholes[at] = whole;
+    // Only a key that is exactly that many units keeps its order and its ties as a whole number;
+    // the keys already written come back exactly, so that the general sort reads one scale.
+    if (whole / unit !== key) {
+      restoreKeys(keys, at, unit);
+      return null;
+    }
+    keys[at] = whole;
     if (whole < low) low = whole;
     if (whole > high) high = whole;
   }
   const readable = low <= high;
+  // The whole numbers keep the keys' order and ties, all the general sort reads of them.
   if (readable && !(high - low <= count * SPREAD_PER_ITEM + MIN_SPREAD)) return null;
   // One rank per whole number between the lowest and the highest, then one for unreadable keys.
   const unreadableRank = readable ? high - low + 1 : 0;
   const ranks = new Int32Array(count);
   const starts = new Int32Array(unreadableRank + 2);
   for (let at = 0; at < count; at += 1) {
-    const whole = wholes[at] as number;
+    const whole = keys[at] as number;
     const rank = whole !== whole ? unreadableRank : direction > 0 ? whole - low : high - whole;
     ranks[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
@@ -568,8 +575,10 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
   return lists;
 }
 
-// Stands in the brand list for a group of more than one offer; no offer's code is this object.
-const SEVERAL_OFFERS = {};
+// Where a group goes, read in the split's first walk: its section (-1 for a code of no section),
+// or one of these.
+const OWN_LIST = -2;
+const SEVERAL_OFFERS = -3;
 
 /** The Zorvan split: cross-brand offers leave their groups for their sections. */
 export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: AllowedCrossBrands): CrossBrandSplit {
@@ -582,31 +591,37 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   for (const [code, kind] of Object.entries(allowedCrossBrands))
     sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
   const count = groups.length;
-  // The brand of each one-offer group, read first in a walk that does nothing else: sorted groups
+  // Where each one-offer group goes, read first in a walk that does little else: sorted groups
   // point all over memory, and a loop this short keeps many of those reads under way at once.
-  const singleCodes = presized<unknown>(count);
+  // Brands come in runs: a code like the one before keeps its place without a lookup.
+  const places = new Int8Array(count);
+  // No code of a section is undefined.
+  let lastCode: unknown = undefined;
+  let lastPlace = OWN_LIST;
   for (let index = 0; index < count; index += 1) {
     const coupons = (groups[index] as CouponGroup).Coupons;
-    singleCodes[index] = coupons.length === 1 ? (coupons[0] as MobileOffer).BrandCd : SEVERAL_OFFERS;
+    if (coupons.length !== 1) {
+      places[index] = SEVERAL_OFFERS;
+      continue;
+    }
+    const code = (coupons[0] as MobileOffer).BrandCd;
+    if (code !== lastCode) {
+      lastCode = code;
+      lastPlace = sectionOf.get(code) ?? OWN_LIST;
+    }
+    places[index] = lastPlace;
   }
-  // Brands come in runs: a code like the one before keeps its section without a lookup.
-  let lastCode: unknown = undefined;
-  let lastSection: number | undefined = undefined;
   for (let index = 0; index < count; index += 1) {
     const group = groups[index] as CouponGroup;
-    const code = singleCodes[index];
-    if (code !== SEVERAL_OFFERS) {
-      // Most groups are one offer: the group stays as it is, in the own list or in its section.
-      if (code !== lastCode) {
-        lastCode = code;
-        lastSection = sectionOf.get(code);
-      }
-      const section = lastSection;
-      if (section === undefined) ownList[ownLength++] = group;
-      else {
-        allCrossBrandGroups.push(group);
-        sections[section]?.push(group);
-      }
+    const place = places[index] as number;
+    // Most groups are one offer: the group stays as it is, in the own list or in its section.
+    if (place === OWN_LIST) {
+      ownList[ownLength++] = group;
+      continue;
+    }
+    if (place !== SEVERAL_OFFERS) {
+      allCrossBrandGroups.push(group);
+      sections[place]?.push(group);
       continue;
     }
     const coupons = group.Coupons;
