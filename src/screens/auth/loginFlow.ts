@@ -334,15 +334,17 @@ function createPasswordSteps(
       endSignIn();
       return;
     }
-    setLoading(true);
+    // The loader takes every press from here on, but is drawn only once the request is on its way: its drawing
+    // would hold back the passcode mark's read, which the request waits for.
+    session.loaderUp = true;
     GlobalState.COUPON_DATA = 0;
     try {
       // A link names its account without the user's secret, so it never rides on a fresh mark.
       const mfaUpdate = await loginPasscodeFlag(userName, { force: fromAppLink });
       // The touch flag is left out so that the request carries "N".
-      const answer = recordOf(
-        await checkUserLogin(userName.trim(), password, '', undefined, encryptionFlag, mfaUpdate),
-      );
+      const sent = checkUserLogin(userName.trim(), password, '', undefined, encryptionFlag, mfaUpdate);
+      setLoading(true);
+      const answer = recordOf(await sent);
       if (answer === null) throw new Error(GENERIC);
       const handle = textOf(answer.mobileAccessToken);
       if (String(answer.status) === INDEX_DATA.RESPONSE_CODE.CODE500) {
