@@ -53,8 +53,8 @@ export type OffersOutcome = { ok: true; answer: OffersAnswer } | { ok: false };
  */
 export async function requestMobileOffers(accountno?: string, state?: string): Promise<OffersOutcome> {
   try {
-    const stored = await readStoredSessionId();
-    const sessionId = GlobalState.sessionID !== '' ? GlobalState.sessionID : stored;
+    // The stored one is read only when this run has none: unsealing it holds the request back.
+    const sessionId = GlobalState.sessionID !== '' ? GlobalState.sessionID : await readStoredSessionId();
     const { response } = await request(
       getMobileOfferAPI(accountno, state),
       'GET',

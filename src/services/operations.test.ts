@@ -245,6 +245,15 @@ describe('failure reactions', () => {
     await getMobileOfferData(ACCOUNT, 'NY');
     expect((await backend.requests()).at(-1)?.headers['session-id']).toBe('from-last-run');
   });
+
+  it("sends this run's session id with the offers, over a stored one, without reading the sealed store", async () => {
+    await fakes.storage.setItem('sessionid', 'from-last-run');
+    GlobalState.sessionID = 'this-run';
+    const read = vi.spyOn(fakes.secureStore, 'getInternetCredentials');
+    await getMobileOfferData(ACCOUNT, 'NY');
+    expect((await backend.requests()).at(-1)?.headers['session-id']).toBe('this-run');
+    expect(read).not.toHaveBeenCalled();
+  });
 });
 
 describe('health warning', () => {
