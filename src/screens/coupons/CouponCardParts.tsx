@@ -44,6 +44,20 @@ const EXTRA_SIZE = 11;
 const DESCRIPTION_LINES = 2;
 const VALIDITY_SIZE = 18;
 const DAYS_LEFT_SIZE = 36;
+/** The expiry line's size on most cards. */
+const EXPIRY_SIZE = 12;
+/** Every size the cards' own face is drawn at, before a long text is fitted smaller. */
+export const CARD_TEXT_SIZES: readonly number[] = [
+  ...Object.values(VALUE_SIZE),
+  PILL_SIZE,
+  CONTENT_SIZE,
+  DOLLAR_SIZE,
+  DESCRIPTION_SIZE,
+  EXTRA_SIZE,
+  VALIDITY_SIZE,
+  DAYS_LEFT_SIZE,
+  EXPIRY_SIZE,
+];
 // A glyph of the cards' face is about half its size wide: the "$" in front of the value.
 const DOLLAR_GLYPH_SHARE = 0.5;
 const LONG_VALUE_INDENT: ViewStyle['paddingLeft'] = '4.4%';

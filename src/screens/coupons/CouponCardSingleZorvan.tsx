@@ -4,11 +4,13 @@ import { AutoHeightPicture } from '../../components/AutoHeightPicture';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { SgwWarningContainer } from '../../components/SgwWarningContainer';
 import { Picture } from '../../platform/webPicture';
+import type { TextFace } from '../../platform/webTextFaces';
 import type { ImageSource } from '../../types/ImageSource';
 import { OPTIONAL_STRINGS } from '../../constants/STRINGS';
 import type { CrossBrandSgwAnswer } from '../../services/types';
 import type { CouponCardOptions } from './couponCardOptions';
 import {
+  CARD_TEXT_SIZES,
   CARD_WITH_BUTTON_ROLE,
   ContentLine,
   DaysLeftBlock,
@@ -116,6 +118,17 @@ const BRAND_TYPE: Record<
   },
   other: { expiry: 12, content: 16.5, dollar: { fontSize: 38 }, description: 22, validity: 18, button: 20 },
 };
+
+/** The faces and sizes the Kelvo and Pixa cards draw their texts in. */
+export function brandCardFaces(): TextFace[] {
+  return Object.values(BRAND_TYPE).flatMap(({ fontFamily, buttonFont, dollar, button, ...type }) => {
+    const sizes = [type.expiry, type.content, type.description, type.validity, dollar.fontSize, ...CARD_TEXT_SIZES];
+    const faces = fontFamily
+      ? sizes.flatMap((fontSize) => (fontSize === undefined ? [] : [{ fontFamily, fontSize }]))
+      : [];
+    return buttonFont ? [...faces, { fontFamily: buttonFont, fontSize: button }] : faces;
+  });
+}
 
 const WEEKLY_PILLS: Record<BrandFace, string> = {
   pixa: COUPON_COLORS.pixaWeeklyPill,

@@ -31,6 +31,7 @@ import {
 import { HomeScreenStyles as styles, shimmerStyles } from './HomeScreenStyles';
 import { renderCouponAvailabilityText, renderDOJStatement } from './homeTextPieces';
 import { InfoModal } from './InfoModal';
+import { warmCouponListFaces } from '../coupons/couponListFaces';
 import {
   measureScreenWarning,
   NO_WARNING_MEASURE,
@@ -112,6 +113,11 @@ export function HomeScreen({ navigation }: ScreenProps) {
   useDrawerIconReport();
 
   useEffect(() => openHome(ctx), [ctx]);
+  // REDEEM NOW opens the coupon list: its faces are got ready once home's own content is in.
+  const counted = couponCount !== undefined && !loading;
+  useEffect(() => {
+    if (counted) warmCouponListFaces();
+  }, [counted]);
 
   useFocusEffect(useCallback(() => homeFocused(hendrel), [hendrel]));
 
