@@ -302,9 +302,10 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Ar
 
 /**
  * The items counted into place: `ranks` holds each item's rank, and `starts` at rank + 1 how
- * many items have that rank. Items of one rank keep their order.
+ * many items have that rank. Items of one rank keep their order. The sorts write the ranks over
+ * the keys they come from: a long list pays for every fresh page it writes.
  */
-function placeByRank<T>(items: readonly T[], ranks: Int32Array, starts: Int32Array): T[] {
+function placeByRank<T>(items: readonly T[], ranks: Float64Array, starts: Int32Array): T[] {
   for (let at = 1; at < starts.length; at += 1) starts[at] = (starts[at] as number) + (starts[at - 1] as number);
   const count = items.length;
   const sorted = presized<T>(count);
@@ -330,8 +331,8 @@ function restoreKeys(keys: Float64Array, end: number, unit: number): void {
 /**
  * The items in key order, stable, unreadable keys last, counted into place by their keys
  * read as whole numbers of `1 / unit`; null when a key is not such a whole number or the keys
- * spread too wide, which the general sort then takes. The whole numbers are written over the
- * keys rather than into a list of their own: a long list pays for every fresh page it writes.
+ * spread too wide, which the general sort then takes. The whole numbers, then the ranks, are
+ * written over the keys rather than into lists of their own, so `keys` is used up.
  */
 function sortByWholeKeys<T>(items: readonly T[], keys: Float64Array, unit: number, direction: 1 | -1): T[] | null {
   const count = items.length;
@@ -356,22 +357,22 @@ function sortByWholeKeys<T>(items: readonly T[], keys: Float64Array, unit: numbe
   if (readable && !(high - low <= count * SPREAD_PER_ITEM + MIN_SPREAD)) return null;
   // One rank per whole number between the lowest and the highest, then one for unreadable keys.
   const unreadableRank = readable ? high - low + 1 : 0;
-  const ranks = new Int32Array(count);
   const starts = new Int32Array(unreadableRank + 2);
   for (let at = 0; at < count; at += 1) {
     const whole = keys[at] as number;
     const rank = whole !== whole ? unreadableRank : direction > 0 ? whole - low : high - whole;
-    ranks[at] = rank;
+    keys[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
   }
-  return placeByRank(items, ranks, starts);
+  return placeByRank(items, keys, starts);
 }
 
 /**
  * A stable sort of `items` on their `keys`; items whose key does not read (NaN) go last,
  * whichever the direction. No comparison function runs: the distinct keys are sorted
  * natively, each item takes its key's rank, and the items are counted into place by rank,
- * which keeps equal keys in list order and holds however many keys differ.
+ * which keeps equal keys in list order and holds however many keys differ. The ranks take
+ * the keys' place, so `keys` is used up.
  */
 function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -1): T[] {
   const count = items.length;
@@ -384,7 +385,6 @@ function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -
     if (distinctCount === 0 || distinct[distinctCount - 1] !== key) distinct[distinctCount++] = key;
   }
   // Rank by rank, how many items go before: the unreadable keys take the last rank.
-  const ranks = new Int32Array(count);
   const starts = new Int32Array(distinctCount + 2);
   let previous = Number.NaN;
   let rank = distinctCount;
@@ -405,10 +405,10 @@ function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -
         rank = direction > 0 ? low : distinctCount - 1 - low;
       }
     }
-    ranks[at] = rank;
+    keys[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
   }
-  return placeByRank(items, ranks, starts);
+  return placeByRank(items, keys, starts);
 }
 
 // Either-or groups hold two or three offers: up to this size a plain insertion sort beats the buckets.
