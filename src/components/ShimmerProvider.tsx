@@ -30,3 +30,9 @@ export function ShimmerProvider({ duration = INDEX_DATA.NUMBER_OBJ.ONE_THOUSAND,
   const clock = useMemo<ShimmerClock>(() => ({ duration, startedAt: RUN_STARTED_AT }), [duration]);
   return <ShimmerContext.Provider value={clock}>{children}</ShimmerContext.Provider>;
 }
+
+/** The placeholders inside stand still while `held`, and sweep with the rest once let go. */
+export function ShimmerHeld({ held, children }: { held: boolean; children?: ReactNode }) {
+  const clock = useShimmerClock();
+  return <ShimmerContext.Provider value={held ? null : clock}>{children}</ShimmerContext.Provider>;
+}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ShimmerProvider } from './ShimmerProvider';
+import { ShimmerHeld, ShimmerProvider } from './ShimmerProvider';
 import { UiShimmer } from './UiShimmer';
 import { BackgroundImage } from './BackgroundImage';
 import { IMAGE_NAME } from '../constants/IMAGE_NAME';
@@ -15,6 +15,20 @@ describe('UiShimmer', () => {
     const box = screen.getByTestId('placeholder');
     expect(box.getAttribute('aria-label')).toBe('Loading content');
     expect(box.getAttribute('role')).toBe('progressbar');
+  });
+
+  it('stands still while held and sweeps once let go', () => {
+    const page = (held: boolean) => (
+      <ShimmerProvider>
+        <ShimmerHeld held={held}>
+          <UiShimmer testID="placeholder" />
+        </ShimmerHeld>
+      </ShimmerProvider>
+    );
+    const { rerender } = render(page(true));
+    expect(screen.getByTestId('placeholder').childElementCount).toBe(0);
+    rerender(page(false));
+    expect(screen.getByTestId('placeholder').childElementCount).toBe(1);
   });
 
   it("takes the caller's label and role", () => {

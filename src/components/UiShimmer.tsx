@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { shimmerSweep } from '../platform/shimmerSweep';
-import { useShimmerClock } from './ShimmerProvider';
+import { useShimmerClock, type ShimmerClock } from './ShimmerProvider';
 
 export interface UiShimmerProps {
   /** Size and shape of the placeholder. */
@@ -26,8 +26,6 @@ export function UiShimmer({
   accessibilityRole = DEFAULT_ROLE,
 }: UiShimmerProps) {
   const clock = useShimmerClock();
-  // Start where the shared sweep is now, then loop with it.
-  const [phase] = useState(() => (clock ? (Date.now() - clock.startedAt) % clock.duration : 0));
   return (
     <View
       style={[styles.box, style, styles.clip]}
@@ -35,9 +33,15 @@ export function UiShimmer({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
     >
-      {clock && <View style={[shimmerSweep(clock.duration, phase), styles.band]} />}
+      {clock && <SweepBand clock={clock} />}
     </View>
   );
+}
+
+function SweepBand({ clock }: { clock: ShimmerClock }) {
+  // Start where the shared sweep is now, then loop with it.
+  const [phase] = useState(() => (Date.now() - clock.startedAt) % clock.duration);
+  return <View style={[shimmerSweep(clock.duration, phase), styles.band]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useDrawnAfterPaint, useDrawnInSteps } from './drawnAfterPaint';
+import { useDrawnAfterPaint, useDrawnInSteps, usePaintedOnce } from './drawnAfterPaint';
 
 describe('useDrawnInSteps', () => {
   it.each([
@@ -19,10 +19,13 @@ describe('useDrawnInSteps', () => {
     expect(seen).toEqual(draws);
   });
 
-  it('draws a part after the rest', async () => {
+  it.each([
+    ['as a transition', useDrawnAfterPaint],
+    ['once the first draw was painted', usePaintedOnce],
+  ])('draws a part after the rest, %s', async (_, useLater) => {
     const seen: boolean[] = [];
     function Later() {
-      const drawn = useDrawnAfterPaint();
+      const drawn = useLater();
       if (seen.at(-1) !== drawn) seen.push(drawn);
       return null;
     }

@@ -1,5 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 
+// What follows a painted frame waits for nothing but that frame.
+const NEXT_TASK_MS = 0;
+
 /**
  * How many of `total` parts are drawn: `first` with the component, then `step` more in each transition after the
  * last draw. A long part of a screen comes in pieces that each paint quickly, so none holds the page up long.
@@ -15,4 +18,23 @@ export function useDrawnInSteps(total: number, first: number, step: number): num
 /** False in the component's first draw, true in a transition after it: a part that can follow the rest. */
 export function useDrawnAfterPaint(): boolean {
   return useDrawnInSteps(1, 0, 1) === 1;
+}
+
+/**
+ * False until the component's first draw has been painted, then true, in the task after that frame: not a
+ * transition, which may wait behind the rest of the page's work.
+ */
+export function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), NEXT_TASK_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }

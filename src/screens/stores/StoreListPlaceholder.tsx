@@ -1,5 +1,7 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { usePaintedOnce } from '../../components/drawnAfterPaint';
+import { ShimmerHeld } from '../../components/ShimmerProvider';
 import { UiShimmer } from '../../components/UiShimmer';
 import { COLORS } from '../../constants/COLORS';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
@@ -16,6 +18,18 @@ const LINES = [
 
 /** The grey stand-ins for store rows while the list loads; they stay as drawn while the locator around them changes. */
 export const StoreListPlaceholder = memo(function StoreListPlaceholder() {
+  // The bands start sweeping in the task after the cards' first frame: the locator's first frame, with the 54 bands
+  // on top of the cards, was its longest task.
+  const painted = usePaintedOnce();
+  return (
+    <ShimmerHeld held={!painted}>
+      <PlaceholderCards />
+    </ShimmerHeld>
+  );
+});
+
+// Drawn once: when the bands start, only the shimmers draw again.
+const PlaceholderCards = memo(function PlaceholderCards() {
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading Stores" testID="storeListPlaceholder">
       {CARDS.map((card) => (
