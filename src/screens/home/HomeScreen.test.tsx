@@ -12,7 +12,7 @@ import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import type { PlaceRecord } from '../../utils/geocoding';
 import type { MobileOffer } from '../../types/offers';
 import { HEAD_START_FRESH_MS, startHomeHeadStart } from './homeHeadStart';
-import { COUNT_LOADER_DELAY_MS, HomeScreen } from './HomeScreen';
+import { COUNT_LOADER_DELAY_MS, COUNT_PAINT_WAIT_MS, HomeScreen } from './HomeScreen';
 import { resetGeofenceNotificationRun } from './setupGeofenceCouponNotification';
 
 const coupons = vi.hoisted(() => ({
@@ -98,8 +98,12 @@ function renderHome() {
   );
   return view;
 }
+/** Home open, its count drawn, and the bookkeeping that waits for the count's frame done. */
 async function showHome() {
   const view = renderHome();
+  await settle();
+  // No frame is drawn here: the bookkeeping goes once its wait for one runs out.
+  await act(() => vi.advanceTimersByTimeAsync(COUNT_PAINT_WAIT_MS));
   await settle();
   return view;
 }
@@ -420,6 +424,28 @@ describe('tiles', () => {
     ).toEqual([true, true, true]);
     expect(screen.queryByTestId('tileBackgroundArea')).toBeNull();
     expect(screen.queryByTestId('backgroundImage')).toBeNull();
+  });
+});
+
+describe('bookkeeping after the count', () => {
+  it("waits for the count's frame: the count first, then the geofences and the propositions, in that order", async () => {
+    const order: string[] = [];
+    coupons.getStoreListAllData.mockImplementation(() => {
+      order.push('stores');
+      return Promise.resolve(STORES);
+    });
+    app.createOfferPropositionData.mockImplementation(() => {
+      order.push('propositions');
+      return Promise.resolve({});
+    });
+    renderHome();
+    await settle();
+    expect(text('couponAvailabilityText')).toBe('You Have A\nCoupon Available!');
+    expect(counts()).toEqual([1]);
+    expect(order).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(COUNT_PAINT_WAIT_MS));
+    await settle();
+    expect(order).toEqual(['stores', 'propositions']);
   });
 });
 

@@ -39,7 +39,7 @@ import {
   type ScreenWarningMeasure,
 } from './screenWarningBox';
 
-export { COUNT_LOADER_DELAY_MS } from './homeRoad';
+export { COUNT_LOADER_DELAY_MS, COUNT_PAINT_WAIT_MS } from './homeRoad';
 
 const { NUMBER_OBJ, BTN_TXT } = INDEX_DATA;
 

@@ -11,6 +11,7 @@ import { INDEX_DATA } from '../../constants/INDEX_DATA';
 import { STRINGS } from '../../constants/STRINGS';
 import type { NavigationProp } from '../../navigation/core';
 import { GENERIC_BIOMETRY, platform } from '../../platform';
+import { afterNextFrame } from '../../platform/afterNextFrame';
 import { createOfferPropositionData } from '../../services/appServices';
 import { getMobileOfferData, readOffersOutcome } from '../../services/couponServices';
 import { getSGWMesg } from '../../services/sgwService';
@@ -42,6 +43,20 @@ const { NUMBER_OBJ, PAGE_NAV_NAME, ANALYTICS_KEYS, STORAGEKEYS } = INDEX_DATA;
 
 /** After a count arrives from elsewhere the placeholders give way this long after it. */
 export const COUNT_LOADER_DELAY_MS = NUMBER_OBJ.FIVE_THOUSAND;
+/** A page out of sight draws no frame: its bookkeeping after the count waits no longer than this. */
+export const COUNT_PAINT_WAIT_MS = NUMBER_OBJ.FIVE_HUNDRED;
+
+/** Resolves once the browser has drawn its next frame, or after COUNT_PAINT_WAIT_MS if it draws none. */
+const countPainted = (): Promise<void> =>
+  new Promise((resolve) => {
+    const cancel = afterNextFrame(done);
+    const timer = setTimeout(done, COUNT_PAINT_WAIT_MS);
+    function done() {
+      cancel();
+      clearTimeout(timer);
+      resolve();
+    }
+  });
 
 /** What the home road asks of the screen it runs on. */
 export interface HomeUi {
@@ -224,6 +239,9 @@ export function openHome({ session, ui }: HomeContext): () => void {
     if (kept.length > 0) updateCouponsCount(kept);
     else showNoCoupons();
     GlobalState.COUPON_DATA = answer;
+    // The count is what the user waits for: the geofences and the propositions, in their order, start once its
+    // frame is drawn rather than compete with it.
+    await countPainted();
     const { latitude, longitude } = session.position;
     await replaceStoreGeofences(latitude, longitude);
     createOfferPropositionData(GlobalState.USERINFO.user_id, buildOfferPropositionRecords(offers)).catch(() =>
