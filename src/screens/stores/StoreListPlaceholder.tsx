@@ -40,23 +40,19 @@ const PlaceholderCards = memo(function PlaceholderCards() {
             accessibilityLabel="Store Placeholder"
             testID="storePlaceholder"
           >
-            <View style={styles.row}>
-              <View style={styles.left}>
-                <UiShimmer style={styles.square} testID="placeholderCar" />
-                <UiShimmer style={styles.shortBar} testID="placeholderDistance" />
-                <UiShimmer style={styles.mapItBar} testID="placeholderMapIt" />
-              </View>
-              <View
-                style={styles.divider}
-                accessibilityRole="none"
-                accessibilityLabel="Divider"
-                testID="placeholderDivider"
-              />
-              <View style={styles.right}>
-                {LINES.map((line, i) => (
-                  <UiShimmer key={i} style={[styles.line, line]} testID="placeholderLine" />
-                ))}
-              </View>
+            <UiShimmer style={styles.square} testID="placeholderCar" />
+            <UiShimmer style={styles.shortBar} testID="placeholderDistance" />
+            <UiShimmer style={styles.mapItBar} testID="placeholderMapIt" />
+            <View
+              style={styles.divider}
+              accessibilityRole="none"
+              accessibilityLabel="Divider"
+              testID="placeholderDivider"
+            />
+            <View style={styles.right}>
+              {LINES.map((line, i) => (
+                <UiShimmer key={i} style={[styles.line, line]} testID="placeholderLine" />
+              ))}
             </View>
             <Text style={styles.star} accessibilityRole="image" accessibilityLabel="Star" testID="placeholderStar">
               {STAR_GLYPH}
@@ -86,15 +82,44 @@ const PlaceholderCards = memo(function PlaceholderCards() {
 
 const shape = { backgroundColor: COLORS.STORE_PLACEHOLDER_COLOR };
 
+// Each card's parts stand at fixed places in its fixed height, so the nine cards need no row or column boxes to
+// lay them out: a car square, a distance bar and a map-it bar centred in a left column, a divider, then the lines.
+const CARD_HEIGHT = 95;
+const ROW_PADDING = 12;
+const LEFT_WIDTH = 65;
+const LEFT_GAP = 6;
+const LINE_GAP = 8;
+const SQUARE = { width: 33, height: 33 };
+const SHORT_BAR = { width: 32, height: 8 };
+const MAP_IT_BAR = { width: 28, height: 12 };
+const LEFT_HEIGHT = SQUARE.height + LEFT_GAP + SHORT_BAR.height + LEFT_GAP + MAP_IT_BAR.height;
+const RIGHT_HEIGHT = LINES.reduce((sum, line) => sum + line.height, 0) + LINE_GAP * (LINES.length - 1);
+const ROW_TOP = (CARD_HEIGHT - Math.max(LEFT_HEIGHT, RIGHT_HEIGHT) - 2 * ROW_PADDING) / 2 + ROW_PADDING;
+const SHORT_BAR_TOP = ROW_TOP + SQUARE.height + LEFT_GAP;
+const inLeftColumn = (size: { width: number; height: number }, top: number) =>
+  ({ ...shape, ...size, position: 'absolute', top, left: (LEFT_WIDTH - size.width) / 2 }) as const;
+
 const styles = StyleSheet.create({
-  card: { minHeight: 95, justifyContent: 'center', backgroundColor: COLORS.COLOR_WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  left: { width: 65, alignItems: 'center', gap: 6 },
-  square: { ...shape, width: 33, height: 33, borderRadius: 6 },
-  shortBar: { ...shape, width: 32, height: 8 },
-  mapItBar: { ...shape, width: 28, height: 12 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.STORE_ROW_BORDER_COLOR },
-  right: { flex: 1, paddingHorizontal: 12, gap: 8 },
+  card: { height: CARD_HEIGHT, backgroundColor: COLORS.COLOR_WHITE },
+  square: { ...inLeftColumn(SQUARE, ROW_TOP), borderRadius: 6 },
+  shortBar: inLeftColumn(SHORT_BAR, SHORT_BAR_TOP),
+  mapItBar: inLeftColumn(MAP_IT_BAR, SHORT_BAR_TOP + SHORT_BAR.height + LEFT_GAP),
+  divider: {
+    position: 'absolute',
+    top: ROW_TOP,
+    left: LEFT_WIDTH,
+    width: 1,
+    height: Math.max(LEFT_HEIGHT, RIGHT_HEIGHT),
+    backgroundColor: COLORS.STORE_ROW_BORDER_COLOR,
+  },
+  right: {
+    position: 'absolute',
+    top: ROW_TOP + (Math.max(LEFT_HEIGHT, RIGHT_HEIGHT) - RIGHT_HEIGHT) / 2,
+    left: LEFT_WIDTH + 1,
+    right: 0,
+    paddingHorizontal: ROW_PADDING,
+    gap: LINE_GAP,
+  },
   line: { ...shape, borderRadius: 3 },
   star: {
     position: 'absolute',
