@@ -124,7 +124,6 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const handleCloseInfoModal = () => setStatementsVisible(false);
 
   const onMainLayout = (event: LayoutChangeEvent) => {
-    if (!hendrel) return;
     const { width, height } = event.nativeEvent.layout;
     setWarning(measureScreenWarning(width, height, GlobalState.HEADER_HEIGHT));
   };
@@ -148,7 +147,13 @@ export function HomeScreen({ navigation }: ScreenProps) {
           pixelRatio={platform.device.pixelRatio()}
         />
       )}
-      <View style={styles.mainArea} onLayout={onMainLayout} accessibilityLabel={LABELS.main} testID="homeMainArea">
+      <View
+        style={styles.mainArea}
+        // Only Hendrel's warning is sized on the area: elsewhere each layout change of it would be measured for nothing.
+        onLayout={hendrel ? onMainLayout : undefined}
+        accessibilityLabel={LABELS.main}
+        testID="homeMainArea"
+      >
         <LoadingFullModal loaderVis={loading} />
         {renderDOJStatement(brand, styles, connected, onDOJStatementsClick, setStatementsVisible, ANALYTICS_PAGENAMES)}
         {loading ? (
