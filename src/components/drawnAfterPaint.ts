@@ -1,7 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-
-// What follows a painted frame waits for nothing but that frame.
-const NEXT_TASK_MS = 0;
+import { afterNextFrame } from '../platform/afterNextFrame';
 
 /**
  * How many of `total` parts are drawn: `first` with the component, then `step` more in each transition after the
@@ -26,15 +24,6 @@ export function useDrawnAfterPaint(): boolean {
  */
 export function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), NEXT_TASK_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => setPainted(true)), []);
   return painted;
 }
