@@ -454,7 +454,27 @@ describe('successful sign-in', () => {
         ? { name: 'AppTutorial', params: { isPageFrom: 'LoginScreen', appUsageFlag: true } }
         : { name: 'HomeDrawer', params: null },
     );
-    expect(fakes.permissions.checks.length > 0).toBe(!firstUse);
+    // The location step is left to the tutorial: nothing asked, nothing kept of it.
+    const locationKept = await Promise.all(['location', 'LOCATION'].map((key) => fakes.storage.getItem(key)));
+    expect(locationKept).toEqual(firstUse ? [null, null] : ['ON', 'ON']);
+    expect(GlobalState.CURRENT_LATITUDE === 0).toBe(firstUse);
+    expect(fakes.permissions.requests).toEqual([]);
+    expect(screen.queryByTestId('permissionDialog')).toBeNull();
+  });
+
+  it('reads the position while the app-use request is out, and the location step takes that one reading', async () => {
+    let answerUsage: (usage: unknown) => void = () => undefined;
+    app.getAppUsage.mockReturnValue(new Promise((resolve) => (answerUsage = resolve)));
+    await renderLogin();
+    await signIn();
+    expect(fakes.location.positionCalls).toBe(1);
+    expect(fakes.permissions.requests).toEqual([]);
+    expect(destination()).toBeNull();
+    answerUsage({ PreferredStoreCD: 'ST0001', AppUserFlag: 'Y' });
+    await settle();
+    expect(destination()).toEqual({ name: 'HomeDrawer', params: null });
+    expect(fakes.location.positionCalls).toBe(1);
+    expect(GlobalState.CURRENT_LATITUDE).not.toBe(0);
   });
 
   it('a failed app-usage request signs in as a returning user without a favourite store', async () => {

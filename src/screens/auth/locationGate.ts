@@ -22,6 +22,8 @@ export interface LocationGateSteps {
   /** The step passed: leads on into the app. */
   proceed: () => Promise<void>;
   keepPosition?: (position: Position) => void;
+  /** Where the position comes from; without it the step reads it now. */
+  readPosition?: () => Promise<Position | PositionFailure>;
 }
 
 // "already-enabled" leads on too: the position was only briefly out of reach.
@@ -48,8 +50,22 @@ export async function proceedAfterPosition(steps: LocationGateSteps, result: Pos
 
 export async function locateAndProceed(steps: LocationGateSteps): Promise<void> {
   steps.setLoading(true);
-  await proceedAfterPosition(steps, await getCurrentLocationWithRetry());
+  await proceedAfterPosition(steps, await (steps.readPosition ?? getCurrentLocationWithRetry)());
   steps.setLoading(false);
+}
+
+/**
+ * The position, read beside the sign-in's last requests when the permission is already there, so that the location
+ * step finds it read. Asks the user nothing; null without the permission or when the check fails, for the step to
+ * meet on its own road.
+ */
+export async function readPositionAhead(): Promise<Position | PositionFailure | null> {
+  try {
+    if ((await platform.permissions.check('fineLocation')) !== STRINGS.GRANTED) return null;
+  } catch {
+    return null;
+  }
+  return getCurrentLocationWithRetry();
 }
 
 /** Granted: reads the position and leads on; otherwise the dialog explains first. Rejects when the check fails. */

@@ -9,7 +9,7 @@ import { appEvents } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { forgetPinTries, keepStored } from '../../state/persistedState';
 import { configurationSettled } from '../../state/configArrival';
-import type { PositionFailure } from '../../utils/location';
+import { getCurrentLocationWithRetry, isPositionFailure, type PositionFailure } from '../../utils/location';
 import { consoleErrFxn } from '../../utils/utilities';
 import type { TutorialParams, WebPageParams } from '../../types/settingsRouteParams';
 import {
@@ -30,6 +30,7 @@ import {
   locateAndProceed,
   locationTurnedOn,
   proceedAfterPosition,
+  readPositionAhead,
   requestFineLocation,
   type LocationGateSteps,
 } from './locationGate';
@@ -63,6 +64,10 @@ export interface LoginSession {
   loaderUp: boolean;
   /** The sign-in has handed over to home, which takes this screen's place. */
   leftForHome: boolean;
+  /** The position read while the sign-in's requests run, for its location step; null once taken or without one. */
+  positionAhead: Promise<Position | PositionFailure | null> | null;
+  /** The position home's first requests were started from, so that they start once. */
+  homeAskedFrom: Position | null;
   /** Timers still to run; the screen clears them when it goes. */
   timers: Set<ReturnType<typeof setTimeout>>;
 }
@@ -73,6 +78,8 @@ export const createLoginSession = (): LoginSession => ({
   online: true,
   loaderUp: false,
   leftForHome: false,
+  positionAhead: null,
+  homeAskedFrom: null,
   timers: new Set(),
 });
 
@@ -208,6 +215,27 @@ function createLeavingSteps(flow: FlowBasics) {
 function createLocationSteps(flow: FlowBasics, { keepSignInAndLeave }: ReturnType<typeof createLeavingSteps>) {
   const { ui, session, setLoading, popup, clearFields, endSignIn, technicalError } = flow;
 
+  /** Home asks first where this position lies: its answers can be on their way while the sign-in ends. */
+  const askAheadForHome = (position: Position) => {
+    if (ui.params?.pinLockScreenFlag === NUMBER_OBJ.ONE || session.homeAskedFrom === position) return;
+    session.homeAskedFrom = position;
+    startHomeHeadStart(GlobalState.USERINFO.user_id ?? '', position);
+  };
+
+  /**
+   * With the permission already there, the position is read as soon as the account is known, and home's first
+   * requests start from it while the sign-in's own still run; the location step then takes that reading.
+   */
+  const readAheadOfLocationStep = () => {
+    const ahead = readPositionAhead();
+    session.positionAhead = ahead;
+    void ahead.then((reading) => {
+      // A sign-in that ended on this screen meanwhile leads nowhere home asks for.
+      if (!reading || isPositionFailure(reading) || (!session.pending && !session.leftForHome)) return;
+      askAheadForHome(reading);
+    });
+  };
+
   const handleLocationEnabledAndNavigate = async (answer: EnableLocationAnswer, userName: string, password: string) => {
     if (locationTurnedOn(answer)) await keepSignInAndLeave(userName, password);
   };
@@ -222,10 +250,13 @@ function createLocationSteps(flow: FlowBasics, { keepSignInAndLeave }: ReturnTyp
       endSignIn();
     },
     proceed: () => keepSignInAndLeave(userName, password),
+    readPosition: async () => {
+      const ahead = session.positionAhead;
+      session.positionAhead = null;
+      return (await ahead) ?? getCurrentLocationWithRetry();
+    },
     keepPosition: (position) => {
-      // Home asks first where this position lies: its answers can be on their way while the sign-in ends.
-      if (ui.params?.pinLockScreenFlag !== NUMBER_OBJ.ONE)
-        startHomeHeadStart(GlobalState.USERINFO.user_id ?? '', position);
+      askAheadForHome(position);
       if (position.latitude === 0 || position.longitude === 0) return;
       GlobalState.CURRENT_LATITUDE = position.latitude;
       GlobalState.CURRENT_LONGITUDE = position.longitude;
@@ -261,6 +292,7 @@ function createLocationSteps(flow: FlowBasics, { keepSignInAndLeave }: ReturnTyp
   };
 
   return {
+    readAheadOfLocationStep,
     handleLocationEnabledAndNavigate,
     storeLatLongAndNavigate,
     checkLocationPermissionAndProceed,
@@ -272,7 +304,7 @@ function createLocationSteps(flow: FlowBasics, { keepSignInAndLeave }: ReturnTyp
 function createPasswordSteps(
   flow: FlowBasics,
   { navigateToAppTutorial }: ReturnType<typeof createLeavingSteps>,
-  { checkLocationPermissionAndProceed }: ReturnType<typeof createLocationSteps>,
+  { checkLocationPermissionAndProceed, readAheadOfLocationStep }: ReturnType<typeof createLocationSteps>,
 ) {
   const { ui, session, setLoading, popup, clearFields, endSignIn, technicalError } = flow;
 
@@ -282,6 +314,7 @@ function createPasswordSteps(
     const accountId = recordSignedInAccount(answer);
     trackLoginUserType(STRINGS.USERNAMEPASS);
     void keepStored(STORAGEKEYS.USER_ID, accountId);
+    readAheadOfLocationStep();
     const name = userName.trim();
     await keepStored(STORAGEKEYS.SUCCESS_EMAIL, name);
     // Without it the next start would offer the wrong sign-in: worth a second try.
