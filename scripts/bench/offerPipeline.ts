@@ -7,7 +7,7 @@ import configFixture from '../../mock-backend/fixtures/config.json';
 import offerFixture from '../../mock-backend/fixtures/offers.json';
 import {
   combineAndSortCoupons,
-  countCouponGroups,
+  countShownCouponGroups,
   crossBrandedOffers,
   getAllowedCrossBrandCoupons,
   getBrandTabs,
@@ -15,7 +15,6 @@ import {
   readAllowedCrossBrands,
   readBrandCodes,
   sortCouponsByFlag,
-  withoutNmoOffers,
 } from '../../src/screens/coupons/offerGrouping';
 import type { MobileOffer } from '../../src/types/offers';
 
@@ -73,7 +72,8 @@ export function runPipeline(answer: MobileOffer[]): number {
   const sorted = sortCouponsByFlag(combineAndSortCoupons(kept), 'Value');
   crossBrandedOffers(sorted, allowed);
   groupCouponsByBrand(sorted, brands);
-  return countCouponGroups(withoutNmoOffers(answer), { markSingles: true });
+  // The home page's count, as it calls it.
+  return countShownCouponGroups(answer, { markSingles: true }).groups;
 }
 
 // Present when node runs with --expose-gc.

@@ -1,9 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OPTIONAL_STRINGS } from '../../constants/STRINGS';
 import { GlobalState, resetGlobalState } from '../../state/GlobalState';
 import {
   combineAndSortCoupons,
   countCouponGroups,
+  countShownCouponGroups,
   createCouponObject,
   crossBrandedOffers,
   getAllowedCrossBrandCoupons,
@@ -55,6 +57,18 @@ const serviceRecord: MobileOffer = {
 };
 
 afterEach(() => resetGlobalState());
+
+/** Runs `work` with the left-out brand codes of a build that defines them. */
+function withLeftOutCodes<T>(codes: [string, string] | null, work: () => T): T {
+  if (codes === null) return work();
+  Object.assign(OPTIONAL_STRINGS, { NMO_CODE1: codes[0], NMO_CODE2: codes[1] });
+  try {
+    return work();
+  } finally {
+    delete OPTIONAL_STRINGS.NMO_CODE1;
+    delete OPTIONAL_STRINGS.NMO_CODE2;
+  }
+}
 
 describe('combineAndSortCoupons', () => {
   it.each<[string, MobileOffer[], string[][]]>([
@@ -126,6 +140,27 @@ describe('countCouponGroups', () => {
     // A kept answer carries the marks of the first count: only a pass blind to them counts again.
     expect(countCouponGroups(offers)).toBe(0);
     expect(countCouponGroups(offers, { markSingles: true, ownMarksOnly: true })).toBe(2);
+  });
+});
+
+describe('countShownCouponGroups', () => {
+  // The left-out brands are XX and OT; a list shown with one offer left counts it unmarked.
+  it.each([
+    ['a pair across a left-out offer', ['A', 'xB', 'C1', 'D1'], { offers: 3, groups: 2 }, ['A', 'C', 'D']],
+    ['one offer left', ['xA', 'B'], { offers: 1, groups: 1 }, []],
+    ['none left', ['xA', 'xB'], { offers: 0, groups: 0 }, []],
+    ['a left-out pair partner', ['A1', 'xB1', 'C1'], { offers: 2, groups: 1 }, ['A', 'C']],
+  ])('%s', (_name, specs, expected, marked) => {
+    // A spec is a code, "x" for a left-out brand, and a digit for a "Yes" weight.
+    const offers = specs.map((spec) => {
+      const code = spec.replace(/^x|\d$/g, '');
+      const weight = /\d$/.test(spec) ? Number(spec.slice(-1)) : undefined;
+      const brand = spec.startsWith('x') ? (code === 'B' ? 'XX' : 'OT') : 'ZV';
+      return weight === undefined ? offer(code, { BrandCd: brand }) : { ...yes(code, weight), BrandCd: brand };
+    });
+    const counted = withLeftOutCodes(['XX', 'OT'], () => countShownCouponGroups(offers, { markSingles: true }));
+    expect(counted).toEqual(expected);
+    expect(offers.filter((o) => o.combined === true).map((o) => o.OfferCode)).toEqual(marked);
   });
 });
 
@@ -492,9 +527,16 @@ describe('the offer passes together', () => {
           sort: sortCouponsByFlag,
           cross: crossBrandedOffers,
           tabs: groupCouponsByBrand,
-          count: (offers: MobileOffer[]) => countCouponGroups(offers, { markSingles, ownMarksOnly }),
+          count: (records: MobileOffer[]) => countShownCouponGroups(records, { markSingles, ownMarksOnly }),
         }
-      : { ...reference, count: (offers: MobileOffer[]) => reference.count(offers, markSingles, ownMarksOnly) };
+      : {
+          ...reference,
+          count: (records: MobileOffer[]) => {
+            const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
+            const shown = records.filter((o) => o.BrandCd !== NMO_CODE1 && o.BrandCd !== NMO_CODE2);
+            return { offers: shown.length, groups: reference.count(shown, markSingles, ownMarksOnly) };
+          },
+        };
     const sent = JSON.stringify(answer);
     const kept = passes.select(allowed, answer, 'ZV');
     const untouched = JSON.stringify(answer) === sent;
@@ -503,7 +545,7 @@ describe('the offer passes together', () => {
     const split = passes.cross(sorted, allowed);
     const lists = passes.tabs(sorted, tabs);
     const records = answer.filter((entry): entry is MobileOffer => entry !== null);
-    const count = passes.count(withoutNmoOffers(records));
+    const count = passes.count(records);
     return {
       untouched,
       kept: kept.map(fieldsOf),
@@ -525,9 +567,14 @@ describe('the offer passes together', () => {
         fc.constantFrom('Value', 'Expiration'),
         fc.boolean(),
         fc.boolean(),
-        (answer, sortBy, markSingles, ownMarksOnly) => {
-          const fast = runAll(structuredClone(answer), sortBy, markSingles, ownMarksOnly, true);
-          const plain = runAll(structuredClone(answer), sortBy, markSingles, ownMarksOnly, false);
+        fc.constantFrom<[string, string] | null>(null, ['XX', 'OT']),
+        (answer, sortBy, markSingles, ownMarksOnly, leftOut) => {
+          const run = (fastPasses: boolean) =>
+            withLeftOutCodes(leftOut, () =>
+              runAll(structuredClone(answer), sortBy, markSingles, ownMarksOnly, fastPasses),
+            );
+          const fast = run(true);
+          const plain = run(false);
           expect(fast).toEqual(plain);
           expect(fast.untouched).toBe(true);
         },

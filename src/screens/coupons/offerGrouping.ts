@@ -501,20 +501,55 @@ export interface GroupingOptions {
  * content pages pass `markSingles`; the content page, which counts a kept answer, also
  * `ownMarksOnly`.
  */
-export function countCouponGroups(
+export function countCouponGroups(offers: MobileOffer[], options: GroupingOptions = {}): number {
+  return countGroups(offers, options, false).groups;
+}
+
+/** How many offers of an answer the list shows, and how many list items they make. */
+export interface ShownOfferCount {
+  offers: number;
+  groups: number;
+}
+
+/**
+ * The count of the offers `withoutNmoOffers` keeps, in the same walk that leaves the others
+ * out: the home page counts every answer it fetches, and a long one is read once, not twice.
+ */
+export function countShownCouponGroups(offers: MobileOffer[], options: GroupingOptions = {}): ShownOfferCount {
+  return countGroups(offers, options, true);
+}
+
+function countGroups(
   offers: MobileOffer[],
-  { markSingles = false, ownMarksOnly = false }: GroupingOptions = {},
-): number {
-  if (offers.length === 1) return 1;
+  { markSingles = false, ownMarksOnly = false }: GroupingOptions,
+  shownOnly: boolean,
+): ShownOfferCount {
+  const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
+  const total = offers.length;
+  // A list of one offer counts one and marks nothing: the walk starts once a second offer is seen.
+  let firstAt = -1;
+  let seen = 0;
+  for (let index = 0; index < total && seen < 2; index += 1) {
+    const code = (offers[index] as MobileOffer).BrandCd;
+    if (shownOnly && (code === NMO_CODE1 || code === NMO_CODE2)) continue;
+    if (seen === 0) firstAt = index;
+    seen += 1;
+  }
+  if (seen < 2) return { offers: seen, groups: seen };
   // A group counts at its first member, so a count needs each weight's first member and nothing
   // of the groups themselves: one walk, no lists. Without `markSingles` only members of groups are
   // marked, so a weight's first member is marked once a second one turns up.
   const firstOfWeight = new Map<unknown, MobileOffer | null>();
-  const total = offers.length;
   const yes = STRINGS.YES;
+  let shown = 0;
   let count = 0;
-  for (let index = 0; index < total; index += 1) {
+  for (let index = firstAt; index < total; index += 1) {
     const offer = offers[index] as MobileOffer;
+    if (shownOnly) {
+      const code = offer.BrandCd;
+      if (code === NMO_CODE1 || code === NMO_CODE2) continue;
+    }
+    shown += 1;
     if (!ownMarksOnly && offer.combined === true) continue;
     const weight = offer.Weight;
     if (offer.OfferWarning !== yes || weight !== weight) {
@@ -534,7 +569,7 @@ export function countCouponGroups(
     first.combined = true;
     firstOfWeight.set(weight, null);
   }
-  return count;
+  return { offers: shown, groups: count };
 }
 
 /** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */

@@ -7,13 +7,7 @@ import { GlobalState, type CouponData } from '../../state/GlobalState';
 import { isPlainRecord, readConfigRecord } from '../../utils/configValues';
 import { contentTileImg, parseTileConfig, type ContentBrandType, type TileRecord } from '../../utils/tileLists';
 import { getBrandNameByCode } from '../../utils/utilities';
-import {
-  countCouponGroups,
-  offerRecords,
-  readAllowedCrossBrands,
-  safeParseJSON,
-  withoutNmoOffers,
-} from '../coupons/offerGrouping';
+import { countShownCouponGroups, offerRecords, readAllowedCrossBrands, safeParseJSON } from '../coupons/offerGrouping';
 import { fillSessionToken, fillStateName } from './homeRules';
 
 export type ContentTileName = typeof STRINGS.tile1 | typeof STRINGS.tile2;
@@ -77,7 +71,7 @@ export function buildContentTiles(brandCd: string | undefined): ContentTiles {
 export function contentOfferCount(data: CouponData): number | null {
   const offers = isPlainRecord(data) ? offerRecords(data.Offers) : [];
   if (offers.length === 0) return null;
-  return countCouponGroups(withoutNmoOffers(offers), { markSingles: true, ownMarksOnly: true });
+  return countShownCouponGroups(offers, { markSingles: true, ownMarksOnly: true }).groups;
 }
 
 const partnerFlagSet = (flag: boolean | ''): boolean => flag === true;

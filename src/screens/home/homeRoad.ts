@@ -25,8 +25,8 @@ import { requestLocationPermission } from '../../utils/requestLocationPermission
 import { isLocationRestricted } from '../../utils/restrictedArea';
 import type { TileRecord } from '../../utils/tileLists';
 import { consoleErrFxn, consoleFxn } from '../../utils/utilities';
-import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
-import type { MobileOffer, OffersAnswer } from '../../types/offers';
+import { countShownCouponGroups, offerRecords } from '../coupons/offerGrouping';
+import type { OffersAnswer } from '../../types/offers';
 import { registerPushToken } from './fetchAndConfigureFcmToken';
 import { replaceStoreGeofences } from './fetchAndSetStoreGeofences';
 import {
@@ -219,8 +219,7 @@ export function openHome({ session, ui }: HomeContext): () => void {
   });
   getSGWData(ui.hendrel).catch((error: unknown) => consoleErrFxn('NMO warning not fetched:', errorText(error)));
 
-  const updateCouponsCount = (offers: MobileOffer[]) => {
-    const count = countCouponGroups(offers, { markSingles: true });
+  const updateCouponsCount = (count: number) => {
     ui.setCouponCount(count);
     GlobalState.OFFERCOUNT = count;
     ui.setLoading(false);
@@ -235,8 +234,8 @@ export function openHome({ session, ui }: HomeContext): () => void {
     GlobalState.STATE_NAME = shortName ?? STRINGS.EMPTY_STRING;
     const answer = await offersFor(early, GlobalState.USERINFO.user_id, GlobalState.STATE_NAME);
     const offers = offerRecords(answer?.Offers);
-    const kept = withoutNmoOffers(offers);
-    if (kept.length > 0) updateCouponsCount(kept);
+    const shown = countShownCouponGroups(offers, { markSingles: true });
+    if (shown.offers > 0) updateCouponsCount(shown.groups);
     else showNoCoupons();
     GlobalState.COUPON_DATA = answer;
     // The count is what the user waits for: the geofences and the propositions, in their order, start once its
