@@ -14,7 +14,7 @@ import {
   groupCouponsByBrand,
   readAllowedCrossBrands,
   readBrandCodes,
-  sortCouponsByFlag,
+  sortCoupons,
 } from '../../src/screens/coupons/offerGrouping';
 import type { MobileOffer } from '../../src/types/offers';
 
@@ -69,7 +69,8 @@ export function generateOffers(count: number, values: ValueKind = 'fixture'): Mo
 /** Select, group, sort, split and count, as one draw of the list and one home count run them. */
 export function runPipeline(answer: MobileOffer[]): number {
   const kept = getAllowedCrossBrandCoupons(allowed, answer, OWN_CODE);
-  const sorted = sortCouponsByFlag(combineAndSortCoupons(kept), 'Value');
+  // The sort and the splits as the list's sections call them.
+  const sorted = sortCoupons(combineAndSortCoupons(kept), 'Value');
   crossBrandedOffers(sorted, allowed);
   groupCouponsByBrand(sorted, brands);
   // The home page's count, as it calls it.

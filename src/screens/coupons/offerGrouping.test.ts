@@ -14,10 +14,11 @@ import {
   offerValueNumber,
   readAllowedCrossBrands,
   safeParseJSON,
+  sortCoupons,
   sortCouponsByFlag,
   withoutNmoOffers,
 } from './offerGrouping';
-import type { CouponGroup } from './offerTypes';
+import type { CouponGroup, SortedCoupons } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
 
 const offer = (OfferCode: string, fields: Partial<MobileOffer> = {}): MobileOffer => ({
@@ -524,9 +525,6 @@ describe('the offer passes together', () => {
       ? {
           select: getAllowedCrossBrandCoupons,
           group: combineAndSortCoupons,
-          sort: sortCouponsByFlag,
-          cross: crossBrandedOffers,
-          tabs: groupCouponsByBrand,
           count: (records: MobileOffer[]) => countShownCouponGroups(records, { markSingles, ownMarksOnly }),
         }
       : {
@@ -541,9 +539,11 @@ describe('the offer passes together', () => {
     const kept = passes.select(allowed, answer, 'ZV');
     const untouched = JSON.stringify(answer) === sent;
     const groups = passes.group(kept);
-    const sorted = passes.sort(groups, sortBy);
-    const split = passes.cross(sorted, allowed);
-    const lists = passes.tabs(sorted, tabs);
+    // The fast splits read the brands the sort lines up with the list.
+    const sortedList = fast ? sortCoupons(groups, sortBy) : { groups: reference.sort(groups, sortBy) };
+    const sorted = sortedList.groups;
+    const split = fast ? crossBrandedOffers(sortedList as SortedCoupons, allowed) : reference.cross(sorted, allowed);
+    const lists = fast ? groupCouponsByBrand(sortedList as SortedCoupons, tabs) : reference.tabs(sorted, tabs);
     const records = answer.filter((entry): entry is MobileOffer => entry !== null);
     const count = passes.count(records);
     return {

@@ -12,6 +12,7 @@ import type {
   CouponSortKey,
   CrossBrandKind,
   CrossBrandSplit,
+  SortedCoupons,
 } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
 
@@ -269,11 +270,26 @@ export function expiryDayNumber(value: unknown): number {
 // Lists repeat a dozen or so values: the texts read first are kept with their keys, up to this many.
 const KEPT_KEY_TEXTS = 64;
 
+/** The place a group of several offers takes among the brands of one-offer groups. */
+export const SEVERAL_OFFERS_BRAND: unique symbol = Symbol('several offers');
+
+/** The `BrandCd` of each one-offer group, `SEVERAL_OFFERS_BRAND` for any other group, in list order. */
+function loneBrandsOf(groups: readonly CouponGroup[]): unknown[] {
+  const count = groups.length;
+  const brands = presized<unknown>(count);
+  for (let at = 0; at < count; at += 1) {
+    const coupons = (groups[at] as CouponGroup).Coupons;
+    brands[at] = coupons.length === 1 ? (coupons[0] as MobileOffer).BrandCd : SEVERAL_OFFERS_BRAND;
+  }
+  return brands;
+}
+
 /**
- * The sort key of each group's first offer by expiry day or by value. Lists repeat their
- * values: a value equal to the one before, or to one of the first texts read, is not read again.
+ * The sort key of each group's first offer by expiry day or by value, and into `brands` each
+ * group's lone brand. Lists repeat their values: a value equal to the one before, or to one of
+ * the first texts read, is not read again.
  */
-function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Array {
+function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean, brands: unknown[]): Float64Array {
   const count = groups.length;
   const keys = new Float64Array(count);
   const keyOfText = new Map<string, number>();
@@ -282,7 +298,10 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Ar
   let lastValue: unknown = undefined;
   let lastKey = Number.NaN;
   for (let at = 0; at < count; at += 1) {
-    const first = (groups[at] as CouponGroup).Coupons[0];
+    const coupons = (groups[at] as CouponGroup).Coupons;
+    const first = coupons[0];
+    // Read here, where the groups come in memory order, rather than by the splits in sorted order.
+    brands[at] = coupons.length === 1 ? (first as MobileOffer).BrandCd : SEVERAL_OFFERS_BRAND;
     const value = byExpiry ? first?.OfferExpiryDate : first?.OfferValue;
     if (value !== lastValue || at === 0) {
       lastValue = value;
@@ -301,18 +320,31 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean): Float64Ar
 }
 
 /**
+ * Values that go with the items, one each (`from`), and the list their sorted order fills (`to`):
+ * the sort places them in the walk that places the items.
+ */
+interface Alongside {
+  from: readonly unknown[];
+  to: unknown[];
+}
+
+/**
  * The items counted into place: `ranks` holds each item's rank, and `starts` at rank + 1 how
  * many items have that rank. Items of one rank keep their order. The sorts write the ranks over
  * the keys they come from: a long list pays for every fresh page it writes.
  */
-function placeByRank<T>(items: readonly T[], ranks: Float64Array, starts: Int32Array): T[] {
+function placeByRank<T>(items: readonly T[], ranks: Float64Array, starts: Int32Array, along: Alongside | null): T[] {
   for (let at = 1; at < starts.length; at += 1) starts[at] = (starts[at] as number) + (starts[at - 1] as number);
   const count = items.length;
   const sorted = presized<T>(count);
+  const from = along?.from;
+  const to = along?.to;
   for (let at = 0; at < count; at += 1) {
     const rank = ranks[at] as number;
-    sorted[starts[rank] as number] = items[at] as T;
-    starts[rank] = (starts[rank] as number) + 1;
+    const place = starts[rank] as number;
+    sorted[place] = items[at] as T;
+    if (to !== undefined) to[place] = (from as readonly unknown[])[at];
+    starts[rank] = place + 1;
   }
   return sorted;
 }
@@ -334,7 +366,13 @@ function restoreKeys(keys: Float64Array, end: number, unit: number): void {
  * spread too wide, which the general sort then takes. The whole numbers, then the ranks, are
  * written over the keys rather than into lists of their own, so `keys` is used up.
  */
-function sortByWholeKeys<T>(items: readonly T[], keys: Float64Array, unit: number, direction: 1 | -1): T[] | null {
+function sortByWholeKeys<T>(
+  items: readonly T[],
+  keys: Float64Array,
+  unit: number,
+  direction: 1 | -1,
+  along: Alongside | null,
+): T[] | null {
   const count = items.length;
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
@@ -364,7 +402,7 @@ function sortByWholeKeys<T>(items: readonly T[], keys: Float64Array, unit: numbe
     keys[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
   }
-  return placeByRank(items, keys, starts);
+  return placeByRank(items, keys, starts, along);
 }
 
 /**
@@ -374,7 +412,7 @@ function sortByWholeKeys<T>(items: readonly T[], keys: Float64Array, unit: numbe
  * which keeps equal keys in list order and holds however many keys differ. The ranks take
  * the keys' place, so `keys` is used up.
  */
-function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -1): T[] {
+function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -1, along: Alongside | null): T[] {
   const count = items.length;
   // The distinct keys, ascending; a typed array sorts NaN last, so the readable ones come first.
   const distinct = keys.slice().sort();
@@ -408,7 +446,7 @@ function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -
     keys[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
   }
-  return placeByRank(items, keys, starts);
+  return placeByRank(items, keys, starts, along);
 }
 
 // Either-or groups hold two or three offers: up to this size a plain insertion sort beats the buckets.
@@ -422,7 +460,7 @@ function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
   if (count > SHORT_GROUP) {
     const keys = new Float64Array(count);
     for (let at = 0; at < count; at += 1) keys[at] = offerValueNumber((offers[at] as MobileOffer).OfferValue);
-    return sortByKeys(offers, keys, 1);
+    return sortByKeys(offers, keys, 1, null);
   }
   const sorted = offers.slice();
   const keys = presized<number>(count);
@@ -572,14 +610,30 @@ function countGroups(
   return { offers: shown, groups: count };
 }
 
-/** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
-export function sortCouponsByFlag(groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] {
-  if (groups.length === 1) return groups;
+/**
+ * The list sorted by "Expiration" (earliest first) or by value (largest first), a new list but
+ * for a list of one, with the brand of each one-offer group in the sorted order.
+ */
+export function sortCoupons(groups: CouponGroup[], sortBy: CouponSortKey | string): SortedCoupons {
+  if (groups.length === 1) return { groups, loneBrands: loneBrandsOf(groups) };
   const byExpiry = sortBy === STRINGS.Expiration;
-  const keys = groupKeys(groups, byExpiry);
+  const brands = presized<unknown>(groups.length);
+  const keys = groupKeys(groups, byExpiry, brands);
   const direction = byExpiry ? 1 : -1;
-  return sortByWholeKeys(groups, keys, byExpiry ? 1 : CENTS_PER_UNIT, direction) ?? sortByKeys(groups, keys, direction);
+  const along: Alongside = { from: brands, to: presized<unknown>(groups.length) };
+  const sorted =
+    sortByWholeKeys(groups, keys, byExpiry ? 1 : CENTS_PER_UNIT, direction, along) ??
+    sortByKeys(groups, keys, direction, along);
+  return { groups: sorted, loneBrands: along.to };
 }
+
+/** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
+export const sortCouponsByFlag = (groups: CouponGroup[], sortBy: CouponSortKey | string): CouponGroup[] =>
+  sortCoupons(groups, sortBy).groups;
+
+/** A list as the splits read it: sorted with its brands, or any list, whose brands are read first. */
+const withBrands = (list: CouponGroup[] | SortedCoupons): SortedCoupons =>
+  Array.isArray(list) ? { groups: list, loneBrands: loneBrandsOf(list) } : list;
 
 /** A two-offer group with the tab-0 brand's offer first; other groups as they are. */
 export function orderPairByTab(group: CouponGroup, tab0Code: string | undefined): CouponGroup {
@@ -591,7 +645,11 @@ export function orderPairByTab(group: CouponGroup, tab0Code: string | undefined)
 }
 
 /** The Hendrel tab lists; a group of neither tab's brand is in neither list. */
-export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, BrandTab] = getBrandTabs()) {
+export function groupCouponsByBrand(
+  list: CouponGroup[] | SortedCoupons,
+  brands: [BrandTab, BrandTab] = getBrandTabs(),
+): BrandTabLists {
+  const { groups, loneBrands } = withBrands(list);
   const [snuffTab, snusTab] = brands;
   const lists: BrandTabLists = { 'Moist Snuff': [], Snus: [] };
   const snuffCode = snuffTab.BrandCd;
@@ -601,8 +659,13 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
   const count = groups.length;
   for (let index = 0; index < count; index += 1) {
     const original = groups[index] as CouponGroup;
-    const group = original.Coupons.length === 2 ? orderPairByTab(original, snuffCode) : original;
-    const brand = group.Coupons[0]?.BrandCd;
+    const lone = loneBrands[index];
+    let group = original;
+    let brand = lone;
+    if (lone === SEVERAL_OFFERS_BRAND) {
+      if (original.Coupons.length === 2) group = orderPairByTab(original, snuffCode);
+      brand = group.Coupons[0]?.BrandCd;
+    }
     if (brand === undefined) continue;
     if (brand === snuffCode) snuffList.push(group);
     else if (brand === snusCode) snusList.push(group);
@@ -610,13 +673,16 @@ export function groupCouponsByBrand(groups: CouponGroup[], brands: [BrandTab, Br
   return lists;
 }
 
-// Where a group goes, read in the split's first walk: its section (-1 for a code of no section),
-// or one of these.
+// Where a group goes: its section (-1 for a code of no section), or one of these.
 const OWN_LIST = -2;
 const SEVERAL_OFFERS = -3;
 
 /** The Zorvan split: cross-brand offers leave their groups for their sections. */
-export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: AllowedCrossBrands): CrossBrandSplit {
+export function crossBrandedOffers(
+  list: CouponGroup[] | SortedCoupons,
+  allowedCrossBrands: AllowedCrossBrands,
+): CrossBrandSplit {
+  const { groups, loneBrands } = withBrands(list);
   const sections: CrossBrandSplit['sections'] = [[], [], []];
   const allCrossBrandGroups: CouponGroup[] = [];
   const ownList = presized<CouponGroup>(groups.length);
@@ -626,29 +692,18 @@ export function crossBrandedOffers(groups: CouponGroup[], allowedCrossBrands: Al
   for (const [code, kind] of Object.entries(allowedCrossBrands))
     sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
   const count = groups.length;
-  // Where each one-offer group goes, read first in a walk that does little else: sorted groups
-  // point all over memory, and a loop this short keeps many of those reads under way at once.
-  // Brands come in runs: a code like the one before keeps its place without a lookup.
-  const places = new Int8Array(count);
-  // No code of a section is undefined.
+  // Brands come in runs: a code like the one before keeps its place without a lookup. No code of
+  // a section is undefined.
   let lastCode: unknown = undefined;
   let lastPlace = OWN_LIST;
   for (let index = 0; index < count; index += 1) {
-    const coupons = (groups[index] as CouponGroup).Coupons;
-    if (coupons.length !== 1) {
-      places[index] = SEVERAL_OFFERS;
-      continue;
-    }
-    const code = (coupons[0] as MobileOffer).BrandCd;
+    const group = groups[index] as CouponGroup;
+    const code = loneBrands[index];
     if (code !== lastCode) {
       lastCode = code;
-      lastPlace = sectionOf.get(code) ?? OWN_LIST;
+      lastPlace = code === SEVERAL_OFFERS_BRAND ? SEVERAL_OFFERS : (sectionOf.get(code) ?? OWN_LIST);
     }
-    places[index] = lastPlace;
-  }
-  for (let index = 0; index < count; index += 1) {
-    const group = groups[index] as CouponGroup;
-    const place = places[index] as number;
+    const place = lastPlace;
     // Most groups are one offer: the group stays as it is, in the own list or in its section.
     if (place === OWN_LIST) {
       ownList[ownLength++] = group;

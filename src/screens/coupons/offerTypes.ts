@@ -39,3 +39,12 @@ export interface CrossBrandSplit {
 }
 
 export type CouponSortKey = 'Value' | 'Expiration';
+
+/**
+ * The sorted list, with the `BrandCd` of each one-offer group in its order (a mark for a group
+ * of several): the splits read the brands here rather than in groups all over memory.
+ */
+export interface SortedCoupons {
+  groups: CouponGroup[];
+  loneBrands: readonly unknown[];
+}

@@ -12,7 +12,7 @@ import {
   readAllowedCrossBrands,
   readBrandCodes,
   readDefaultProductImage,
-  sortCouponsByFlag,
+  sortCoupons,
 } from './offerGrouping';
 import type { AllowedCrossBrands, BrandTab, CouponGroup, CouponSortKey } from './offerTypes';
 
@@ -56,18 +56,14 @@ export function useCouponSections({
   allowedCrossBrands,
   brands,
 }: SectionInputs) {
-  const sortedGroups = useMemo(
-    () => (groups.length === 1 ? groups : sortCouponsByFlag(groups, sortBy)),
-    [groups, sortBy],
-  );
+  // A list of one stays the list it was; the splits read the brands the sort lines up for them.
+  const sorted = useMemo(() => sortCoupons(groups, sortBy), [groups, sortBy]);
+  const sortedGroups = sorted.groups;
   const split = useMemo(
-    () => (zorvan ? crossBrandedOffers(sortedGroups, allowedCrossBrands) : null),
-    [zorvan, sortedGroups, allowedCrossBrands],
+    () => (zorvan ? crossBrandedOffers(sorted, allowedCrossBrands) : null),
+    [zorvan, sorted, allowedCrossBrands],
   );
-  const tabLists = useMemo(
-    () => (zorvan ? null : groupCouponsByBrand(sortedGroups, brands)),
-    [zorvan, sortedGroups, brands],
-  );
+  const tabLists = useMemo(() => (zorvan ? null : groupCouponsByBrand(sorted, brands)), [zorvan, sorted, brands]);
   const tab0Code = brands[0].BrandCd;
   const shownGroups = useMemo(
     () => (zorvan ? sortedGroups : sortedGroups.map((group) => orderPairByTab(group, tab0Code))),
