@@ -284,12 +284,22 @@ function loneBrandsOf(groups: readonly CouponGroup[]): unknown[] {
   return brands;
 }
 
+/** The groups' sort keys, and whether every readable one was written as a whole number of `1 / unit`. */
+interface GroupKeys {
+  keys: Float64Array;
+  whole: boolean;
+  /** The lowest and highest whole number written; low above high when no key reads. */
+  low: number;
+  high: number;
+}
+
 /**
  * The sort key of each group's first offer by expiry day or by value, and into `brands` each
  * group's lone brand. Lists repeat their values: a value equal to the one before, or to one of
- * the first texts read, is not read again.
+ * the first texts read, is not read again. While every key is a whole number of `1 / unit`,
+ * that number is written instead, for the counting sort.
  */
-function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean, brands: unknown[]): Float64Array {
+function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean, unit: number, brands: unknown[]): GroupKeys {
   const count = groups.length;
   const keys = new Float64Array(count);
   const keyOfText = new Map<string, number>();
@@ -297,6 +307,9 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean, brands: un
   let missesWhenFull = 0;
   let lastValue: unknown = undefined;
   let lastKey = Number.NaN;
+  let whole = true;
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
   for (let at = 0; at < count; at += 1) {
     const coupons = (groups[at] as CouponGroup).Coupons;
     const first = coupons[0];
@@ -313,10 +326,23 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean, brands: un
         if (text && keyOfText.size < KEPT_KEY_TEXTS) keyOfText.set(value, lastKey);
         else if (text) missesWhenFull += 1;
       }
+      if (whole && lastKey === lastKey) {
+        const units = Math.round(lastKey * unit);
+        // Only a key that is exactly that many units keeps its order and its ties as a whole
+        // number; the keys already written come back exactly, so that the general sort reads one scale.
+        if (units / unit !== lastKey) {
+          whole = false;
+          restoreKeys(keys, at, unit);
+        } else {
+          lastKey = units;
+          if (units < low) low = units;
+          if (units > high) high = units;
+        }
+      }
     }
     keys[at] = lastKey;
   }
-  return keys;
+  return { keys, whole, low, high };
 }
 
 /**
@@ -361,35 +387,17 @@ function restoreKeys(keys: Float64Array, end: number, unit: number): void {
 }
 
 /**
- * The items in key order, stable, unreadable keys last, counted into place by their keys
- * read as whole numbers of `1 / unit`; null when a key is not such a whole number or the keys
- * spread too wide, which the general sort then takes. The whole numbers, then the ranks, are
- * written over the keys rather than into lists of their own, so `keys` is used up.
+ * The items in key order, stable, unreadable keys last, counted into place by their whole-number
+ * keys; null when the keys spread too wide, which the general sort then takes. The ranks are
+ * written over the keys rather than into a list of their own, so `keys` is used up.
  */
 function sortByWholeKeys<T>(
   items: readonly T[],
-  keys: Float64Array,
-  unit: number,
+  { keys, low, high }: GroupKeys,
   direction: 1 | -1,
   along: Alongside | null,
 ): T[] | null {
   const count = items.length;
-  let low = Number.POSITIVE_INFINITY;
-  let high = Number.NEGATIVE_INFINITY;
-  for (let at = 0; at < count; at += 1) {
-    const key = keys[at] as number;
-    if (key !== key) continue;
-    const whole = Math.round(key * unit);
-    // Only a key that is exactly that many units keeps its order and its ties as a whole number;
-    // the keys already written come back exactly, so that the general sort reads one scale.
-    if (whole / unit !== key) {
-      restoreKeys(keys, at, unit);
-      return null;
-    }
-    keys[at] = whole;
-    if (whole < low) low = whole;
-    if (whole > high) high = whole;
-  }
   const readable = low <= high;
   // The whole numbers keep the keys' order and ties, all the general sort reads of them.
   if (readable && !(high - low <= count * SPREAD_PER_ITEM + MIN_SPREAD)) return null;
@@ -618,12 +626,12 @@ export function sortCoupons(groups: CouponGroup[], sortBy: CouponSortKey | strin
   if (groups.length === 1) return { groups, loneBrands: loneBrandsOf(groups) };
   const byExpiry = sortBy === STRINGS.Expiration;
   const brands = presized<unknown>(groups.length);
-  const keys = groupKeys(groups, byExpiry, brands);
+  const read = groupKeys(groups, byExpiry, byExpiry ? 1 : CENTS_PER_UNIT, brands);
   const direction = byExpiry ? 1 : -1;
   const along: Alongside = { from: brands, to: presized<unknown>(groups.length) };
   const sorted =
-    sortByWholeKeys(groups, keys, byExpiry ? 1 : CENTS_PER_UNIT, direction, along) ??
-    sortByKeys(groups, keys, direction, along);
+    (read.whole ? sortByWholeKeys(groups, read, direction, along) : null) ??
+    sortByKeys(groups, read.keys, direction, along);
   return { groups: sorted, loneBrands: along.to };
 }
 
