@@ -6,14 +6,13 @@ import { performance } from 'node:perf_hooks';
 import configFixture from '../../mock-backend/fixtures/config.json';
 import offerFixture from '../../mock-backend/fixtures/offers.json';
 import {
-  combineAndSortCoupons,
   countShownCouponGroups,
   crossBrandedOffers,
-  getAllowedCrossBrandCoupons,
   getBrandTabs,
   groupCouponsByBrand,
   readAllowedCrossBrands,
   readBrandCodes,
+  selectCouponGroups,
   sortCoupons,
 } from '../../src/screens/coupons/offerGrouping';
 import type { MobileOffer } from '../../src/types/offers';
@@ -68,9 +67,10 @@ export function generateOffers(count: number, values: ValueKind = 'fixture'): Mo
 
 /** Select, group, sort, split and count, as one draw of the list and one home count run them. */
 export function runPipeline(answer: MobileOffer[]): number {
-  const kept = getAllowedCrossBrandCoupons(allowed, answer, OWN_CODE);
-  // The sort and the splits as the list's sections call them.
-  const sorted = sortCoupons(combineAndSortCoupons(kept), 'Value');
+  // The copies and their groups as the coupon list makes them, then the sort and the splits as
+  // the list's sections call them.
+  const { groups } = selectCouponGroups(allowed, answer, OWN_CODE);
+  const sorted = sortCoupons(groups, 'Value');
   crossBrandedOffers(sorted, allowed);
   groupCouponsByBrand(sorted, brands);
   // The home page's count, as it calls it.

@@ -21,12 +21,13 @@ import type { GatePopup } from './chooseStoreGate';
 import type { ExpandedCouponRef } from './couponCardOptions';
 import {
   combineAndSortCoupons,
-  getAllowedCrossBrandCoupons,
   getBrandTabs,
   groupCouponsByBrand,
   offerRecords,
   readAllowedCrossBrands,
+  selectCouponGroups,
   withoutNmoOffers,
+  type SelectedCouponGroups,
 } from './offerGrouping';
 import type { CouponGroup } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
@@ -168,9 +169,14 @@ export function cancelTimers(session: CouponListSession): void {
   session.timers.forEach(clearTimeout);
 }
 
+/** The groups of the kept offers, as the list stores them. */
+const groupKeptOffers = (offers: MobileOffer[]): SelectedCouponGroups => ({
+  groups: combineAndSortCoupons(offers),
+  offers: offers.length,
+});
+
 /** Stores the groups and opens the card a lone offer or group calls for. */
-export function storeGroups({ session, ui }: CouponListContext, offers: MobileOffer[]): void {
-  const next = combineAndSortCoupons(offers);
+export function storeGroups({ session, ui }: CouponListContext, { groups: next, offers }: SelectedCouponGroups): void {
   ui.setGroups(next);
   if (isHendrel()) {
     ui.setBusy(false);
@@ -192,7 +198,8 @@ export function storeGroups({ session, ui }: CouponListContext, offers: MobileOf
     }
     return;
   }
-  const lone = offers.length === 1 ? offers[0] : undefined;
+  // A lone offer is the one group's one offer.
+  const lone = offers === 1 ? next[0]?.Coupons[0] : undefined;
   if (lone) schedule(session, AUTO_EXPAND_DELAY_MS, () => ui.setExpandedIndex(lone.offerIdentifier));
   if (next.length !== 1) ui.setBusy(false);
 }
@@ -208,7 +215,7 @@ export async function fetchCouponOffers(ctx: CouponListContext): Promise<void> {
   const list = answer && Array.isArray(answer.Offers) ? offerRecords(answer.Offers) : null;
   if (isHendrel() && list) {
     session.offersShown = ticket;
-    storeGroups(ctx, withoutNmoOffers(list));
+    storeGroups(ctx, groupKeptOffers(withoutNmoOffers(list)));
     ui.setLoaderVis(false);
     return;
   }
@@ -244,8 +251,9 @@ export async function fetchCouponOffers(ctx: CouponListContext): Promise<void> {
   }
   if (superseded()) return;
   session.offersShown = ticket;
-  const kept = getAllowedCrossBrandCoupons(allowed, answer?.Offers ?? []);
-  const lone = kept.length === 1 ? kept[0] : undefined;
+  // The copies are made as they join their groups: a long answer is walked once.
+  const kept = selectCouponGroups(allowed, answer?.Offers ?? []);
+  const lone = kept.offers === 1 ? kept.groups[0]?.Coupons[0] : undefined;
   if (lone) ui.setExpandedIndex(lone.offerIdentifier);
   storeGroups(ctx, kept);
   ui.setLoaderVis(false);

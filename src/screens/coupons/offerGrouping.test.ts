@@ -14,6 +14,7 @@ import {
   offerValueNumber,
   readAllowedCrossBrands,
   safeParseJSON,
+  selectCouponGroups,
   sortCoupons,
   sortCouponsByFlag,
   withoutNmoOffers,
@@ -559,6 +560,21 @@ describe('the offer passes together', () => {
       marks: records.map((o) => o.combined),
     };
   };
+
+  it('select and group in one walk as the two passes do one after the other', () => {
+    // Each copy with its fields and marks in their order, group by group.
+    const fieldsByGroup = (groups: CouponGroup[]) => groups.map((g) => g.Coupons.map((o) => Object.entries(o)));
+    fc.assert(
+      fc.property(anyAnswer, (answer) => {
+        const together = selectCouponGroups(allowed, structuredClone(answer), 'ZV');
+        const kept = getAllowedCrossBrandCoupons(allowed, structuredClone(answer), 'ZV');
+        const apart = combineAndSortCoupons(kept);
+        expect(fieldsByGroup(together.groups)).toEqual(fieldsByGroup(apart));
+        expect(together.offers).toBe(kept.length);
+      }),
+      { numRuns: 300 },
+    );
+  });
 
   it('give what a plain reading of each pass gives, on any answer', () => {
     fc.assert(

@@ -493,9 +493,33 @@ function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
  * other offer is a group of one. Members of groups are marked `combined`. One walk: a free
  * "Yes" offer joins the group its weight opened, or opens one where it stands.
  */
-export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
-  const only = offers.length === 1 ? offers[0] : undefined;
-  if (only) return [{ Coupons: [only] }];
+export const combineAndSortCoupons = (offers: MobileOffer[]): CouponGroup[] => groupOffers(offers, null).groups;
+
+/** The list's offers, grouped: the list items, and how many offers they were made of. */
+export interface SelectedCouponGroups {
+  groups: CouponGroup[];
+  offers: number;
+}
+
+/**
+ * `combineAndSortCoupons(getAllowedCrossBrandCoupons(...))` in one walk over the answer: each
+ * copy joins its group as it is made, so a long answer's copies are not walked a second time.
+ */
+export function selectCouponGroups(
+  allowedCrossBrands: AllowedCrossBrands,
+  offers: unknown[],
+  ownCode: string | undefined = readOwnBrandCode(),
+): SelectedCouponGroups {
+  return groupOffers(offers, { allowedCrossBrands, ownCode });
+}
+
+/** Which offers of the answer the list keeps, as copies; null to group the offers as they are. */
+interface Selection {
+  allowedCrossBrands: AllowedCrossBrands;
+  ownCode: string | undefined;
+}
+
+function groupOffers(offers: unknown[], selection: Selection | null): SelectedCouponGroups {
   const count = offers.length;
   const groups = presized<CouponGroup>(count);
   let length = 0;
@@ -503,8 +527,25 @@ export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
   const openedBy = new Map<unknown, CouponGroup>();
   const shared: CouponGroup[] = [];
   const yes = STRINGS.YES;
+  const allowed = selection?.allowedCrossBrands;
+  const ownCode = selection?.ownCode;
+  const hasOwnCode = ownCode !== undefined && ownCode !== '';
+  // A list of one offer is a group of one, whatever its mark.
+  let kept = 0;
+  let firstKept: MobileOffer | undefined;
   for (let index = 0; index < count; index += 1) {
-    const offer = offers[index] as MobileOffer;
+    const entry = offers[index];
+    let offer = entry as MobileOffer;
+    if (allowed !== undefined) {
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+      const code = offer.BrandCd;
+      const listed =
+        (hasOwnCode && code === ownCode) || (typeof code === 'string' && Object.hasOwn(allowed, code) && allowed[code]);
+      if (!listed) continue;
+      offer = createCouponObject(offer, index);
+    }
+    kept += 1;
+    firstKept ??= offer;
     if (offer.combined === true) continue;
     const weight = offer.Weight;
     if (offer.OfferWarning === yes && weight === weight) {
@@ -526,13 +567,14 @@ export function combineAndSortCoupons(offers: MobileOffer[]): CouponGroup[] {
     }
     groups[length++] = { Coupons: [offer] };
   }
+  if (kept === 1) return { groups: [{ Coupons: [firstKept as MobileOffer] }], offers: 1 };
   groups.length = length;
   // Only the groups that gained a member need their inner order.
   for (let at = 0; at < shared.length; at += 1) {
     const group = shared[at] as CouponGroup;
     group.Coupons = byValueAscending(group.Coupons);
   }
-  return groups;
+  return { groups, offers: kept };
 }
 
 export interface GroupingOptions {
