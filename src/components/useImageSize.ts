@@ -7,27 +7,36 @@ import type { SgwBox } from '../utils/calculateSgwWarningArea';
 // so each is asked for once and every later card is drawn at its size straight away.
 const knownSizes = new Map<string, SgwBox>();
 
+/** Tells the picture's size once known (at once when it is); gives back the call that stops listening. */
+function askSize(uri: string, tell: (size: SgwBox) => void): () => void {
+  const known = knownSizes.get(uri);
+  if (known) {
+    tell(known);
+    return () => undefined;
+  }
+  let current = true;
+  Image.getSize(
+    uri,
+    (width, height) => {
+      if (!(width > 0 && height > 0)) return;
+      const value = { width, height };
+      knownSizes.set(uri, value);
+      if (current) tell(value);
+    },
+    () => undefined,
+  );
+  return () => {
+    current = false;
+  };
+}
+
 /** An image's own size in points, once known; null before or when it cannot be had. */
 export function useImageSize(source: ImageSource | undefined): SgwBox | null {
   const uri = source?.uri ?? '';
   const [size, setSize] = useState<{ uri: string; value: SgwBox } | null>(null);
-  useEffect(() => {
-    if (!uri || knownSizes.has(uri)) return undefined;
-    let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (!(width > 0 && height > 0)) return;
-        const value = { width, height };
-        knownSizes.set(uri, value);
-        if (current) setSize({ uri, value });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  if (size && size.uri === uri) return size.value;
-  return knownSizes.get(uri) ?? null;
+  const shown = size && size.uri === uri ? size.value : (knownSizes.get(uri) ?? null);
+  // Drawn without its size, a picture waits for it, even when another picture's answer came in meanwhile.
+  const missing = uri !== '' && shown === null;
+  useEffect(() => (missing ? askSize(uri, (value) => setSize({ uri, value })) : undefined), [uri, missing]);
+  return shown;
 }

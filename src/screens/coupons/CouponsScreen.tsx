@@ -4,7 +4,6 @@ import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
 import { LoadingFullModal } from '../../components/LoadingFullModal';
-import { SgwMeasurementLabel } from '../../components/SgwMeasurementLabel';
 import { ANALYTICS_PAGENAMES } from '../../constants/ANALYTICS_PAGENAMES';
 import { BRAND } from '../../constants/BRAND';
 import { INDEX_DATA } from '../../constants/INDEX_DATA';
@@ -33,7 +32,8 @@ import {
 } from './couponListRoad';
 import { CouponListStyles as styles } from './CouponListStyles';
 import { useCouponListConfig, useCouponSections } from './useCouponListData';
-import { CouponTerms, CrossBrandTerms } from './CouponTerms';
+import { CrossBrandTerms } from './CouponTerms';
+import { createHeardSize, LoadAreaLabel, LoadAreaTerms } from './LoadAreaSizes';
 import { CrossBrandSections, type CrossBrandSectionsProps } from './CrossBrandSections';
 import type { BrandTab, CouponGroup, CouponSortKey } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
@@ -55,8 +55,6 @@ export interface CouponsScreenProps {
 interface PopupState extends GatePopup {
   visible: boolean;
 }
-
-const sameBox = (one: SgwBox, other: SgwBox) => one.width === other.width && one.height === other.height;
 
 const HIDDEN_POPUP: PopupState = { visible: false, errorData: '', errorCode: '', locationCheck: false };
 
@@ -83,8 +81,9 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const setBusy = busyFlag.set;
   const [isConnected, setIsConnected] = useState(true);
   const [popup, setPopup] = useState<PopupState>(HIDDEN_POPUP);
-  const [termsBox, setTermsBox] = useState<SgwBox>({ width: 0, height: 0 });
-  const [measuredArea, setMeasuredArea] = useState<SgwBox | null>(null);
+  // Heard only by the terms and the Hendrel marker that show them: a new size does not draw the whole list again.
+  const [termsBox] = useState(() => createHeardSize<SgwBox>({ width: 0, height: 0 }));
+  const [measuredArea] = useState(() => createHeardSize<SgwBox | null>(null));
   // The warning lives in GlobalState; this makes the blocks that show it draw again.
   const [, setWarningVersion] = useState(0);
 
@@ -221,13 +220,11 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     });
   };
   // The container is laid out again as its rows come: a size that did not change draws nothing again, and one
-  // that did redraws the page as a transition, in slices.
+  // that did redraws the parts that show it as a transition, in slices.
   const onLoad = (event: LayoutChangeEvent) => {
     const { box, area } = measureWarningArea(event);
-    startTransition(() => {
-      setTermsBox((current) => (sameBox(current, box) ? current : box));
-      setMeasuredArea((current) => (current && sameBox(current, area) ? current : area));
-    });
+    termsBox.set(box);
+    measuredArea.set(area);
   };
 
   const cardOptions: CouponCardOptions = {
@@ -326,7 +323,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       <>
         <View ref={pageTop} />
         {hendrel && (
-          <SgwMeasurementLabel
+          <LoadAreaLabel
             testID={STRINGS.sgwDataID.coupons}
             area={measuredArea}
             pixelRatio={platform.device.pixelRatio()}
@@ -371,7 +368,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
           accessibilityLabel="Coupon Terms"
           testID="couponTerms"
         >
-          <CouponTerms areaWidth={termsBox.width} areaHeight={termsBox.height} />
+          <LoadAreaTerms box={termsBox} />
         </View>
       ),
     footer: () => (
