@@ -108,7 +108,10 @@ describe('ResponsiveBtnOnTile size and areas', () => {
   it('draws a picture measured ahead at its size from the first render, asking nothing more', () => {
     const AHEAD = 'https://img.example.test/ahead.png';
     sizes = { [AHEAD]: [800, 400] };
+    const kept = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
     measureTilePictureAhead(AHEAD);
+    // Kept loaded, the picture shows in the tile's first frame.
+    expect(kept).toHaveBeenCalledWith(AHEAD);
     vi.mocked(Image.getSize).mockClear();
     draw({ imageUrl: AHEAD });
     expect(box('tileImage')).toMatchObject({ width: '400px', height: '200px' });

@@ -73,12 +73,17 @@ type Measure = { url: string; pixels: TileSize | null };
 // Pictures measured before their tiles are drawn: such a tile draws at its size at once.
 const sizesAhead = new Map<string, TileSize>();
 
-/** Measures a tile's picture before the tile is drawn, which also brings the picture into the browser's cache. */
+/**
+ * Measures a tile's picture before the tile is drawn, and keeps it loaded: a tile drawn after that shows it in its
+ * first frame instead of loading and decoding it again first.
+ */
 export function measureTilePictureAhead(url: string): void {
   Image.getSize(
     url,
     (width, height) => {
-      if (width > 0 && height > 0) sizesAhead.set(url, { width, height });
+      if (width <= 0 || height <= 0) return;
+      sizesAhead.set(url, { width, height });
+      Image.prefetch(url).catch(() => undefined);
     },
     // The tile asks again when it is drawn, and handles a failure there.
     () => undefined,
