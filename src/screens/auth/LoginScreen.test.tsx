@@ -462,6 +462,26 @@ describe('successful sign-in', () => {
     expect(screen.queryByTestId('permissionDialog')).toBeNull();
   });
 
+  it('asks for the app use while the account is being written, and starts the web token once it is kept', async () => {
+    const write = fakes.storage.setItem.bind(fakes.storage);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(fakes.storage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'successEmail') await held;
+      return write(key, value);
+    });
+    await renderLogin();
+    await signIn();
+    expect(app.getAppUsage).toHaveBeenCalledWith('100200301');
+    expect(auth.getCredentialData).not.toHaveBeenCalled();
+    expect(destination()).toBeNull();
+    release();
+    await settle();
+    expect(auth.getCredentialData).toHaveBeenCalled();
+    expect(destination()).toEqual({ name: 'HomeDrawer', params: null });
+    expect(await fakes.storage.getItem('successEmail')).toBe(USER);
+  });
+
   it('reads the position while the app-use request is out, and the location step takes that one reading', async () => {
     let answerUsage: (usage: unknown) => void = () => undefined;
     app.getAppUsage.mockReturnValue(new Promise((resolve) => (answerUsage = resolve)));

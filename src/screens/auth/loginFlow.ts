@@ -316,14 +316,18 @@ function createPasswordSteps(
     void keepStored(STORAGEKEYS.USER_ID, accountId);
     readAheadOfLocationStep();
     const name = userName.trim();
-    await keepStored(STORAGEKEYS.SUCCESS_EMAIL, name);
-    // Without it the next start would offer the wrong sign-in: worth a second try.
-    await keepStored(STRINGS.PIN_TOGG_VALUE, answer.PinEnabled === PIN_SIGN_IN_ON ? STRINGS.ON : STRINGS.OFF, {
-      retry: true,
-    });
-    ui.setIsSoftLock(false);
-    // Neither request needs the other's answer: they go together.
+    const written = (async () => {
+      await keepStored(STORAGEKEYS.SUCCESS_EMAIL, name);
+      // Without it the next start would offer the wrong sign-in: worth a second try.
+      await keepStored(STRINGS.PIN_TOGG_VALUE, answer.PinEnabled === PIN_SIGN_IN_ON ? STRINGS.ON : STRINGS.OFF, {
+        retry: true,
+      });
+    })();
+    // The app-use request only reads: it goes out beside the two writes, and its answer is taken once they are
+    // kept. The web token starts a session that outlives this screen, so it waits for them.
     const usageAnswer = loadAppUsage(accountId);
+    await written;
+    ui.setIsSoftLock(false);
     void getSessionTokenForSSO(answer, userName, GlobalState);
     const usage = await usageAnswer;
     const flag = usage?.AppUserFlag;
