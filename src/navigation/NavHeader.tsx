@@ -25,6 +25,7 @@ import { GlobalState } from '../state/GlobalState';
 import { LARGE_TEXT_CONTRAST, readableOn } from '../utils/contrast';
 import { isOnline } from '../utils/isOnline';
 import { holdFocus } from '../platform/webFocus';
+import { styleTableFaces, type TextFace } from '../platform/webTextFaces';
 import type { NavigationProp } from './core';
 import { DRAWER_PANEL_ID } from './drawerPanelId';
 import { headerBackMove, mapInfoFrom, EMPTY_MAP_INFO, type HeaderBackStep, type HeaderMapInfo } from './headerBackMove';
@@ -388,3 +389,6 @@ const styles = StyleSheet.create({
   menuBar: { width: 26, height: 3, backgroundColor: COLORS.COLOR_WHITE },
   menuBarGap: { marginTop: 6 },
 });
+
+/** The face of the header's BACK text, which a screen pushed over the list shows in its first frame. */
+export const headerBackFaces = (): TextFace[] => styleTableFaces({ backText: styles.backText });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetWarmedFaces, warmTextFaces } from './webTextFaces';
+import { StyleSheet } from 'react-native';
+import { forgetWarmedFaces, styleTableFaces, warmTextFaces } from './webTextFaces';
 
 /** The faces of every line laid out off the page, and whether the box holding them is still there. */
 function watchLines() {
@@ -59,5 +60,26 @@ describe('warmTextFaces', () => {
     complete = true;
     expect(await watch.lines()).toHaveLength(1);
     watch.stop();
+  });
+});
+
+describe('styleTableFaces', () => {
+  const table = StyleSheet.create({
+    named: { fontFamily: 'Oswald-Bold', fontSize: 20 },
+    sizeOnly: { fontSize: 12, color: '#000' },
+    box: { width: 10, fontFamily: 'Oswald-Bold' },
+  });
+  it.each([
+    ['leaves out a style naming only a size', undefined, [{ fontFamily: 'Oswald-Bold', fontSize: 20 }]],
+    [
+      'draws a style naming only a size in the plain family given',
+      'System',
+      [
+        { fontFamily: 'Oswald-Bold', fontSize: 20 },
+        { fontFamily: 'System', fontSize: 12 },
+      ],
+    ],
+  ])('%s, and a style naming no size is no text face', (_case, plain, faces) => {
+    expect(styleTableFaces(table, plain)).toEqual(faces);
   });
 });

@@ -1,7 +1,23 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
 /** A face at a size, as a style names it: "System" stands for the platform's own faces, as in a style. */
 export interface TextFace {
   fontFamily: string;
   fontSize: number;
+}
+
+/**
+ * The faces and sizes a style table's text styles name. A style naming only a size is drawn in `plainFamily`
+ * (the platform's faces, say); without one it is left out.
+ */
+export function styleTableFaces(
+  table: Readonly<Record<string, StyleProp<TextStyle>>>,
+  plainFamily?: string,
+): TextFace[] {
+  return Object.values(table).flatMap((style) => {
+    const { fontFamily = plainFamily, fontSize }: TextStyle = StyleSheet.flatten<TextStyle>(style);
+    return typeof fontFamily === 'string' && typeof fontSize === 'number' ? [{ fontFamily, fontSize }] : [];
+  });
 }
 
 // How the web renderer spells "System" out in the styles it writes.

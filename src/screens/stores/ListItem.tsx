@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { Picture } from '../../platform/webPicture';
 import { COLORS } from '../../constants/COLORS';
@@ -193,3 +194,6 @@ const styles = StyleSheet.create({
   star: { width: 20, height: 20 },
   arrow: { width: 16, height: 16, marginRight: 8, alignSelf: 'flex-end', marginBottom: 14 },
 });
+
+/** A row's texts, in the faces and sizes their styles name (the platform's faces where they name none). */
+export const listItemFaces = (): TextFace[] => styleTableFaces(styles, 'System');

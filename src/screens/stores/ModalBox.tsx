@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
 import { onMaybeLaterClick, trackSetFavouriteStoreAction } from '../../analytics/eventBuilders';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { Button } from '../../components/Button';
@@ -407,3 +408,6 @@ const styles = StyleSheet.create({
   laterText: { fontFamily: REDEMPTION_FONTS.black, color: COLORS.PRIMARY_APP_COLOR },
   footer: { width: '100%' },
 });
+
+/** The detail sheet's texts, in the faces and sizes their styles name (the platform's faces where they name none). */
+export const detailSheetFaces = (): TextFace[] => styleTableFaces(styles, 'System');

@@ -1,5 +1,6 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
 import { usePaintedOnce } from '../../components/drawnAfterPaint';
 import { ShimmerHeld } from '../../components/ShimmerProvider';
 import { UiShimmer } from '../../components/UiShimmer';
@@ -137,3 +138,6 @@ const styles = StyleSheet.create({
   },
   separator: { height: 1, backgroundColor: COLORS.STORE_ROW_BORDER_COLOR },
 });
+
+/** The placeholder cards' glyphs, in the faces and sizes their styles name (the platform's faces where they name none). */
+export const placeholderFaces = (): TextFace[] => styleTableFaces(styles, 'System');

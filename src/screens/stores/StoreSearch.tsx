@@ -1,6 +1,7 @@
 import { fontStack } from '../../constants/FONTS';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
 import { useImageSize } from '../../components/useImageSize';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
@@ -225,3 +226,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.LIST_MAP_BG,
   },
 });
+
+/** The search bar's texts, in the faces and sizes their styles name (the platform's faces where they name none). */
+export const storeSearchFaces = (): TextFace[] => styleTableFaces(styles, 'System');
