@@ -442,7 +442,8 @@ const watchPage = (page) =>
     }).observe({ type: 'longtask', buffered: false });
     // Event Timing: a key's delay is from the key going down to the next paint after it is handled.
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'keydown') bench.keys.push(entry.duration);
+      for (const entry of list.getEntries())
+        if (entry.name === 'keydown') bench.keys.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
     window.addEventListener(
       'pointerdown',
@@ -533,11 +534,12 @@ async function timeStep(page, cdp, step) {
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 150)))),
   );
   const seen = await page.evaluate(() => window.__bench);
-  const after = seen.longTasks.filter((task) => task.start + task.duration >= seen.pressAt);
+  // Keys and tasks count from the press: what was still settling before it, but ends after it, is the step's too.
+  const sinceThePress = (entry) => entry.start + entry.duration >= seen.pressAt;
   return {
     toContent: contentAt - seen.pressAt,
-    longestTask: Math.max(0, ...after.map((task) => task.duration)),
-    worstKey: Math.max(0, ...seen.keys),
+    longestTask: Math.max(0, ...seen.longTasks.filter(sinceThePress).map((task) => task.duration)),
+    worstKey: Math.max(0, ...seen.keys.filter(sinceThePress).map((key) => key.duration)),
   };
 }
 
