@@ -152,12 +152,12 @@ describe('countShownCouponGroups', () => {
     ['one offer left', ['xA', 'B'], { offers: 1, groups: 1 }, []],
     ['none left', ['xA', 'xB'], { offers: 0, groups: 0 }, []],
     ['a left-out pair partner', ['A1', 'xB1', 'C1'], { offers: 2, groups: 1 }, ['A', 'C']],
-  ])('%s', (_name, specs, expected, marked) => {
-    // A spec is a code, "x" for a left-out brand, and a digit for a "Yes" weight.
-    const offers = specs.map((spec) => {
-      const code = spec.replace(/^x|\d$/g, '');
-      const weight = /\d$/.test(spec) ? Number(spec.slice(-1)) : undefined;
-      const brand = spec.startsWith('x') ? (code === 'B' ? 'XX' : 'OT') : 'ZV';
+  ])('%s', (_name, shorthands, expected, marked) => {
+    // Each shorthand is a code, "x" for a left-out brand, and a digit for a "Yes" weight.
+    const offers = shorthands.map((shorthand) => {
+      const code = shorthand.replace(/^x|\d$/g, '');
+      const weight = /\d$/.test(shorthand) ? Number(shorthand.slice(-1)) : undefined;
+      const brand = shorthand.startsWith('x') ? (code === 'B' ? 'XX' : 'OT') : 'ZV';
       return weight === undefined ? offer(code, { BrandCd: brand }) : { ...yes(code, weight), BrandCd: brand };
     });
     const counted = withLeftOutCodes(['XX', 'OT'], () => countShownCouponGroups(offers, { markSingles: true }));
