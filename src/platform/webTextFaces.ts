@@ -20,7 +20,10 @@ export function styleTableFaces(
   });
 }
 
-// How the web renderer spells "System" out in the styles it writes.
+/** The family name a style gives for the platform's own faces. */
+export const SYSTEM_FACE = 'System';
+
+// How the web renderer spells it out in the styles it writes.
 const SYSTEM_FACES = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 // Capitals, small letters, digits and the signs a card shows, so each face's fallbacks are looked up too.
 const SAMPLE = 'Save $1.50 OFF ANY 2 PACKS 12/31 % \u2026';
@@ -31,7 +34,7 @@ const WARM_WITHIN_MS = 2000;
 // How often to look again whether the page's own pictures are in.
 const PICTURES_EVERY_MS = 250;
 
-const cssFamily = (fontFamily: string): string => fontFamily.replace('System', SYSTEM_FACES);
+const cssFamily = (fontFamily: string): string => fontFamily.replace(SYSTEM_FACE, SYSTEM_FACES);
 const faceKey = (face: TextFace): string => `${face.fontSize}px ${cssFamily(face.fontFamily)}`;
 
 const seen = new Set<string>();

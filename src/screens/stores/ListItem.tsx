@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
+import { styleTableFaces, SYSTEM_FACE, type TextFace } from '../../platform/webTextFaces';
 import { ShownLinesPressable } from '../../components/ShownLinesPressable';
 import { Picture } from '../../platform/webPicture';
 import { COLORS } from '../../constants/COLORS';
@@ -196,4 +196,4 @@ const styles = StyleSheet.create({
 });
 
 /** A row's texts, in the faces and sizes their styles name (the platform's faces where they name none). */
-export const listItemFaces = (): TextFace[] => styleTableFaces(styles, 'System');
+export const listItemFaces = (): TextFace[] => styleTableFaces(styles, SYSTEM_FACE);

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
+import { styleTableFaces, SYSTEM_FACE, type TextFace } from '../../platform/webTextFaces';
 import { onMaybeLaterClick, trackSetFavouriteStoreAction } from '../../analytics/eventBuilders';
 import { trackCurrentScreenNameOnPageLoad } from '../../analytics/trackingCore';
 import { Button } from '../../components/Button';
@@ -410,4 +410,4 @@ const styles = StyleSheet.create({
 });
 
 /** The detail sheet's texts, in the faces and sizes their styles name (the platform's faces where they name none). */
-export const detailSheetFaces = (): TextFace[] => styleTableFaces(styles, 'System');
+export const detailSheetFaces = (): TextFace[] => styleTableFaces(styles, SYSTEM_FACE);

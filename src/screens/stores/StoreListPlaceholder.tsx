@@ -1,6 +1,6 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
+import { styleTableFaces, SYSTEM_FACE, type TextFace } from '../../platform/webTextFaces';
 import { usePaintedOnce } from '../../components/drawnAfterPaint';
 import { ShimmerHeld } from '../../components/ShimmerProvider';
 import { UiShimmer } from '../../components/UiShimmer';
@@ -140,4 +140,4 @@ const styles = StyleSheet.create({
 });
 
 /** The placeholder cards' glyphs, in the faces and sizes their styles name (the platform's faces where they name none). */
-export const placeholderFaces = (): TextFace[] => styleTableFaces(styles, 'System');
+export const placeholderFaces = (): TextFace[] => styleTableFaces(styles, SYSTEM_FACE);

@@ -1,7 +1,7 @@
 import { fontStack } from '../../constants/FONTS';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { styleTableFaces, type TextFace } from '../../platform/webTextFaces';
+import { styleTableFaces, SYSTEM_FACE, type TextFace } from '../../platform/webTextFaces';
 import { useImageSize } from '../../components/useImageSize';
 import { BRAND } from '../../constants/BRAND';
 import { COLORS } from '../../constants/COLORS';
@@ -228,4 +228,4 @@ const styles = StyleSheet.create({
 });
 
 /** The search bar's texts, in the faces and sizes their styles name (the platform's faces where they name none). */
-export const storeSearchFaces = (): TextFace[] => styleTableFaces(styles, 'System');
+export const storeSearchFaces = (): TextFace[] => styleTableFaces(styles, SYSTEM_FACE);
