@@ -25,7 +25,7 @@ import { sgwSizesForBox, type SgwBox } from '../../utils/calculateSgwWarningArea
 import { getLocationDetailsFromGoogleMaps } from '../../utils/geocoding';
 import { isOnline } from '../../utils/isOnline';
 import { isLocationRestricted } from '../../utils/restrictedArea';
-import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
+import { countShownCouponGroups, offerRecords } from '../coupons/offerGrouping';
 import { useDrawerIconReport } from '../../navigation/useDrawerIconReport';
 import { savingsAmount, savingsWarningBox } from './savingsRules';
 import { sgwContentOf } from '../../services/answerReaders';
@@ -61,7 +61,7 @@ async function recountOffers(onDone: () => void): Promise<void> {
     return;
   }
   GlobalState.COUPON_DATA = answer;
-  appEvents.emit('countUpdate', { Count: countCouponGroups(withoutNmoOffers(offerRecords(answer.Offers))) });
+  appEvents.emit('countUpdate', { Count: countShownCouponGroups(offerRecords(answer.Offers)).groups });
   onDone();
 }
 

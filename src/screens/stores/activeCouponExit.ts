@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { appEvents, type ActiveHomeParams, type ActiveHomeTarget } from '../../state/appEvents';
 import { GlobalState } from '../../state/GlobalState';
 import { appAccessAddress } from '../../utils/appAccessAddress';
-import { countCouponGroups, offerRecords, withoutNmoOffers } from '../coupons/offerGrouping';
+import { countShownCouponGroups, offerRecords } from '../coupons/offerGrouping';
 import type { MobileOffer, OffersAnswer } from '../../types/offers';
 import type { ContentScreenParams } from '../../types/storeRouteParams';
 
@@ -126,16 +126,16 @@ export function leaveAfterRefresh(
   context: ExitContext,
 ): RefreshResult {
   if (answer === undefined && !hendrel) return 'stay';
-  const offers = withoutNmoOffers(offerRecords(answer?.Offers));
+  const shown = countShownCouponGroups(offerRecords(answer?.Offers));
   const noList = answer === undefined || !Array.isArray(answer.Offers);
-  if (noList || (hendrel && offers.length === 0)) {
+  if (noList || (hendrel && shown.offers === 0)) {
     GlobalState.COUPON_DATA = '';
     appEvents.emit('countUpdate', { Count: 0 });
     leaveWithoutOffers(context);
     return 'left';
   }
   GlobalState.COUPON_DATA = answer;
-  appEvents.emit('countUpdate', { Count: countCouponGroups(offers) });
+  appEvents.emit('countUpdate', { Count: shown.groups });
   goToPage(true, context);
   return 'left';
 }
