@@ -76,6 +76,11 @@ const presized = <T>(length: number): T[] => new Array<T>(length);
 
 // The passes below walk by index and call little per offer: the list's first draw runs them
 // before the optimiser has, where every iterator step and call is paid in full.
+//
+// The long walks take lists, numbers and texts, never an options or result object made afresh
+// by a caller that runs once per draw. Such an object's shape dies with it at a full collection,
+// and optimised code that read it is thrown away with it: every later draw ran in bytecode again
+// while the walks compiled anew. The exported functions read their objects and hand on the values.
 
 /**
  * Offers less the two brand codes the Hendrel build leaves out. Where a build does not
@@ -349,27 +354,29 @@ function groupKeys(groups: readonly CouponGroup[], byExpiry: boolean, unit: numb
  * Values that go with the items, one each (`from`), and the list their sorted order fills (`to`):
  * the sort places them in the walk that places the items.
  */
-interface Alongside {
-  from: readonly unknown[];
-  to: unknown[];
-}
+type AlongFrom = readonly unknown[] | null;
+type AlongTo = unknown[] | null;
 
 /**
  * The items counted into place: `ranks` holds each item's rank, and `starts` at rank + 1 how
  * many items have that rank. Items of one rank keep their order. The sorts write the ranks over
  * the keys they come from: a long list pays for every fresh page it writes.
  */
-function placeByRank<T>(items: readonly T[], ranks: Float64Array, starts: Int32Array, along: Alongside | null): T[] {
+function placeByRank<T>(
+  items: readonly T[],
+  ranks: Float64Array,
+  starts: Int32Array,
+  from: AlongFrom,
+  to: AlongTo,
+): T[] {
   for (let at = 1; at < starts.length; at += 1) starts[at] = (starts[at] as number) + (starts[at - 1] as number);
   const count = items.length;
   const sorted = presized<T>(count);
-  const from = along?.from;
-  const to = along?.to;
   for (let at = 0; at < count; at += 1) {
     const rank = ranks[at] as number;
     const place = starts[rank] as number;
     sorted[place] = items[at] as T;
-    if (to !== undefined) to[place] = (from as readonly unknown[])[at];
+    if (to !== null) to[place] = (from as readonly unknown[])[at];
     starts[rank] = place + 1;
   }
   return sorted;
@@ -393,9 +400,12 @@ function restoreKeys(keys: Float64Array, end: number, unit: number): void {
  */
 function sortByWholeKeys<T>(
   items: readonly T[],
-  { keys, low, high }: GroupKeys,
+  keys: Float64Array,
+  low: number,
+  high: number,
   direction: 1 | -1,
-  along: Alongside | null,
+  from: AlongFrom,
+  to: AlongTo,
 ): T[] | null {
   const count = items.length;
   const readable = low <= high;
@@ -410,7 +420,7 @@ function sortByWholeKeys<T>(
     keys[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
   }
-  return placeByRank(items, keys, starts, along);
+  return placeByRank(items, keys, starts, from, to);
 }
 
 /**
@@ -420,7 +430,7 @@ function sortByWholeKeys<T>(
  * which keeps equal keys in list order and holds however many keys differ. The ranks take
  * the keys' place, so `keys` is used up.
  */
-function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -1, along: Alongside | null): T[] {
+function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -1, from: AlongFrom, to: AlongTo): T[] {
   const count = items.length;
   // The distinct keys, ascending; a typed array sorts NaN last, so the readable ones come first.
   const distinct = keys.slice().sort();
@@ -454,7 +464,7 @@ function sortByKeys<T>(items: readonly T[], keys: Float64Array, direction: 1 | -
     keys[at] = rank;
     starts[rank + 1] = (starts[rank + 1] as number) + 1;
   }
-  return placeByRank(items, keys, starts, along);
+  return placeByRank(items, keys, starts, from, to);
 }
 
 // Either-or groups hold two or three offers: up to this size a plain insertion sort beats the buckets.
@@ -468,7 +478,7 @@ function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
   if (count > SHORT_GROUP) {
     const keys = new Float64Array(count);
     for (let at = 0; at < count; at += 1) keys[at] = offerValueNumber((offers[at] as MobileOffer).OfferValue);
-    return sortByKeys(offers, keys, 1, null);
+    return sortByKeys(offers, keys, 1, null, null);
   }
   const sorted = offers.slice();
   const keys = presized<number>(count);
@@ -493,7 +503,8 @@ function byValueAscending(offers: MobileOffer[]): MobileOffer[] {
  * other offer is a group of one. Members of groups are marked `combined`. One walk: a free
  * "Yes" offer joins the group its weight opened, or opens one where it stands.
  */
-export const combineAndSortCoupons = (offers: MobileOffer[]): CouponGroup[] => groupOffers(offers, null).groups;
+export const combineAndSortCoupons = (offers: MobileOffer[]): CouponGroup[] =>
+  groupOffers(offers, undefined, undefined).groups;
 
 /** The list's offers, grouped: the list items, and how many offers they were made of. */
 export interface SelectedCouponGroups {
@@ -510,16 +521,18 @@ export function selectCouponGroups(
   offers: unknown[],
   ownCode: string | undefined = readOwnBrandCode(),
 ): SelectedCouponGroups {
-  return groupOffers(offers, { allowedCrossBrands, ownCode });
+  return groupOffers(offers, allowedCrossBrands, ownCode);
 }
 
-/** Which offers of the answer the list keeps, as copies; null to group the offers as they are. */
-interface Selection {
-  allowedCrossBrands: AllowedCrossBrands;
-  ownCode: string | undefined;
-}
-
-function groupOffers(offers: unknown[], selection: Selection | null): SelectedCouponGroups {
+/**
+ * The groups of the offers, or, given the allowed cross brands, of copies of the offers the
+ * list keeps.
+ */
+function groupOffers(
+  offers: unknown[],
+  allowed: AllowedCrossBrands | undefined,
+  ownCode: string | undefined,
+): SelectedCouponGroups {
   const count = offers.length;
   const groups = presized<CouponGroup>(count);
   let length = 0;
@@ -527,8 +540,6 @@ function groupOffers(offers: unknown[], selection: Selection | null): SelectedCo
   const openedBy = new Map<unknown, CouponGroup>();
   const shared: CouponGroup[] = [];
   const yes = STRINGS.YES;
-  const allowed = selection?.allowedCrossBrands;
-  const ownCode = selection?.ownCode;
   const hasOwnCode = ownCode !== undefined && ownCode !== '';
   // A list of one offer is a group of one, whatever its mark.
   let kept = 0;
@@ -590,7 +601,7 @@ export interface GroupingOptions {
  * `ownMarksOnly`.
  */
 export function countCouponGroups(offers: MobileOffer[], options: GroupingOptions = {}): number {
-  return countGroups(offers, options, false).groups;
+  return countGroups(offers, options.markSingles === true, options.ownMarksOnly === true, false).groups;
 }
 
 /** How many offers of an answer the list shows, and how many list items they make. */
@@ -604,12 +615,13 @@ export interface ShownOfferCount {
  * out: the home page counts every answer it fetches, and a long one is read once, not twice.
  */
 export function countShownCouponGroups(offers: MobileOffer[], options: GroupingOptions = {}): ShownOfferCount {
-  return countGroups(offers, options, true);
+  return countGroups(offers, options.markSingles === true, options.ownMarksOnly === true, true);
 }
 
 function countGroups(
   offers: MobileOffer[],
-  { markSingles = false, ownMarksOnly = false }: GroupingOptions,
+  markSingles: boolean,
+  ownMarksOnly: boolean,
   shownOnly: boolean,
 ): ShownOfferCount {
   const { NMO_CODE1, NMO_CODE2 } = OPTIONAL_STRINGS;
@@ -670,11 +682,12 @@ export function sortCoupons(groups: CouponGroup[], sortBy: CouponSortKey | strin
   const brands = presized<unknown>(groups.length);
   const read = groupKeys(groups, byExpiry, byExpiry ? 1 : CENTS_PER_UNIT, brands);
   const direction = byExpiry ? 1 : -1;
-  const along: Alongside = { from: brands, to: presized<unknown>(groups.length) };
+  const sortedBrands = presized<unknown>(groups.length);
+  const { keys, low, high } = read;
   const sorted =
-    (read.whole ? sortByWholeKeys(groups, read, direction, along) : null) ??
-    sortByKeys(groups, read.keys, direction, along);
-  return { groups: sorted, loneBrands: along.to };
+    (read.whole ? sortByWholeKeys(groups, keys, low, high, direction, brands, sortedBrands) : null) ??
+    sortByKeys(groups, keys, direction, brands, sortedBrands);
+  return { groups: sorted, loneBrands: sortedBrands };
 }
 
 /** The list sorted by "Expiration" (earliest first) or by value (largest first); a new list. */
@@ -702,10 +715,25 @@ export function groupCouponsByBrand(
   const { groups, loneBrands } = withBrands(list);
   const [snuffTab, snusTab] = brands;
   const lists: BrandTabLists = { 'Moist Snuff': [], Snus: [] };
-  const snuffCode = snuffTab.BrandCd;
-  const snusCode = snusTab.BrandCd;
-  const snuffList = lists[snuffTab.brandName];
-  const snusList = lists[snusTab.brandName];
+  splitByTab(
+    groups,
+    loneBrands,
+    snuffTab.BrandCd,
+    snusTab.BrandCd,
+    lists[snuffTab.brandName],
+    lists[snusTab.brandName],
+  );
+  return lists;
+}
+
+function splitByTab(
+  groups: readonly CouponGroup[],
+  loneBrands: readonly unknown[],
+  snuffCode: string | undefined,
+  snusCode: string | undefined,
+  snuffList: CouponGroup[],
+  snusList: CouponGroup[],
+): void {
   const count = groups.length;
   for (let index = 0; index < count; index += 1) {
     const original = groups[index] as CouponGroup;
@@ -720,7 +748,6 @@ export function groupCouponsByBrand(
     if (brand === snuffCode) snuffList.push(group);
     else if (brand === snusCode) snusList.push(group);
   }
-  return lists;
 }
 
 // Where a group goes: its section (-1 for a code of no section), or one of these.
@@ -736,11 +763,24 @@ export function crossBrandedOffers(
   const sections: CrossBrandSplit['sections'] = [[], [], []];
   const allCrossBrandGroups: CouponGroup[] = [];
   const ownList = presized<CouponGroup>(groups.length);
-  let ownLength = 0;
   // The cross-brand codes' sections, looked up once: -1 for a code of no section.
   const sectionOf = new Map<unknown, number>();
   for (const [code, kind] of Object.entries(allowedCrossBrands))
     sectionOf.set(code, CROSS_BRAND_SECTIONS.indexOf(kind as CrossBrandKind));
+  ownList.length = splitCrossBrands(groups, loneBrands, sectionOf, sections, allCrossBrandGroups, ownList);
+  return { sections, allCrossBrandGroups, ownList };
+}
+
+/** The cross-brand split's walk: fills the sections and lists, and gives the own list's length. */
+function splitCrossBrands(
+  groups: readonly CouponGroup[],
+  loneBrands: readonly unknown[],
+  sectionOf: Map<unknown, number>,
+  sections: CouponGroup[][],
+  allCrossBrandGroups: CouponGroup[],
+  ownList: CouponGroup[],
+): number {
+  let ownLength = 0;
   const count = groups.length;
   // Brands come in runs: a code like the one before keeps its place without a lookup. No code of
   // a section is undefined.
@@ -782,6 +822,5 @@ export function crossBrandedOffers(
     if (rest === null) ownList[ownLength++] = group;
     else if ((rest as MobileOffer[]).length > 0) ownList[ownLength++] = { Coupons: rest };
   }
-  ownList.length = ownLength;
-  return { sections, allCrossBrandGroups, ownList };
+  return ownLength;
 }
