@@ -83,6 +83,12 @@ const collectGarbage = (globalThis as { gc?: () => void }).gc;
 /** Untimed runs before the warm one: the first runs at a size still wait for the optimiser. */
 export const WARM_UP_RUNS = 5;
 
+/**
+ * The last run's answer, held until the next run is over, as home holds its last answer
+ * (`COUPON_DATA`) until the next count has replaced it.
+ */
+const heldAnswer: MobileOffer[][] = [];
+
 /** One run on a fresh answer, in milliseconds, the generator's garbage collected first. */
 function timedRun(count: number, values: ValueKind): number {
   const answer = generateOffers(count, values);
@@ -90,7 +96,9 @@ function timedRun(count: number, values: ValueKind): number {
   collectGarbage?.();
   const start = performance.now();
   runPipeline(answer);
-  return performance.now() - start;
+  const time = performance.now() - start;
+  heldAnswer[0] = answer;
+  return time;
 }
 
 /**
