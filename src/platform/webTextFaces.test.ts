@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StyleSheet } from 'react-native';
-import { forgetWarmedFaces, styleTableFaces, warmTextFaces } from './webTextFaces';
+import { forgetWarmedFaces, styleTableFaces, SYSTEM_FACE, warmTextFaces } from './webTextFaces';
 
 /** The faces of every line laid out off the page, and whether the box holding them is still there. */
 function watchLines() {
@@ -73,10 +73,10 @@ describe('styleTableFaces', () => {
     ['leaves out a style naming only a size', undefined, [{ fontFamily: 'Oswald-Bold', fontSize: 20 }]],
     [
       'draws a style naming only a size in the plain family given',
-      'System',
+      SYSTEM_FACE,
       [
         { fontFamily: 'Oswald-Bold', fontSize: 20 },
-        { fontFamily: 'System', fontSize: 12 },
+        { fontFamily: SYSTEM_FACE, fontSize: 12 },
       ],
     ],
   ])('%s, and a style naming no size is no text face', (_case, plain, faces) => {
