@@ -199,7 +199,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       },
       openStoreLocator: (params) => navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.storeLocation, params),
       scrollListToTop,
-      clearCrossBrandExpansion: () => setExpandedCBCouponRef(undefined),
+      // The locator opens over the list: closing the box draws the whole list again, which need not come first.
+      clearCrossBrandExpansion: () => startTransition(() => setExpandedCBCouponRef(undefined)),
       schedule: later,
     });
     return gateRef.current;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
@@ -63,7 +63,9 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
         setSheetStore,
         setSheetOpen,
         setShowAll,
-        setLoading,
+        // The rows that replace the placeholders are drawn as a transition, in slices the page stays responsive
+        // between; the placeholders stay until the rows are ready. Loading shows at once.
+        setLoading: (next) => (next ? setLoading(true) : startTransition(() => setLoading(false))),
         setMarker,
         setPopup,
         setSheetLoader,
