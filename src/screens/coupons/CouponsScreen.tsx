@@ -39,6 +39,7 @@ import type { BrandTab, CouponGroup, CouponSortKey } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
 import { CouponListItems, itemStarts, type ListItemContext } from './renderListItem';
 import { useCouponCardOptions } from './useCouponCardOptions';
+import { offInTransition } from '../../components/offInTransition';
 import { createRowTurns } from './rowTurns';
 import { DrawnAtTurn } from './DrawnAtTurn';
 import { useItemScroll } from './useItemScroll';
@@ -73,7 +74,9 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
   const [sortBy, setSortByKey] = useState<CouponSortKey>('Value');
   const [groups, setGroups] = useState<CouponGroup[]>([]);
   const { card, base, setKelvoSgwData, setPixaSgwData, foldAll } = useCouponCardOptions(appName);
-  const { setExpandedIndex, setExpandedCouponRef, setExpandedCBCouponRef } = card;
+  const { setExpandedIndex, setExpandedCouponRef } = card;
+  // The press setter: closing the box draws the whole list again, as a transition.
+  const { setExpandedCBCouponRef } = base;
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const [loaderVis, setLoaderVis] = useState(true);
   // The footer goes while a press is busy; the press itself paints first.
@@ -107,8 +110,8 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     // page stays responsive between, and the placeholders stay until the cards replace them.
     ui: {
       setGroups: (next) => startTransition(() => setGroups(next)),
-      setBusy: (next) => (next ? setBusy(true) : startTransition(() => setBusy(false))),
-      setLoaderVis: (next) => (next ? setLoaderVis(true) : startTransition(() => setLoaderVis(false))),
+      setBusy: offInTransition(setBusy),
+      setLoaderVis: offInTransition(setLoaderVis),
       setExpandedIndex,
       setExpandedCouponRef,
       setActiveTabIndex,
@@ -199,8 +202,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
       },
       openStoreLocator: (params) => navigation.navigate(INDEX_DATA.PAGE_NAV_NAME.storeLocation, params),
       scrollListToTop,
-      // The locator opens over the list: closing the box draws the whole list again, which need not come first.
-      clearCrossBrandExpansion: () => startTransition(() => setExpandedCBCouponRef(undefined)),
+      clearCrossBrandExpansion: () => setExpandedCBCouponRef(undefined),
       schedule: later,
     });
     return gateRef.current;

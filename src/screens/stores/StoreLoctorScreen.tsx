@@ -1,7 +1,8 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
+import { offInTransition } from '../../components/offInTransition';
 import { useRoomAboveFooter } from '../../components/useRoomAboveFooter';
 import { useDrawnAfterPaint } from '../../components/drawnAfterPaint';
 import { Loader } from '../../components/Loader';
@@ -63,9 +64,8 @@ export function StoreLoctorScreen({ navigation, route, DetailSheet }: StoreLocto
         setSheetStore,
         setSheetOpen,
         setShowAll,
-        // The rows that replace the placeholders are drawn as a transition, in slices the page stays responsive
-        // between; the placeholders stay until the rows are ready. Loading shows at once.
-        setLoading: (next) => (next ? setLoading(true) : startTransition(() => setLoading(false))),
+        // The placeholders stay until the rows that replace them are ready.
+        setLoading: offInTransition(setLoading),
         setMarker,
         setPopup,
         setSheetLoader,
