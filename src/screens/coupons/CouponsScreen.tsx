@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { onSortByClick } from '../../analytics/eventBuilders';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
@@ -39,7 +39,7 @@ import type { BrandTab, CouponGroup, CouponSortKey } from './offerTypes';
 import type { MobileOffer } from '../../types/offers';
 import { CouponListItems, itemStarts, type ListItemContext } from './renderListItem';
 import { useCouponCardOptions } from './useCouponCardOptions';
-import { offInTransition } from '../../components/offInTransition';
+import { inTransition, offInTransition } from '../../components/transitionSetters';
 import { createRowTurns } from './rowTurns';
 import { DrawnAtTurn } from './DrawnAtTurn';
 import { useItemScroll } from './useItemScroll';
@@ -109,7 +109,7 @@ export function CouponsScreen({ navigation }: CouponsScreenProps) {
     // The list an answer brings is drawn as a transition: its many cards are drawn in slices the
     // page stays responsive between, and the placeholders stay until the cards replace them.
     ui: {
-      setGroups: (next) => startTransition(() => setGroups(next)),
+      setGroups: inTransition(setGroups),
       setBusy: offInTransition(setBusy),
       setLoaderVis: offInTransition(setLoaderVis),
       setExpandedIndex,

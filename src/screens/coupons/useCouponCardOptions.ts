@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { startTransition, useCallback, useRef, useState, type SetStateAction } from 'react';
+import { inTransition } from '../../components/transitionSetters';
 import type { View } from 'react-native';
 import type { CarouselHandle } from '../../components/SwipeCarousel';
 import { BRAND } from '../../constants/BRAND';
@@ -22,11 +23,6 @@ function prodTypeStylesFor(appName: string): ProdTypeStyle[] {
   }
   return table;
 }
-
-const inTransition =
-  <T>(set: Dispatch<SetStateAction<T>>): Dispatch<SetStateAction<T>> =>
-  (value) =>
-    startTransition(() => set(value));
 
 /** The part of the card options that is the list's own state: what is open and what was measured. */
 export type CouponCardState = Omit<

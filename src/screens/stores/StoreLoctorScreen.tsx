@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } f
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ConfirmationPopUpScreen } from '../../components/ConfirmationPopUpScreen';
 import { FooterHyperlinks } from '../../components/FooterHyperlinks';
-import { offInTransition } from '../../components/offInTransition';
+import { offInTransition } from '../../components/transitionSetters';
 import { useRoomAboveFooter } from '../../components/useRoomAboveFooter';
 import { useDrawnAfterPaint } from '../../components/drawnAfterPaint';
 import { Loader } from '../../components/Loader';

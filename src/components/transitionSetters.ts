@@ -1,4 +1,10 @@
-import { startTransition } from 'react';
+import { startTransition, type Dispatch, type SetStateAction } from 'react';
+
+/** A setter whose every change is drawn as a transition, in slices the page stays responsive between. */
+export const inTransition =
+  <T>(set: Dispatch<SetStateAction<T>>): Dispatch<SetStateAction<T>> =>
+  (value) =>
+    startTransition(() => set(value));
 
 /**
  * A flag's setter that shows what it turns on at once and draws what its turning off brings as a transition, in
